@@ -1,0 +1,44 @@
+// Seeded sample data and the little state the stand-in server keeps.
+
+export const REGIONS = {
+  provinces: [
+    { id: 1, area_name: '北京市' },
+    { id: 2, area_name: '广东省' },
+    { id: 3, area_name: '四川省' },
+  ],
+  cities: {
+    1: [{ id: 101, parent_id: 1, area_name: '北京市' }],
+    2: [
+      { id: 201, parent_id: 2, area_name: '广州市' },
+      { id: 202, parent_id: 2, area_name: '深圳市' },
+    ],
+    3: [{ id: 301, parent_id: 3, area_name: '成都市' }],
+  },
+  counties: {
+    101: [
+      { id: 10101, area_name: '朝阳区' },
+      { id: 10102, area_name: '海淀区' },
+    ],
+    201: [
+      { id: 20101, area_name: '天河区' },
+      { id: 20102, area_name: '越秀区' },
+    ],
+    202: [{ id: 20201, area_name: '南山区' }],
+    301: [{ id: 30101, area_name: '武侯区' }],
+  },
+}
+
+function svg(label) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160"><rect width="320" height="160" fill="#30CCFC"/><text x="160" y="88" font-size="18" text-anchor="middle" fill="#fff">${label}</text></svg>`
+}
+
+export function createState() {
+  return {
+    /** token -> user id */
+    tokens: new Map(),
+    merchantTokens: new Map(),
+    unreadOrders: 0,
+    alertSound: Buffer.alloc(0),
+    placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
+  }
+}

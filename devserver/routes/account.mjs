@@ -1,0 +1,2 @@
+// Endpoints of the account area.
+export const accountRoutes = {}

@@ -1,0 +1,2 @@
+// Endpoints of the home area.
+export const homeRoutes = {}

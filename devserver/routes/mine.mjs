@@ -1,0 +1,2 @@
+// Endpoints of the mine area.
+export const mineRoutes = {}

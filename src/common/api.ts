@@ -1,0 +1,212 @@
+// The one way a screen talks to the server: join a base and a path, send the fields,
+// add the bearer header where the call needs a user, decode the envelope, and run the
+// 401 reaction that the call names.
+
+import type { HttpMethod, Platform } from '../platform/types'
+import type { Settings } from './settings'
+import { handleLoginExpired, handleMerchantLoginExpired, type ExpiredForm } from './session'
+import { readText } from './store'
+
+export type ApiBase = 'url' | 'appUrl' | 'merchant' | 'imgUrl'
+
+/** The four bases of the server, each followed by an endpoint's path. */
+export const ApiBases: Readonly<Record<ApiBase, string>> = {
+  url: 'api/v1/',
+  appUrl: 'app/v1/',
+  merchant: 'mch_api/',
+  imgUrl: 'images/',
+}
+
+/** Every reply of the server. */
+export interface ApiEnvelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export type FieldValue = string | number | boolean | null | undefined | object
+export type Fields = Record<string, FieldValue>
+
+/**
+ * none: public call, no header. user: "Bearer " + token, whatever the store holds.
+ * userIfSignedIn: user mode when a token is stored, none otherwise (a few detail reads).
+ * merchant: "Bearer " + merchantToken.
+ */
+export type AuthMode = 'none' | 'user' | 'userIfSignedIn' | 'merchant'
+
+/**
+ * What a 401 does. The forms of the user's sign-in (see session.ts), the merchant's,
+ * or 'none' where the screen handles the code itself.
+ */
+export type ExpiredReaction = ExpiredForm | 'merchant' | 'none'
+
+/** json: JSON body (the platform's default type). jsonTyped: JSON with the content type named. */
+export type BodyForm = 'json' | 'jsonTyped' | 'urlencoded' | 'urlencodedUtf8'
+
+/** A call that carries a token names its 401 reaction; there is no hidden default. */
+export type AuthOptions =
+  | { auth: 'none'; onExpired?: ExpiredReaction }
+  | { auth: Exclude<AuthMode, 'none'>; onExpired: ExpiredReaction }
+
+export type CallOptions = AuthOptions & {
+  base?: ApiBase
+  path: string
+  method?: HttpMethod
+  fields?: Fields
+  form?: BodyForm
+  /** Shows a loading indicator with this title while the call runs ('' for none titled). */
+  loading?: string
+}
+
+export type UploadOptions = AuthOptions & {
+  base?: ApiBase
+  path: string
+  filePath: string
+  /** The multipart field that carries the file. */
+  name: string
+  formData?: Record<string, string>
+  loading?: string
+}
+
+/** Encodes one value appended to a path (`article/show/` + id). */
+export function encodeSegment(value: FieldValue): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value))
+}
+
+function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+/** name=value pairs, each encoded; a field named without a value goes with an empty value. */
+export function encodeFields(fields: Fields): string {
+  return Object.keys(fields)
+    .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(fields[name]))}`)
+    .join('&')
+}
+
+/** The envelope in a decoded body, or null when the body is not one. */
+export function toEnvelope(body: unknown): ApiEnvelope | null {
+  let value = body
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value)
+    } catch {
+      return null
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const record = value as Record<string, unknown>
+  const code = typeof record.code === 'string' && /^\d+$/.test(record.code) ? Number(record.code) : record.code
+  if (typeof code !== 'number') return null
+  return {
+    code,
+    msg: typeof record.msg === 'string' ? record.msg : record.msg == null ? '' : String(record.msg),
+    data: record.data === undefined ? null : record.data,
+  }
+}
+
+export class ApiClient {
+  private readonly platform: Platform
+  private readonly settings: Settings
+
+  constructor(platform: Platform, settings: Settings) {
+    this.platform = platform
+    this.settings = settings
+  }
+
+  /** The full address of an endpoint. */
+  address(base: ApiBase, path: string): string {
+    return this.settings.serverUrl + ApiBases[base] + path
+  }
+
+  /**
+   * Sends one call. Resolves with the envelope, or with null when there is nothing for
+   * the screen to do: the transport failed, the body was not an envelope, or a 401 was
+   * answered by the reaction the call named.
+   */
+  async request<T = unknown>(options: CallOptions): Promise<ApiEnvelope<T> | null> {
+    const base = options.base ?? 'url'
+    const method = options.method ?? 'GET'
+    const fields = options.fields ?? {}
+    const headers = this.authHeaders(options.auth)
+    let url = this.address(base, options.path)
+    let body: string | undefined
+    if (method === 'GET') {
+      const query = encodeFields(fields)
+      if (query) url += (url.includes('?') ? '&' : '?') + query
+    } else {
+      const form = options.form ?? 'json'
+      if (form === 'urlencoded' || form === 'urlencodedUtf8') {
+        headers['Content-Type'] =
+          form === 'urlencoded'
+            ? 'application/x-www-form-urlencoded'
+            : 'application/x-www-form-urlencoded;charset=UTF-8'
+        body = encodeFields(fields)
+      } else {
+        if (form === 'jsonTyped') headers['Content-Type'] = 'application/json'
+        body = JSON.stringify(fields)
+      }
+    }
+    return this.run(options, () =>
+      this.platform.http.request({ url, method, body, headers, timeout: this.settings.networkTimeout }),
+    ) as Promise<ApiEnvelope<T> | null>
+  }
+
+  /** A multipart upload of one file; the reply body is the envelope as text. */
+  async upload<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T> | null> {
+    const url = this.address(options.base ?? 'url', options.path)
+    return this.run(options, () =>
+      this.platform.uploader.upload({
+        url,
+        filePath: options.filePath,
+        name: options.name,
+        formData: options.formData,
+        headers: this.authHeaders(options.auth),
+        timeout: this.settings.networkTimeout,
+      }),
+    ) as Promise<ApiEnvelope<T> | null>
+  }
+
+  private authHeaders(auth: AuthMode): Record<string, string> {
+    const store = this.platform.store
+    if (auth === 'user') return { Authorization: 'Bearer ' + readText(store, 'token') }
+    if (auth === 'merchant') return { Authorization: 'Bearer ' + readText(store, 'merchantToken') }
+    if (auth === 'userIfSignedIn') {
+      const token = readText(store, 'token')
+      return token ? { Authorization: 'Bearer ' + token } : {}
+    }
+    return {}
+  }
+
+  private async run(
+    options: { auth: AuthMode; onExpired?: ExpiredReaction; loading?: string },
+    send: () => Promise<{ body: string }>,
+  ): Promise<ApiEnvelope | null> {
+    const feedback = this.platform.feedback
+    if (options.loading !== undefined) feedback.showLoading({ title: options.loading })
+    let envelope: ApiEnvelope | null
+    try {
+      envelope = toEnvelope((await send()).body)
+    } catch {
+      // No answer within the time-out, or no network: the app reports nothing.
+      envelope = null
+    } finally {
+      if (options.loading !== undefined) feedback.hideLoading()
+    }
+    if (!envelope) return null
+    if (envelope.code === 401) {
+      const reaction = options.onExpired ?? 'none'
+      if (reaction === 'merchant') {
+        handleMerchantLoginExpired(this.platform, envelope.msg)
+        return null
+      }
+      if (reaction !== 'none') {
+        handleLoginExpired(this.platform, envelope.msg, reaction)
+        return null
+      }
+    }
+    return envelope
+  }
+}

@@ -1,0 +1,157 @@
+// Regions: the current region that browsing lists filter by (stored under `city`) and
+// the server's three public sources of region data.
+
+import type { KeyValueStore } from '../platform/types'
+import type { ApiClient, ApiEnvelope, Fields } from './api'
+import { StoreKeys } from './store'
+
+/** A region directly below another, from `getArea`. */
+export interface AreaItem {
+  id: number | string
+  area_name: string
+}
+
+export interface RegionCity {
+  id: number | string
+  parent_id: number | string
+  area_name: string
+}
+
+export interface RegionProvince {
+  area_name: string
+  child: RegionCity[]
+}
+
+/** The province and city tree of `region_list`. */
+export type RegionTree = RegionProvince[]
+
+/** The region the browsing lists filter by. */
+export interface CurrentRegion {
+  /** Province id, or "" for the whole country. */
+  parent_id: number | string
+  /** City id, or "" for the whole country. */
+  child_id: number | string
+  /** County id; absent when the choice stopped at the city, and nationwide. */
+  county_id?: number | string
+  /** What region buttons show: a county's name, a city's name, or "全国". */
+  area_name: string
+  /** Position of the province in the tree, for highlighting only. */
+  provinceCurrrent?: number | string | null
+  /** Position of the city in its province's list, for highlighting only. */
+  subCityIndex?: number | string | null
+}
+
+export const NATIONWIDE = '全国'
+
+export function nationwideRegion(): CurrentRegion {
+  return { parent_id: '', child_id: '', area_name: NATIONWIDE, provinceCurrrent: null, subCityIndex: null }
+}
+
+/** The stored region, or null when none is stored (which also means nationwide). */
+export function readCurrentRegion(store: KeyValueStore): CurrentRegion | null {
+  const value = store.get(StoreKeys.city)
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const record = value as Partial<CurrentRegion>
+  if (typeof record.area_name !== 'string') return null
+  return record as CurrentRegion
+}
+
+export function writeCurrentRegion(store: KeyValueStore, region: CurrentRegion | ''): void {
+  store.set(StoreKeys.city, region)
+}
+
+/** What a region button reads. */
+export function regionLabel(region: CurrentRegion | null): string {
+  return region ? region.area_name : NATIONWIDE
+}
+
+/**
+ * The region fields a list sends: none without a stored record, else `province_id` and
+ * `city_id`, and `county_id` on lists that filter by county when the record has one.
+ */
+export function regionFields(region: CurrentRegion | null, withCounty: boolean): Fields {
+  if (!region) return {}
+  const fields: Fields = { province_id: region.parent_id, city_id: region.child_id }
+  if (withCounty && region.county_id !== undefined && region.county_id !== null) fields.county_id = region.county_id
+  return fields
+}
+
+/** The reply of `home/getLocation`. */
+export interface LocationRegion {
+  province_id: number | string
+  city_id: number | string
+  county_id: number | string
+  county_name: string
+}
+
+export function regionFromLocation(data: LocationRegion): CurrentRegion {
+  return {
+    parent_id: data.province_id,
+    child_id: data.city_id,
+    county_id: data.county_id,
+    area_name: data.county_name,
+    provinceCurrrent: '',
+    subCityIndex: '',
+  }
+}
+
+/** A city chosen in the tree, with its positions; a county completes it. */
+export function regionFromTree(
+  city: RegionCity,
+  positions: { province: number; city: number } | null,
+  county?: AreaItem,
+): CurrentRegion {
+  const region: CurrentRegion = {
+    parent_id: city.parent_id,
+    child_id: city.id,
+    area_name: county ? county.area_name : city.area_name,
+  }
+  if (county) region.county_id = county.id
+  if (positions) {
+    region.provinceCurrrent = positions.province
+    region.subCityIndex = positions.city
+  }
+  return region
+}
+
+function isAreaList(value: unknown): value is AreaItem[] {
+  return Array.isArray(value) && value.every((v) => v && typeof v === 'object' && 'area_name' in v)
+}
+
+function isRegionTree(value: unknown): value is RegionTree {
+  return (
+    Array.isArray(value) &&
+    value.every((p) => p && typeof p === 'object' && typeof p.area_name === 'string' && Array.isArray(p.child))
+  )
+}
+
+/** A source's answer: its data when the reply was a usable 200, else the envelope to report. */
+export type SourceResult<T> = { ok: true; data: T } | { ok: false; reply: ApiEnvelope | null }
+
+/** `region_list`: the province and city tree. */
+export async function loadRegionTree(api: ApiClient): Promise<SourceResult<RegionTree>> {
+  const reply = await api.request({ path: 'region_list', auth: 'none' })
+  const tree = reply?.code === 200 ? (reply.data as { region_list?: unknown } | null)?.region_list : undefined
+  return isRegionTree(tree) ? { ok: true, data: tree } : { ok: false, reply: reply?.code === 200 ? null : reply }
+}
+
+/** `getArea`: the regions directly below `parentId` (0 for the provinces). */
+export async function loadAreas(api: ApiClient, parentId: number | string): Promise<SourceResult<AreaItem[]>> {
+  const reply = await api.request({ path: 'getArea', auth: 'none', fields: { parent_id: parentId } })
+  const list = reply?.code === 200 ? reply.data : undefined
+  return isAreaList(list) ? { ok: true, data: list } : { ok: false, reply: reply?.code === 200 ? null : reply }
+}
+
+/** `home/getLocation`: the region holding a WGS-84 position. */
+export async function loadLocationRegion(
+  api: ApiClient,
+  lat: number,
+  lot: number,
+): Promise<SourceResult<LocationRegion>> {
+  const reply = await api.request({ path: 'home/getLocation', auth: 'none', fields: { lat, lot } })
+  const data = reply?.code === 200 ? (reply.data as Partial<LocationRegion> | null) : null
+  if (data && data.province_id != null && data.city_id != null && typeof data.county_name === 'string') {
+    return { ok: true, data: data as LocationRegion }
+  }
+  return { ok: false, reply: reply?.code === 200 ? null : reply }
+}

@@ -1,0 +1,36 @@
+// The keys the app keeps in the key-value store, and typed reads of them.
+
+import type { KeyValueStore, StoredValue } from '../platform/types'
+
+export const StoreKeys = {
+  /** The user's bearer token; "" or absent when signed out. */
+  token: 'token',
+  /** The signed-in user's record, or "". */
+  userInfo: 'user_info',
+  /** The merchant back office's own bearer token. */
+  merchantToken: 'merchantToken',
+  /** The region the browsing lists filter by, or "". */
+  city: 'city',
+  /** The inviter's user id from a shared link, or "". */
+  pid: 'pid',
+  /** The kind of the signed-in merchant's store: 1 online, 2 offline. */
+  mchType: 'mch_type',
+} as const
+
+/** A stored text; anything that is not a text (a record, nothing) reads as "". */
+export function readText(store: KeyValueStore, key: string): string {
+  const value = store.get(key)
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  return ''
+}
+
+/** A stored record, or null when the key holds none. */
+export function readRecord<T extends object>(store: KeyValueStore, key: string): T | null {
+  const value: StoredValue = store.get(key)
+  return value && typeof value === 'object' ? (value as T) : null
+}
+
+export function isSignedIn(store: KeyValueStore): boolean {
+  return readText(store, StoreKeys.token) !== ''
+}

@@ -1,0 +1,56 @@
+// Toasts, dialogs and the loading indicator, on Vant.
+
+import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { Feedback, ModalResult, ToastOptions } from '../types'
+import { DEFAULT_TOAST_DURATION } from '../types'
+
+type ToastHandle = ReturnType<typeof showToast>
+
+export function createBrowserFeedback(): Feedback {
+  allowMultipleToast(true)
+  let toast: ToastHandle | null = null
+  let loading: ToastHandle | null = null
+
+  return {
+    showToast(options: ToastOptions) {
+      toast?.close()
+      const icon = options.icon ?? 'success'
+      toast = showToast({
+        message: options.title,
+        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+        duration: options.duration ?? DEFAULT_TOAST_DURATION,
+        forbidClick: false,
+      })
+    },
+    hideToast() {
+      toast?.close()
+      toast = null
+    },
+    async showModal(options): Promise<ModalResult> {
+      const open = options.showCancel === false ? showDialog : showConfirmDialog
+      try {
+        await open({
+          title: options.title,
+          message: options.content,
+          confirmButtonText: options.confirmText ?? '确定',
+          cancelButtonText: options.cancelText ?? '取消',
+        })
+        return { confirm: true, cancel: false }
+      } catch {
+        return { confirm: false, cancel: true }
+      }
+    },
+    showLoading(options) {
+      loading?.close()
+      loading = showLoadingToast({ message: options?.title ?? '', forbidClick: true, duration: 0 })
+    },
+    hideLoading() {
+      loading?.close()
+      loading = null
+    },
+  }
+}
+
+export { closeToast }

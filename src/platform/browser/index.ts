@@ -1,0 +1,95 @@
+// The platform on browser APIs. Capabilities a browser cannot have get an honest
+// stand-in behind the same interface; each says what it is. One file a capability.
+
+import type { PageStack } from '../pageStack'
+import type { AppLifecycle, BackgroundAudio, Crypto, Platform, Timers } from '../types'
+import { createBrowserFeedback } from './feedback'
+import { createBrowserHttp, createBrowserUploader } from './http'
+import { createBrowserLocation } from './location'
+import { createBrowserMedia } from './media'
+import { createBrowserPayment } from './payment'
+import { createBrowserShare } from './share'
+import { createBrowserStore } from './store'
+import { browserSystemInfo } from './system'
+import { createBrowserWechat } from './wechat'
+
+
+const timers: Timers = {
+  setTimeout: (fn, ms) => window.setTimeout(fn, ms),
+  clearTimeout: (h) => window.clearTimeout(h as number),
+  setInterval: (fn, ms) => window.setInterval(fn, ms),
+  clearInterval: (h) => window.clearInterval(h as number),
+}
+
+function createLifecycle(): AppLifecycle {
+  const listen = (hidden: boolean) => (fn: () => void) => {
+    const handler = () => {
+      if (document.hidden === hidden) fn()
+    }
+    document.addEventListener('visibilitychange', handler)
+    return () => document.removeEventListener('visibilitychange', handler)
+  }
+  return { onForeground: listen(false), onBackground: listen(true) }
+}
+
+function createAudio(): BackgroundAudio {
+  const element = new Audio()
+  return {
+    title: '',
+    singer: '',
+    src: '',
+    play() {
+      element.src = this.src
+      element.title = this.title
+      // Browsers refuse sound before the first user gesture; the alert then stays silent.
+      void element.play().catch(() => undefined)
+    },
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (const b of bytes) binary += String.fromCharCode(b)
+  return btoa(binary)
+}
+
+const crypto: Crypto = {
+  async hmacSha1Base64(key, text) {
+    const enc = new TextEncoder()
+    const k = await window.crypto.subtle.importKey('raw', enc.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, [
+      'sign',
+    ])
+    return toBase64(new Uint8Array(await window.crypto.subtle.sign('HMAC', k, enc.encode(text))))
+  },
+  base64: (text) => toBase64(new TextEncoder().encode(text)),
+}
+
+export function createBrowserPlatform(stack: PageStack): Platform {
+  const feedback = createBrowserFeedback()
+  return {
+    nav: stack,
+    feedback,
+    store: createBrowserStore(),
+    http: createBrowserHttp(),
+    uploader: createBrowserUploader(),
+    system: browserSystemInfo,
+    timers,
+    lifecycle: createLifecycle(),
+    audio: { createBackgroundAudio: createAudio },
+    media: createBrowserMedia(),
+    payment: createBrowserPayment(),
+    wechat: createBrowserWechat(),
+    location: createBrowserLocation(),
+    phone: {
+      makePhoneCall(number) {
+        window.location.href = 'tel:' + encodeURIComponent(number)
+      },
+      requestPermission: () => Promise.resolve(true),
+    },
+    clipboard: {
+      setText: (text) => navigator.clipboard.writeText(text),
+    },
+    share: createBrowserShare(),
+    crypto,
+  }
+}

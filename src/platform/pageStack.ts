@@ -1,0 +1,272 @@
+// The page stack: which screens are open and which one shows. One implementation,
+// used by the browser (which renders it) and by the tests (which only read it).
+//
+// Rules: tab screens are kept once created and reached only by switchTab or reLaunch;
+// switching to a tab closes every screen above the tabs; a tab route opened or
+// replaced, a non-tab route switched to, or a route the table lacks, opens nothing;
+// query fields reach the screen as texts and an absent field stays absent.
+
+import { shallowReactive } from 'vue'
+import type { Navigation } from './types'
+
+export type Query = Record<string, string>
+
+/** The screen events a screen's logic may answer. */
+export interface ScreenHooks {
+  onLoad?(query: Query): void
+  onShow?(): void
+  onHide?(): void
+  onUnload?(): void
+  onReachBottom?(): void
+  onPullDownRefresh?(): void
+}
+
+export interface RouteInfo {
+  tab: boolean
+  pullDown: boolean
+  title: string | undefined
+}
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly tab: boolean
+  readonly pullDown: boolean
+  title: string | undefined
+  barLoading: boolean
+  refreshing: boolean
+  /** The screen's logic once loaded; null while loading or where none is built. */
+  screen: ScreenHooks | null
+  loaded: boolean
+  closed: boolean
+}
+
+type ScreenEvent = 'show' | 'hide' | 'bottom' | 'pullDown'
+
+export interface PageStackOptions {
+  lookup(path: string): RouteInfo | undefined
+  /** Creates the screen's logic for an entry, or null where the route has none yet. */
+  mount(entry: PageEntry): Promise<ScreenHooks | null>
+}
+
+export function splitUrl(url: string): { path: string; query: Query } {
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const query: Query = {}
+  if (q >= 0) {
+    for (const pair of url.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const name = decodePart(eq < 0 ? pair : pair.slice(0, eq))
+      query[name] = eq < 0 ? '' : decodePart(pair.slice(eq + 1))
+    }
+  }
+  return { path, query }
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+export class PageStack implements Navigation {
+  /** Open screens, bottom first; the last one shows. */
+  readonly pages: PageEntry[] = shallowReactive([])
+  /** Tab screens created so far, kept while the app runs (until reLaunch). */
+  readonly tabs: Map<string, PageEntry> = shallowReactive(new Map())
+
+  private nextId = 1
+  private readonly queued = new Map<number, ScreenEvent[]>()
+  private readonly pending = new Set<Promise<void>>()
+  private readonly options: PageStackOptions
+
+  constructor(options: PageStackOptions) {
+    this.options = options
+  }
+
+  get top(): PageEntry | undefined {
+    return this.pages[this.pages.length - 1]
+  }
+
+  /** Resolves once every screen opened so far has been created. */
+  async whenIdle(): Promise<void> {
+    while (this.pending.size) await Promise.all([...this.pending])
+  }
+
+  navigateTo(url: string): void {
+    const target = this.resolve(url)
+    if (!target || target.info.tab) return
+    const below = this.top
+    if (below) this.dispatch(below, 'hide')
+    this.push(target.path, target.query, target.info)
+  }
+
+  redirectTo(url: string): void {
+    const target = this.resolve(url)
+    if (!target || target.info.tab) return
+    const current = this.top
+    if (current && this.pages.length > 1) {
+      this.pages.pop()
+      this.close(current)
+    } else if (current) {
+      // Replacing the bottom screen: a tab screen stays alive, anything else closes.
+      this.pages.pop()
+      if (current.tab) this.dispatch(current, 'hide')
+      else this.close(current)
+    }
+    this.push(target.path, target.query, target.info)
+  }
+
+  reLaunch(url: string): void {
+    const target = this.resolve(url)
+    if (!target) return
+    for (const page of [...this.pages].reverse()) if (!page.tab) this.close(page)
+    for (const tab of this.tabs.values()) this.close(tab)
+    this.pages.splice(0)
+    this.tabs.clear()
+    this.push(target.path, target.query, target.info)
+  }
+
+  switchTab(url: string): void {
+    const target = this.resolve(url)
+    if (!target || !target.info.tab) return
+    const current = this.top
+    if (current?.tab && current.route === target.path && this.pages.length === 1) return
+    for (const page of [...this.pages].reverse()) {
+      if (page.tab) {
+        if (page === current) this.dispatch(page, 'hide')
+      } else {
+        this.close(page)
+      }
+    }
+    this.pages.splice(0)
+    const existing = this.tabs.get(target.path)
+    if (existing) {
+      this.pages.push(existing)
+      this.dispatch(existing, 'show')
+    } else {
+      this.push(target.path, {}, target.info)
+    }
+  }
+
+  navigateBack(delta = 1): void {
+    const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
+    if (count <= 0) return
+    for (let i = 0; i < count; i++) {
+      const page = this.pages.pop()
+      if (page) this.close(page)
+    }
+    const top = this.top
+    if (top) this.dispatch(top, 'show')
+  }
+
+  setNavigationBarTitle(title: string): void {
+    const top = this.top
+    if (top) top.title = title
+  }
+
+  showNavigationBarLoading(): void {
+    const top = this.top
+    if (top) top.barLoading = true
+  }
+
+  hideNavigationBarLoading(): void {
+    const top = this.top
+    if (top) top.barLoading = false
+  }
+
+  stopPullDownRefresh(): void {
+    const top = this.top
+    if (top) top.refreshing = false
+  }
+
+  /** The visible screen was scrolled to its bottom. */
+  reachBottom(): void {
+    const top = this.top
+    if (top) this.dispatch(top, 'bottom')
+  }
+
+  /** The visible screen was pulled down; only screens whose entry enables it hear it. */
+  pullDown(): void {
+    const top = this.top
+    if (!top) return
+    if (!top.pullDown) {
+      top.refreshing = false
+      return
+    }
+    top.refreshing = true
+    this.dispatch(top, 'pullDown')
+  }
+
+  private resolve(url: string): { path: string; query: Query; info: RouteInfo } | undefined {
+    if (typeof url !== 'string') return undefined
+    const { path, query } = splitUrl(url)
+    const info = this.options.lookup(path)
+    return info ? { path, query, info } : undefined
+  }
+
+  private push(path: string, query: Query, info: RouteInfo): void {
+    const entry: PageEntry = shallowReactive({
+      id: this.nextId++,
+      route: path,
+      query: Object.freeze({ ...query }),
+      tab: info.tab,
+      pullDown: info.pullDown,
+      title: info.title,
+      barLoading: false,
+      refreshing: false,
+      screen: null,
+      loaded: false,
+      closed: false,
+    })
+    if (info.tab) this.tabs.set(path, entry)
+    this.pages.push(entry)
+    this.queued.set(entry.id, ['show'])
+    const job = this.options
+      .mount(entry)
+      .catch((err: unknown) => {
+        console.error('screen failed to load', path, err)
+        return null
+      })
+      .then((screen) => {
+        if (entry.closed) return
+        entry.screen = screen
+        entry.loaded = true
+        screen?.onLoad?.({ ...entry.query })
+        const events = this.queued.get(entry.id) ?? []
+        this.queued.delete(entry.id)
+        for (const event of events) this.deliver(entry, event)
+      })
+      .finally(() => this.pending.delete(job))
+    this.pending.add(job)
+  }
+
+  private close(entry: PageEntry): void {
+    if (entry.closed) return
+    entry.closed = true
+    this.queued.delete(entry.id)
+    if (entry.loaded) entry.screen?.onUnload?.()
+  }
+
+  private dispatch(entry: PageEntry, event: ScreenEvent): void {
+    if (entry.closed) return
+    if (!entry.loaded) {
+      this.queued.get(entry.id)?.push(event)
+      return
+    }
+    this.deliver(entry, event)
+  }
+
+  private deliver(entry: PageEntry, event: ScreenEvent): void {
+    const screen = entry.screen
+    if (!screen) return
+    if (event === 'show') screen.onShow?.()
+    else if (event === 'hide') screen.onHide?.()
+    else if (event === 'bottom') screen.onReachBottom?.()
+    else screen.onPullDownRefresh?.()
+  }
+}

@@ -1,0 +1,115 @@
+// The app object: builds the page stack over the route table, makes each screen's
+// logic when its route opens, and runs the app's own lifecycle (start, foreground,
+// background) with the merchant order alert.
+
+import { ApiClient } from '../common/api'
+import type { AppGlobals, ScreenContext, ScreenFactory, ScreenLogic } from '../common/screen'
+import type { Settings } from '../common/settings'
+import { PageStack, splitUrl, type PageEntry, type RouteInfo } from '../platform/pageStack'
+import type { Platform } from '../platform/types'
+import { MerchantOrderAlert } from './merchantOrderAlert'
+import { ENTRY_ROUTE, findRoute } from './routeTable'
+
+type ScreenModule = { default: ScreenFactory }
+
+// One chunk per screen: each route's logic is loaded when the route first opens.
+const logicModules = import.meta.glob<ScreenModule>([
+  '/src/pages/**/*.ts',
+  '/src/indexSub/**/*.ts',
+  '/src/lookWorkSub/**/*.ts',
+  '/src/lookWorkManSub/**/*.ts',
+  '/src/publishSub/**/*.ts',
+  '/src/mineSub/**/*.ts',
+])
+
+export function screenLogicPath(route: string): string {
+  return `/src${route}.ts`
+}
+
+/** Whether the route's screen has been built (a route without one shows only its title). */
+export function hasScreenLogic(route: string): boolean {
+  return screenLogicPath(route) in logicModules
+}
+
+export function routeInfo(path: string): RouteInfo | undefined {
+  const entry = findRoute(path)
+  return entry && { tab: !!entry.tab, pullDown: !!entry.pullDown, title: entry.title }
+}
+
+export interface AppShell {
+  readonly platform: Platform
+  readonly stack: PageStack
+  readonly api: ApiClient
+  readonly globals: AppGlobals
+  readonly settings: Settings
+  readonly alert: MerchantOrderAlert
+  /** Starts the app: the home tab, and above it the screen of a shared link. */
+  start(launchUrl?: string): void
+  /** Asks the visible screen for its share message and shares it. */
+  shareCurrent(): void
+}
+
+export function createApp(buildPlatform: (stack: PageStack) => Platform, settings: Settings): AppShell {
+  const globals: AppGlobals = { flag: false, id: null, timer: null }
+  let api: ApiClient
+  let platform: Platform
+
+  const stack = new PageStack({
+    lookup: routeInfo,
+    async mount(entry: PageEntry): Promise<ScreenLogic | null> {
+      const load = logicModules[screenLogicPath(entry.route)]
+      if (!load) return null
+      const factory = (await load()).default
+      const ctx: ScreenContext = {
+        platform,
+        api,
+        globals,
+        settings,
+        route: entry.route,
+        query: entry.query,
+        setTitle: (title) => {
+          entry.title = title
+        },
+        setBarLoading: (on) => {
+          entry.barLoading = on
+        },
+        stopPullDownRefresh: () => {
+          entry.refreshing = false
+        },
+      }
+      return factory(ctx)
+    },
+  })
+  platform = buildPlatform(stack)
+  api = new ApiClient(platform, settings)
+  const audio = platform.audio.createBackgroundAudio()
+  const alert = new MerchantOrderAlert(platform, api, globals, audio, settings)
+
+  return {
+    platform,
+    stack,
+    api,
+    globals,
+    settings,
+    alert,
+    start(launchUrl?: string) {
+      const launch = launchUrl ? splitUrl(launchUrl) : null
+      const info = launch ? routeInfo(launch.path) : undefined
+      if (launch && launch.path === ENTRY_ROUTE) stack.reLaunch(launchUrl as string)
+      else stack.reLaunch(ENTRY_ROUTE)
+      if (launch && info && launch.path !== ENTRY_ROUTE) {
+        if (info.tab) stack.switchTab(launch.path)
+        else stack.navigateTo(launchUrl as string)
+      }
+      // The app is in the foreground right after it starts.
+      alert.start()
+      platform.lifecycle.onForeground(() => alert.start())
+      platform.lifecycle.onBackground(() => alert.stop())
+    },
+    shareCurrent() {
+      const screen = stack.top?.screen as ScreenLogic | null | undefined
+      const message = screen?.onShareAppMessage?.()
+      if (message) platform.share.share(message)
+    },
+  }
+}

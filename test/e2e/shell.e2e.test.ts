@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { launch, phonePage, visibleRoute } from './browser'
+
+let browser: Browser
+const appUrl = inject('appUrl')
+
+beforeAll(async () => {
+  browser = await launch()
+})
+afterAll(async () => {
+  await browser?.close()
+})
+
+describe('the app frame in Chromium', () => {
+  it('starts on the home tab and switches tabs', async () => {
+    const page = await phonePage(browser)
+    await page.goto(appUrl)
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    expect(page.url()).toContain('#/pages/index/index')
+    await expect.poll(() => page.locator('.tab-bar').textContent()).toMatch(/首页.*发布.*刷视频.*我的/s)
+    await page.locator('[data-tab="/pages/mine/mine"]').click()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
+    expect(await page.locator('section.screen:visible .nav-title').textContent()).toBe('我的')
+    expect(page.url()).toContain('#/pages/mine/mine')
+  })
+
+  it('opens a deep route by its address above the home tab, and goes back', async () => {
+    const page = await phonePage(browser)
+    await page.goto(appUrl + '#/mineSub/merchant/login')
+    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/login')
+    const bar = page.locator('section.screen:visible .nav-bar')
+    expect(await bar.locator('.nav-title').textContent()).toBe('登录')
+    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(20, 133, 238)')
+    expect(await page.locator('.tab-bar').count()).toBe(0)
+    await bar.locator('.nav-back').click()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    expect(await page.locator('section.screen:visible .nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(48, 204, 252)',
+    )
+  })
+})

@@ -1,0 +1,247 @@
+// The platform in memory for screen tests: it records every toast, dialog, loading
+// indicator, store write, call and share, and answers pickers, payments and sign-ins
+// from scripts the test sets. Navigation is the real page stack.
+
+import type { PageStack } from '../../src/platform/pageStack'
+import type {
+  BackgroundAudio,
+  ChosenImages,
+  ChosenPlace,
+  ChosenVideo,
+  ModalOptions,
+  ModalResult,
+  Platform,
+  Position,
+  ShareMessage,
+  SignedPayment,
+  StoredValue,
+  SystemInfo,
+  ToastOptions,
+  WechatPhone,
+  WechatProfile,
+} from '../../src/platform/types'
+import { FakeServer, type RecordedRequest } from './fakeServer'
+
+export const FAKE_SYSTEM: SystemInfo = {
+  brand: 'TestBrand',
+  model: 'T1',
+  language: 'zh-CN',
+  version: '8.0.0',
+  system: 'Android 13',
+  platform: 'android',
+  windowHeight: 800,
+}
+
+/** A scripted answer: a value, or an Error to reject with. */
+type Script<T> = Array<T | Error>
+
+export interface FakeRecords {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  loading: Array<{ shown: boolean; title?: string }>
+  calls: string[]
+  clipboard: string[]
+  shares: ShareMessage[]
+  played: Array<{ title: string; singer: string; src: string }>
+  payments: Array<{ provider: string; orderInfo?: string; signed?: SignedPayment }>
+  previews: Array<{ urls: string[]; current?: string | number }>
+  opened: Position[]
+}
+
+export interface FakeScripts {
+  /** Dialog answers in order; a dialog without a scripted answer is confirmed. */
+  modal: Script<boolean>
+  images: Script<ChosenImages>
+  video: Script<ChosenVideo>
+  position: Script<Position>
+  place: Script<ChosenPlace>
+  payment: Script<true>
+  wechatLogin: Script<Record<string, unknown>>
+  wechatProfile: Script<WechatProfile>
+  wechatPhone: Script<WechatPhone>
+  permission: Script<boolean>
+}
+
+export interface FakePlatform extends Platform {
+  records: FakeRecords
+  scripts: FakeScripts
+  storeData: Map<string, StoredValue>
+  /** Whether a loading indicator is up now. */
+  readonly loadingShown: boolean
+  goForeground(): void
+  goBackground(): void
+}
+
+function next<T>(script: Script<T>, what: string, fallback?: T): Promise<T> {
+  if (!script.length) {
+    return fallback !== undefined ? Promise.resolve(fallback) : Promise.reject(new Error(`${what}: not scripted`))
+  }
+  const value = script.shift() as T | Error
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value)
+}
+
+function copy(value: StoredValue): StoredValue {
+  return value && typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value
+}
+
+export function createFakePlatform(stack: PageStack, server: FakeServer, initialStore: Record<string, StoredValue> = {}): FakePlatform {
+  const records: FakeRecords = {
+    toasts: [],
+    modals: [],
+    loading: [],
+    calls: [],
+    clipboard: [],
+    shares: [],
+    played: [],
+    payments: [],
+    previews: [],
+    opened: [],
+  }
+  const scripts: FakeScripts = {
+    modal: [],
+    images: [],
+    video: [],
+    position: [],
+    place: [],
+    payment: [],
+    wechatLogin: [],
+    wechatProfile: [],
+    wechatPhone: [],
+    permission: [],
+  }
+  const storeData = new Map<string, StoredValue>(Object.entries(initialStore))
+  const foreground = new Set<() => void>()
+  const background = new Set<() => void>()
+  let loadingDepth = 0
+
+  async function send(req: Omit<RecordedRequest, 'base' | 'path' | 'query'>, url: string) {
+    const where = server.parse(url)
+    if (!where) throw new Error(`fake platform: address outside the server: ${url}`)
+    return server.handle({ ...req, ...where })
+  }
+
+  return {
+    records,
+    scripts,
+    storeData,
+    get loadingShown() {
+      return loadingDepth > 0
+    },
+    goForeground: () => foreground.forEach((fn) => fn()),
+    goBackground: () => background.forEach((fn) => fn()),
+    nav: stack,
+    feedback: {
+      showToast: (options) => void records.toasts.push({ ...options }),
+      hideToast: () => {},
+      showModal: (options): Promise<ModalResult> => {
+        records.modals.push({ ...options })
+        return next(scripts.modal, 'modal', true).then((confirm) => ({ confirm, cancel: !confirm }))
+      },
+      showLoading: (options) => {
+        loadingDepth = 1
+        records.loading.push({ shown: true, title: options?.title })
+      },
+      hideLoading: () => {
+        loadingDepth = 0
+        records.loading.push({ shown: false })
+      },
+    },
+    store: {
+      get: (key) => (storeData.has(key) ? copy(storeData.get(key) as StoredValue) : ''),
+      set: (key, value) => void storeData.set(key, copy(value)),
+      remove: (key) => void storeData.delete(key),
+    },
+    http: {
+      request: (req) => {
+        let body: unknown = undefined
+        if (req.body !== undefined) {
+          const type = req.headers['Content-Type'] ?? ''
+          body = type.startsWith('application/x-www-form-urlencoded')
+            ? Object.fromEntries(new URLSearchParams(req.body))
+            : JSON.parse(req.body)
+        }
+        return send({ method: req.method, body, rawBody: req.body, headers: { ...req.headers } }, req.url)
+      },
+    },
+    uploader: {
+      upload: (req) =>
+        send(
+          {
+            method: 'UPLOAD',
+            body: undefined,
+            headers: { ...(req.headers ?? {}) },
+            file: { name: req.name, path: req.filePath },
+            formData: { ...(req.formData ?? {}) },
+          },
+          req.url,
+        ),
+    },
+    system: () => ({ ...FAKE_SYSTEM }),
+    timers: {
+      setTimeout: (fn, ms) => setTimeout(fn, ms),
+      clearTimeout: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+      setInterval: (fn, ms) => setInterval(fn, ms),
+      clearInterval: (h) => clearInterval(h as ReturnType<typeof setInterval>),
+    },
+    lifecycle: {
+      onForeground: (fn) => (foreground.add(fn), () => foreground.delete(fn)),
+      onBackground: (fn) => (background.add(fn), () => background.delete(fn)),
+    },
+    audio: {
+      createBackgroundAudio(): BackgroundAudio {
+        return {
+          title: '',
+          singer: '',
+          src: '',
+          play() {
+            records.played.push({ title: this.title, singer: this.singer, src: this.src })
+          },
+        }
+      },
+    },
+    media: {
+      chooseImage: () => next(scripts.images, 'chooseImage'),
+      chooseVideo: () => next(scripts.video, 'chooseVideo'),
+      previewImage: (options) => void records.previews.push({ ...options }),
+    },
+    payment: {
+      getProviders: () => Promise.resolve(['wxpay', 'alipay']),
+      requestPayment: (options) => {
+        records.payments.push({ ...options })
+        return next(scripts.payment, 'payment').then(() => undefined)
+      },
+      requestSignedPayment: ({ provider, ...signed }) => {
+        records.payments.push({ provider, signed })
+        return next(scripts.payment, 'payment').then(() => undefined)
+      },
+    },
+    wechat: {
+      getProviders: () => Promise.resolve(['weixin']),
+      login: () => next(scripts.wechatLogin, 'wechat login'),
+      getUserProfile: () => next(scripts.wechatProfile, 'wechat profile'),
+      getPhoneNumber: () => next(scripts.wechatPhone, 'wechat phone'),
+    },
+    location: {
+      getPosition: () => next(scripts.position, 'position'),
+      chooseLocation: () => next(scripts.place, 'chooseLocation'),
+      openLocation: (options) => void records.opened.push({ latitude: options.latitude, longitude: options.longitude }),
+    },
+    phone: {
+      makePhoneCall: (number) => void records.calls.push(number),
+      requestPermission: () => next(scripts.permission, 'permission', true),
+    },
+    clipboard: {
+      setText: (text) => (records.clipboard.push(text), Promise.resolve()),
+    },
+    share: {
+      share: (message) => void records.shares.push(message),
+    },
+    crypto: {
+      hmacSha1Base64: async (key, text) => {
+        const { createHmac } = await import('node:crypto')
+        return createHmac('sha1', key).update(text).digest('base64')
+      },
+      base64: (text) => Buffer.from(text, 'utf8').toString('base64'),
+    },
+  }
+}

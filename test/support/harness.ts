@@ -1,0 +1,87 @@
+// Opens the app on the fake platform and fake server, through the real page stack,
+// with fake timers for the 2000 ms pauses and the 60000 ms alert.
+
+import { vi } from 'vitest'
+import type { Settings } from '../../src/common/settings'
+import type { PageEntry } from '../../src/platform/pageStack'
+import type { StoredValue } from '../../src/platform/types'
+import { createApp, type AppShell } from '../../src/shell/app'
+import { FakeServer, SERVER_URL } from './fakeServer'
+import { createFakePlatform, type FakePlatform } from './fakePlatform'
+
+export const TEST_SETTINGS: Settings = {
+  serverUrl: SERVER_URL,
+  ossUrl: 'https://oss.test',
+  amapUrl: 'https://amap.test/',
+  amapKey: 'amap-test-key',
+  qqMapKey: 'qqmap-test-key',
+  mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
+  networkTimeout: 60000,
+}
+
+export interface Harness {
+  app: AppShell
+  platform: FakePlatform
+  server: FakeServer
+  /** The visible screen's entry. */
+  top(): PageEntry
+  /** The visible screen's logic, typed by the caller. */
+  screen<T>(): T
+  /** The open routes, bottom first. */
+  routes(): string[]
+  /** Lets replies, loads and timers of `ms` run. */
+  settle(ms?: number): Promise<void>
+  /** Opens a route above the visible screen and waits for it. */
+  open<T>(url: string): Promise<T>
+  toasts(): string[]
+}
+
+export interface HarnessOptions {
+  server?: FakeServer
+  store?: Record<string, StoredValue>
+  /** The address the app is launched at; the home tab when omitted. */
+  launch?: string
+  settings?: Partial<Settings>
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  vi.useFakeTimers()
+  const server = options.server ?? new FakeServer()
+  let platform!: FakePlatform
+  const app = createApp(
+    (stack) => (platform = createFakePlatform(stack, server, options.store)),
+    { ...TEST_SETTINGS, ...options.settings },
+  )
+  app.start(options.launch)
+  const harness: Harness = {
+    app,
+    platform,
+    server,
+    top: () => {
+      const top = app.stack.top
+      if (!top) throw new Error('no screen open')
+      return top
+    },
+    screen<T>() {
+      return harness.top().screen as T
+    },
+    routes: () => app.stack.pages.map((p) => p.route),
+    async settle(ms = 0) {
+      for (let i = 0; i < 5; i++) {
+        await app.stack.whenIdle()
+        await vi.advanceTimersByTimeAsync(0)
+      }
+      if (ms > 0) await vi.advanceTimersByTimeAsync(ms)
+      await app.stack.whenIdle()
+      await vi.advanceTimersByTimeAsync(0)
+    },
+    async open<T>(url: string) {
+      app.stack.navigateTo(url)
+      await harness.settle()
+      return harness.screen<T>()
+    },
+    toasts: () => platform.records.toasts.map((t) => t.title),
+  }
+  await harness.settle()
+  return harness
+}
