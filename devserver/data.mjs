@@ -42,3 +42,28 @@ export function createState() {
     placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
   }
 }
+
+/** The sample user that every sign-in of the stand-in becomes. */
+export const SAMPLE_USER = {
+  id: 1,
+  fullname: '张三',
+  tel: '13800138000',
+  password: '123456',
+  thumb: 'uploads/avatar/sample.png',
+  integral: 88,
+  is_height_manger: 0,
+}
+
+/** Issues a user token for the sample user. */
+export function issueToken(state, userId = SAMPLE_USER.id) {
+  const token = 'standin-' + Math.random().toString(36).slice(2) + Date.now().toString(36)
+  state.tokens.set(token, userId)
+  return token
+}
+
+/** The signed-in user's id for a call, or null when its token is unknown. */
+export function userOf(call, state) {
+  return state.tokens.has(call.token) ? state.tokens.get(call.token) : null
+}
+
+export const EXPIRED = { code: 401, msg: '登录已过期，请重新登录', data: null }
