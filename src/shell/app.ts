@@ -10,7 +10,7 @@ import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
 import { ENTRY_ROUTE, findRoute } from './routeTable'
 
-type ScreenModule = { default: ScreenFactory }
+export type ScreenModule = { default: ScreenFactory }
 
 // One chunk per screen: each route's logic is loaded when the route first opens.
 const logicModules = import.meta.glob<ScreenModule>([
@@ -49,7 +49,17 @@ export interface AppShell {
   shareCurrent(): void
 }
 
-export function createApp(buildPlatform: (stack: PageStack) => Platform, settings: Settings): AppShell {
+export interface AppOptions {
+  /** Finds a route's logic module; the screens at their route paths unless given. */
+  findLogic?: (route: string) => (() => Promise<ScreenModule>) | undefined
+}
+
+export function createApp(
+  buildPlatform: (stack: PageStack) => Platform,
+  settings: Settings,
+  options: AppOptions = {},
+): AppShell {
+  const findLogic = options.findLogic ?? ((route: string) => logicModules[screenLogicPath(route)])
   const globals: AppGlobals = { flag: false, id: null, timer: null }
   let api: ApiClient
   let platform: Platform
@@ -57,7 +67,7 @@ export function createApp(buildPlatform: (stack: PageStack) => Platform, setting
   const stack = new PageStack({
     lookup: routeInfo,
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
-      const load = logicModules[screenLogicPath(entry.route)]
+      const load = findLogic(entry.route)
       if (!load) return null
       const factory = (await load()).default
       const ctx: ScreenContext = {

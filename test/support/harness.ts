@@ -42,6 +42,8 @@ export interface HarnessOptions {
   /** The address the app is launched at; the home tab when omitted. */
   launch?: string
   settings?: Partial<Settings>
+  /** Opens every route without its screen's logic: for tests of the frame itself. */
+  bare?: boolean
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -51,6 +53,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const app = createApp(
     (stack) => (platform = createFakePlatform(stack, server, options.store)),
     { ...TEST_SETTINGS, ...options.settings },
+    options.bare ? { findLogic: () => undefined } : {},
   )
   app.start(options.launch)
   const harness: Harness = {
