@@ -12,12 +12,22 @@ const shell = createApp((stack) => createBrowserPlatform(stack), readSettings())
 const launch = decodeURI(location.hash.replace(/^#/, ''))
 shell.start(launch.startsWith('/') ? launch : undefined)
 
-watch(
-  () => shell.stack.top,
-  (top) => {
-    if (top) history.replaceState(null, '', '#' + addressOf(top.route, top.query))
-  },
-  { immediate: true },
-)
+const here = () => {
+  const top = shell.stack.top
+  return top ? '#' + addressOf(top.route, top.query) : location.hash
+}
+watch(() => shell.stack.top, () => history.replaceState(history.state, '', here()), { immediate: true })
+
+// The browser's (or the phone's) back button closes the visible screen, as the
+// navigation bar's arrow does; on the bottom screen it leaves the app.
+history.pushState({ ferrovik: true }, '', here())
+window.addEventListener('popstate', () => {
+  if (shell.stack.pages.length > 1) {
+    shell.stack.navigateBack(1)
+    history.pushState({ ferrovik: true }, '', here())
+  } else {
+    history.back()
+  }
+})
 
 createVueApp(App, { shell }).mount('#app')

@@ -35,8 +35,18 @@ describe('the app frame in Chromium', () => {
     expect(await page.locator('.tab-bar').count()).toBe(0)
     await bar.locator('.nav-back').click()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+
     expect(await page.locator('section.screen:visible .nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(48, 204, 252)',
     )
+  })
+
+  it("closes the visible screen with the browser's back button", async () => {
+    const page = await phonePage(browser)
+    await page.goto(appUrl + '#/indexSub/houseDetail/houseDetail?id=3')
+    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/houseDetail/houseDetail')
+    expect(page.url()).toContain('#/indexSub/houseDetail/houseDetail?id=3')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
   })
 })
