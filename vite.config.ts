@@ -2,12 +2,13 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { iconFontFile } from './vite-plugins/iconFont.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
 // never the whole library.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

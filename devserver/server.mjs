@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { createState } from './data.mjs'
 import { routes } from './routes/index.mjs'
+import { mapTile, placeAround } from './routes/home.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const BASES = { 'api/v1/': 'url', 'app/v1/': 'appUrl', 'mch_api/': 'merchant' }
@@ -109,6 +110,9 @@ export function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(he
         const reply = handler ? await handler(call, state) : { code: 404, msg: '接口不存在', data: null }
         return send(res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
       }
+      const tile = /^tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(rest)
+      if (tile) return send(res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
+      if (rest === 'amap/v3/place/around') return send(res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
       if (rest === 'uploads/msger/mch_order_msg.mp3') return send(res, 200, state.alertSound, 'audio/mpeg')
       if (rest.startsWith('images/') || rest.startsWith('uploads/')) return send(res, 200, state.placeholderPicture(rest), 'image/svg+xml')
       return serveStatic(res, dist, url.pathname)

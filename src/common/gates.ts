@@ -1,17 +1,66 @@
 // The role gates of the mine and home tabs: the real-name gate in front of the
 // provider, landlord, machinery, merchant and partner areas, and the way into the
-// partner area.
+// partner area. Gates keep nothing between taps: every tap asks the server again.
 
 import type { ScreenContext } from './screen'
+import { requireLogin, toastMsg } from './session'
+import { ReviewStatus, type UserIdentity } from './user'
 
-/** Resolves true when the user may go on: signed in and real-name verified. */
-export async function checkRealName(ctx: ScreenContext): Promise<boolean> {
-  void ctx
-  return false
+export const PARTNER_CENTRE = '/mineSub/parnerIndex/parnerIndex'
+export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
+
+/** The gate's steps after the sign-in test: the verified record, or null when the gate stops. */
+async function verifiedIdentity(ctx: ScreenContext): Promise<UserIdentity | null> {
+  const reply = await ctx.api.request<{ userIdenty: UserIdentity | null } | null>({
+    path: 'expand/userIdenty',
+    auth: 'user',
+    onExpired: 'full',
+  })
+  if (!reply) return null
+  if (reply.code !== 200) {
+    toastMsg(ctx.platform, reply.msg)
+    return null
+  }
+  const identity = reply.data?.userIdenty ?? null
+  if (identity && Number(identity.verify_status) === ReviewStatus.Approved) return identity
+  // Missing, pending and refused records meet the same words; the real-name screen tells them apart.
+  await ctx.platform.feedback.showModal({ title: '提示', content: '实名认证通过后才能进入', showCancel: false })
+  return null
 }
 
-/** The way into the partner area; `fromMine` lets a company partner straight in. */
-export async function openPartnerCentre(ctx: ScreenContext, options: { fromMine: boolean }): Promise<void> {
-  void ctx
-  void options
+function signedIn(ctx: ScreenContext): Promise<boolean> {
+  return requireLogin(ctx.platform, { form: 'toast', text: '请登陆后查看' })
+}
+
+/**
+ * Resolves true when the user may go on: signed in and real-name verified. `pass` runs
+ * then with the verified record (the contractor tile passes its id on).
+ */
+export async function checkRealName(ctx: ScreenContext, pass?: (identity: UserIdentity) => void): Promise<boolean> {
+  if (!(await signedIn(ctx))) return false
+  const identity = await verifiedIdentity(ctx)
+  if (!identity) return false
+  pass?.(identity)
+  return true
+}
+
+/**
+ * The way into the partner area; `fromMine` lets a company partner straight in, and
+ * `companyPartner` says whether the record on the mine tab is one.
+ */
+export async function openPartnerCentre(
+  ctx: ScreenContext,
+  options: { fromMine: boolean; companyPartner?: boolean },
+): Promise<void> {
+  if (!(await signedIn(ctx))) return
+  if (options.fromMine && options.companyPartner) {
+    ctx.platform.nav.navigateTo(PARTNER_CENTRE)
+    return
+  }
+  if (!(await verifiedIdentity(ctx))) return
+  const reply = await ctx.api.request({ path: 'partner/checkPartner', auth: 'user', onExpired: 'full' })
+  if (!reply) return
+  if (reply.code === 200) ctx.platform.nav.navigateTo(PARTNER_CENTRE)
+  else if (reply.code === 400) ctx.platform.nav.navigateTo(PARTNER_JOIN)
+  else toastMsg(ctx.platform, reply.msg)
 }

@@ -26,6 +26,11 @@ export function screenLogicPath(route: string): string {
   return `/src${route}.ts`
 }
 
+/** The loader of a route's own logic module, or undefined where none is built. */
+export function defaultScreenLogic(route: string): (() => Promise<ScreenModule>) | undefined {
+  return logicModules[screenLogicPath(route)]
+}
+
 /** Whether the route's screen has been built (a route without one shows only its title). */
 export function hasScreenLogic(route: string): boolean {
   return screenLogicPath(route) in logicModules

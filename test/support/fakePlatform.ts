@@ -20,7 +20,8 @@ import type {
   WechatPhone,
   WechatProfile,
 } from '../../src/platform/types'
-import { FakeServer, type RecordedRequest } from './fakeServer'
+import type { HttpRequest, HttpResponse } from '../../src/platform/types'
+import { FakeServer, SERVER_URL, type RecordedRequest } from './fakeServer'
 
 export const FAKE_SYSTEM: SystemInfo = {
   brand: 'TestBrand',
@@ -70,6 +71,14 @@ export interface FakePlatform extends Platform {
   readonly loadingShown: boolean
   goForeground(): void
   goBackground(): void
+  /** Services outside the app's server (the map web service): requests sent, and who answers. */
+  outside: OutsideHttp
+}
+
+/** Answers requests to addresses outside the app's server; none set fails them. */
+export interface OutsideHttp {
+  requests: HttpRequest[]
+  answer: ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>) | null
 }
 
 function next<T>(script: Script<T>, what: string, fallback?: T): Promise<T> {
@@ -110,6 +119,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     permission: [],
   }
   const storeData = new Map<string, StoredValue>(Object.entries(initialStore))
+  const outside: OutsideHttp = { requests: [], answer: null }
   const foreground = new Set<() => void>()
   const background = new Set<() => void>()
   let loadingDepth = 0
@@ -151,8 +161,13 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       set: (key, value) => void storeData.set(key, copy(value)),
       remove: (key) => void storeData.delete(key),
     },
+    outside,
     http: {
       request: (req) => {
+        if (!req.url.startsWith(SERVER_URL) && outside.answer) {
+          outside.requests.push({ ...req, headers: { ...req.headers } })
+          return Promise.resolve(outside.answer(req))
+        }
         let body: unknown = undefined
         if (req.body !== undefined) {
           const type = req.headers['Content-Type'] ?? ''

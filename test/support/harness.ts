@@ -4,8 +4,8 @@
 import { vi } from 'vitest'
 import type { Settings } from '../../src/common/settings'
 import type { PageEntry } from '../../src/platform/pageStack'
-import type { StoredValue } from '../../src/platform/types'
-import { createApp, type AppShell } from '../../src/shell/app'
+import type { Position, StoredValue } from '../../src/platform/types'
+import { createApp, defaultScreenLogic, type AppShell } from '../../src/shell/app'
 import { FakeServer, SERVER_URL } from './fakeServer'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
 
@@ -44,6 +44,10 @@ export interface HarnessOptions {
   settings?: Partial<Settings>
   /** Opens every route without its screen's logic: for tests of the frame itself. */
   bare?: boolean
+  /** Loads the logic of these routes only; every other route opens bare (keeps a screen test to its own screens). */
+  screens?: string[]
+  /** Device positions the platform answers with, in order, from the start (an Error refuses). */
+  position?: Array<Position | Error>
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
@@ -53,8 +57,13 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   const app = createApp(
     (stack) => (platform = createFakePlatform(stack, server, options.store)),
     { ...TEST_SETTINGS, ...options.settings },
-    options.bare ? { findLogic: () => undefined } : {},
+    options.bare
+      ? { findLogic: () => undefined }
+      : options.screens
+        ? { findLogic: (route) => (options.screens?.includes(route) ? defaultScreenLogic(route) : undefined) }
+        : {},
   )
+  if (options.position) platform.scripts.position.push(...options.position)
   app.start(options.launch)
   const harness: Harness = {
     app,

@@ -1,0 +1,50 @@
+// The screens that show one of the server's documents as rich text. Each document
+// screen configures this with its `show_type`; the document is read once per opening.
+
+import { reactive } from 'vue'
+import type { ScreenContext } from './screen'
+import { toastMsg } from './session'
+
+export enum DocumentType {
+  AboutUs = 1,
+  ServiceAgreement = 2,
+  PrivacyPolicy = 3,
+  PointsExplanation = 4,
+  CancellationNotice = 5,
+}
+
+export interface DocumentPageState {
+  /** The document's HTML as received; shown through the sanitizing rich-text view. */
+  content: string
+  loading: boolean
+}
+
+export function documentPage(ctx: ScreenContext, showType: DocumentType) {
+  const state = reactive<DocumentPageState>({ content: '', loading: false })
+
+  async function getDocument(): Promise<void> {
+    state.loading = true
+    // The call carries the header also when signed out ("Bearer " alone); a 401 is
+    // just a refusal here.
+    const reply = await ctx.api.request<unknown>({
+      path: 'home/aboutInfo',
+      fields: { show_type: showType },
+      auth: 'user',
+      onExpired: 'none',
+    })
+    state.loading = false
+    if (!reply) return
+    if (reply.code === 200) state.content = typeof reply.data === 'string' ? reply.data : ''
+    else toastMsg(ctx.platform, reply.msg)
+  }
+
+  return {
+    state,
+    getDocument,
+    onLoad() {
+      void getDocument()
+    },
+  }
+}
+
+export type DocumentPageLogic = ReturnType<typeof documentPage>

@@ -1,0 +1,37 @@
+// `InviteLink`: the share message a screen gives when the platform asks for one, and
+// the inviter id (`pid`) that a shared link carries into the app.
+
+import type { KeyValueStore, ShareMessage } from '../platform/types'
+import type { Query } from '../platform/pageStack'
+import { StoreKeys, isSignedIn, readRecord } from './store'
+
+export const HOME_ROUTE = '/pages/index/index'
+export const HOME_INVITE_TITLE = '快来Ferrovik赚取积分吧'
+
+/** The sharer's user id: the stored user's `id` while signed in, else 0. */
+export function sharerId(store: KeyValueStore): string | number {
+  if (!isSignedIn(store)) return 0
+  const id = readRecord<{ id?: unknown }>(store, StoreKeys.userInfo)?.id
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : 0
+}
+
+/** The home tab's link (also the points-earning screen's). */
+export function homeInviteLink(store: KeyValueStore): ShareMessage {
+  return { title: HOME_INVITE_TITLE, path: `${HOME_ROUTE}?pid=${encodeURIComponent(String(sharerId(store)))}` }
+}
+
+/** A detail screen's link: its own route with the record's id and the sharer's id. */
+export function detailInviteLink(
+  store: KeyValueStore,
+  title: string | null | undefined,
+  route: string,
+  id: string | number,
+): ShareMessage {
+  const pid = encodeURIComponent(String(sharerId(store)))
+  return { title: title ?? '', path: `${route}?id=${encodeURIComponent(String(id))}&pid=${pid}` }
+}
+
+/** Stores the `pid` a screen was opened with ("0" included); without one the key stays. */
+export function storeInviterPid(store: KeyValueStore, query: Query): void {
+  if (Object.prototype.hasOwnProperty.call(query, 'pid')) store.set(StoreKeys.pid, query.pid)
+}

@@ -1,0 +1,139 @@
+// The region field of the registration forms: provinces, then the tapped province's
+// cities, then the tapped city's counties, one level at a time from `expand/`. A tapped
+// county completes the result, which the form keeps in its own state.
+
+import { reactive } from 'vue'
+import type { ApiClient } from './api'
+import type { AreaItem } from './regions'
+
+export interface RegionResult {
+  /** Province, city and county names joined by ","; '' until a county is chosen. */
+  area: string
+  province_id: number | string
+  city_id: number | string
+  county_id: number | string
+}
+
+export function emptyRegionResult(): RegionResult {
+  return { area: '', province_id: '', city_id: '', county_id: '' }
+}
+
+export type PickerBar = 'closed' | 'province' | 'city' | 'county'
+
+export interface PickerState {
+  provinces: AreaItem[]
+  cities: AreaItem[]
+  counties: AreaItem[]
+  /** Positions of the tapped entries, for highlighting; -1 for none. */
+  provinceIndex: number
+  cityIndex: number
+  countyIndex: number
+  bar: PickerBar
+  /** The province whose cities are listed, and the city whose counties are listed. */
+  citiesOf: string
+  countiesOf: string
+}
+
+export interface ProvinceCityCountyPicker {
+  readonly state: PickerState
+  /** Loads the provinces; the screen calls it when it loads. */
+  load(): Promise<void>
+  /** A tap on the field. */
+  open(): void
+  tapProvince(index: number): Promise<void>
+  tapCity(index: number): Promise<void>
+  tapCounty(index: number): void
+  /** The back arrows of the city and county bars. */
+  back(): void
+  /** A tap on the overlay. */
+  close(): void
+}
+
+function areaList(value: unknown): AreaItem[] | null {
+  return Array.isArray(value) && value.every((v) => v && typeof v === 'object' && 'id' in v && 'area_name' in v)
+    ? (value as AreaItem[])
+    : null
+}
+
+export function createProvinceCityCountyPicker(api: ApiClient, result: RegionResult): ProvinceCityCountyPicker {
+  const state = reactive<PickerState>({
+    provinces: [],
+    cities: [],
+    counties: [],
+    provinceIndex: -1,
+    cityIndex: -1,
+    countyIndex: -1,
+    bar: 'closed',
+    citiesOf: '',
+    countiesOf: '',
+  })
+  // The regions the listed cities and counties belong to, for the result's names and ids.
+  let cityParent: AreaItem | null = null
+  let countyParents: { province: AreaItem; city: AreaItem } | null = null
+  // Only the latest tap's list is shown: a slower answer to an earlier tap is dropped.
+  let cityTurn = 0
+  let countyTurn = 0
+
+  // The replies are used whatever their code; an answer without a list changes nothing.
+  async function list(path: string, id?: number | string): Promise<AreaItem[] | null> {
+    const reply = await api.request({ path, auth: 'none', fields: id === undefined ? {} : { id } })
+    return areaList(reply?.data)
+  }
+
+  return {
+    state,
+    async load() {
+      const provinces = await list('expand/getProvince')
+      if (provinces) state.provinces = provinces
+    },
+    open() {
+      state.bar = 'province'
+    },
+    async tapProvince(index) {
+      const province = state.provinces[index]
+      if (!province) return
+      state.provinceIndex = index
+      const turn = ++cityTurn
+      countyTurn++
+      const cities = await list('expand/getCity', province.id)
+      if (turn !== cityTurn || !cities) return
+      cityParent = province
+      state.cities = cities
+      state.citiesOf = province.area_name
+      state.cityIndex = -1
+      if (state.bar === 'province') state.bar = 'city'
+    },
+    async tapCity(index) {
+      const city = state.cities[index]
+      const province = cityParent
+      if (!city || !province) return
+      state.cityIndex = index
+      const turn = ++countyTurn
+      const counties = await list('expand/getCounty', city.id)
+      if (turn !== countyTurn || !counties) return
+      countyParents = { province, city }
+      state.counties = counties
+      state.countiesOf = city.area_name
+      state.countyIndex = -1
+      if (state.bar === 'city') state.bar = 'county'
+    },
+    tapCounty(index) {
+      const county = state.counties[index]
+      if (!county || !countyParents) return
+      const { province, city } = countyParents
+      state.countyIndex = index
+      result.area = [province.area_name, city.area_name, county.area_name].join(',')
+      result.province_id = province.id
+      result.city_id = city.id
+      result.county_id = county.id
+      state.bar = 'closed'
+    },
+    back() {
+      if (state.bar === 'county') state.bar = 'city'
+      else if (state.bar === 'city') state.bar = 'province'
+    },
+    close() {
+      state.bar = 'closed'
+    },
+  }
+}

@@ -1,0 +1,51 @@
+// What the sign-in and registration screens share: a plain toast (these steps use the
+// platform's default duration unless they name one), reading the token of a success,
+// ending on the mine tab, and carrying values from one step to the next.
+
+import type { Platform } from '../platform/types'
+import { encodeFields, type ApiEnvelope } from './api'
+import { MINE_TAB } from './session'
+import { StoreKeys } from './store'
+
+/** A toast without icon; the platform's default duration unless one is named. */
+export function toastText(platform: Pick<Platform, 'feedback'>, msg: string, duration?: number): void {
+  platform.feedback.showToast(duration === undefined ? { title: msg, icon: 'none' } : { title: msg, icon: 'none', duration })
+}
+
+/** The bearer token of a successful answer, or '' when the answer carries none. */
+export function tokenOf(reply: ApiEnvelope | null): string {
+  const data = reply?.data
+  if (!data || typeof data !== 'object') return ''
+  const token = (data as { token?: unknown }).token
+  return typeof token === 'string' ? token : ''
+}
+
+/** Stores the new token and switches to the mine tab, at once or after `delay` ms. */
+export function finishSignIn(platform: Pick<Platform, 'store' | 'nav' | 'timers'>, token: string, delay: number): void {
+  platform.store.set(StoreKeys.token, token)
+  if (delay <= 0) platform.nav.switchTab(MINE_TAB)
+  else platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), delay)
+}
+
+/** A route with its query fields, each encoded so that "&" or "=" in a value survives. */
+export function routeWith(route: string, fields: Record<string, string>): string {
+  return route + '?' + encodeFields(fields)
+}
+
+/** The platform's own error text of a refused WeChat request. */
+export function errMsgOf(err: unknown): string {
+  if (err && typeof err === 'object') {
+    const errMsg = (err as { errMsg?: unknown }).errMsg
+    if (typeof errMsg === 'string' && errMsg) return errMsg
+    const message = (err as { message?: unknown }).message
+    if (typeof message === 'string') return message
+  }
+  return String(err ?? '')
+}
+
+/** A text field of a reply's data record, '' when absent. */
+export function textOf(data: unknown, name: string): string {
+  if (!data || typeof data !== 'object') return ''
+  const value = (data as Record<string, unknown>)[name]
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}

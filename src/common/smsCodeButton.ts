@@ -1,0 +1,134 @@
+// The control beside a code input that asks the server to text a verification code and
+// then counts down the seconds the server names (`data.ttl`) before another may be asked
+// for. Each screen has its own variant: its send-code call, its label while counting,
+// its toast duration and, on the phone change, tests of the phone before the call.
+
+import { reactive } from 'vue'
+import type { Platform, TimerHandle } from '../platform/types'
+import type { ApiClient, CallOptions } from './api'
+import { MOBILE_PATTERN } from './formChecker'
+import { toastText } from './signIn'
+
+export type SmsCodeVariant = 'wechatRegister' | 'phoneRegister' | 'bindOrRegister' | 'changeTel'
+
+interface VariantSpec {
+  call(tel: string): CallOptions
+  /** The label while counting, from the seconds left. */
+  label(seconds: number): string
+  /** Toast duration in ms; the platform's default when absent. */
+  toastDuration?: number
+  /** The first failing test's message, or null when the phone may be sent. */
+  precheck?(tel: string): string | null
+}
+
+export const SMS_IDLE_LABEL = '获取验证码'
+export const SMS_AGAIN_LABEL = '重新获取'
+/** A code-200 answer without a usable `ttl` still waits this long before another code. */
+export const SMS_FALLBACK_TTL = 60
+
+const resend = (seconds: number) => `${seconds}秒后重新发送`
+
+export const SMS_CODE_VARIANTS: Readonly<Record<SmsCodeVariant, VariantSpec>> = {
+  // WeChat registration, phone step
+  wechatRegister: {
+    call: (tel) => ({ base: 'appUrl', path: 'login/sendCode', method: 'GET', fields: { tel }, auth: 'none' }),
+    label: resend,
+  },
+  // phone registration
+  phoneRegister: {
+    call: (tel) => ({ path: 'login/sendCode', method: 'POST', fields: { tel }, auth: 'none' }),
+    label: resend,
+  },
+  // binding a WeChat registration, or a new user from it
+  bindOrRegister: {
+    call: (tel) => ({ path: 'login/sendCode', method: 'POST', fields: { tel }, auth: 'none' }),
+    label: (seconds) => String(seconds),
+    toastDuration: 2000,
+  },
+  // the signed-in user's phone change: a 401 is shown like any refusal
+  changeTel: {
+    call: (tel) => ({ path: 'user/sendCode', method: 'GET', fields: { tel }, auth: 'user', onExpired: 'none' }),
+    label: (seconds) => (seconds > 0 ? `${seconds}s后重新获取` : '0'),
+    toastDuration: 2000,
+    precheck: (tel) => (tel === '' ? '请输入手机号' : MOBILE_PATTERN.test(tel) ? null : '手机号码格式不正确，请重新输入'),
+  },
+}
+
+export interface SmsCodeState {
+  label: string
+  counting: boolean
+  /** True while the send-code request waits for its answer. */
+  sending: boolean
+}
+
+export interface SmsCodeButton {
+  readonly state: SmsCodeState
+  /** A tap on the control. */
+  tap(): Promise<void>
+  /** Stops the countdown; the screen calls it when it closes. */
+  dispose(): void
+}
+
+function ttlOf(data: unknown): number {
+  const raw = data && typeof data === 'object' ? (data as { ttl?: unknown }).ttl : undefined
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : SMS_FALLBACK_TTL
+}
+
+export function createSmsCodeButton(
+  deps: { platform: Pick<Platform, 'feedback' | 'timers'>; api: ApiClient },
+  variant: SmsCodeVariant,
+  readTel: () => string,
+): SmsCodeButton {
+  const spec = SMS_CODE_VARIANTS[variant]
+  const { platform, api } = deps
+  const state = reactive<SmsCodeState>({ label: SMS_IDLE_LABEL, counting: false, sending: false })
+  let timer: TimerHandle | null = null
+  let seconds = 0
+
+  function stop() {
+    if (timer !== null) platform.timers.clearInterval(timer)
+    timer = null
+  }
+
+  function start(ttl: number) {
+    stop()
+    seconds = ttl
+    state.label = spec.label(seconds)
+    state.counting = true
+    timer = platform.timers.setInterval(() => {
+      if (seconds <= 0) {
+        stop()
+        state.label = SMS_AGAIN_LABEL
+        state.counting = false
+      } else {
+        seconds -= 1
+        state.label = spec.label(seconds)
+      }
+    }, 1000)
+  }
+
+  return {
+    state,
+    async tap() {
+      // One countdown at a time, and one request at a time.
+      if (state.counting || state.sending) return
+      const tel = readTel()
+      const refusal = spec.precheck?.(tel)
+      if (refusal) {
+        toastText(platform, refusal, spec.toastDuration)
+        return
+      }
+      state.sending = true
+      try {
+        const reply = await api.request(spec.call(tel))
+        if (!reply) return
+        toastText(platform, reply.msg, spec.toastDuration)
+        if (reply.code === 200) start(ttlOf(reply.data))
+      } finally {
+        state.sending = false
+      }
+    },
+    dispose: stop,
+  }
+}

@@ -1,0 +1,90 @@
+// Pictures travel apart from forms: each is uploaded first and the form later sends
+// the returned addresses as one comma-joined text.
+
+import type { Platform } from '../platform/types'
+import type { ScreenContext } from './screen'
+import { STEP_PAUSE, toastMsg } from './session'
+
+/** What a picture belongs to, sent with every `uploadWorkImage`. */
+export type UploadType =
+  | 'work_leader'
+  | 'designer'
+  | 'driver'
+  | 'zhaogong'
+  | 'project'
+  | 'skills'
+  | 'house'
+  | 'mechanical'
+  | 'license'
+  | 'mch'
+  | 'user_posts'
+  | 'feedback'
+
+/** A list carried as one text, items joined by "," without blanks. */
+export type CommaJoinedList = string
+
+export function joinList(items: readonly (string | number)[]): CommaJoinedList {
+  return items.map(String).join(',')
+}
+
+/** null, undefined and "" hold no items. */
+export function splitList(text: CommaJoinedList | null | undefined): string[] {
+  if (text === null || text === undefined || text === '') return []
+  return String(text).split(',')
+}
+
+/** The full-screen viewer over the pictures, opened at the tapped one. */
+export function previewImages(
+  platform: Pick<Platform, 'media'>,
+  images: readonly string[] | CommaJoinedList | null | undefined,
+  index = 0,
+): void {
+  const urls = typeof images === 'string' || images == null ? splitList(images) : [...images]
+  if (!urls.length) return
+  platform.media.previewImage({ urls, current: Math.min(Math.max(index, 0), urls.length - 1) })
+}
+
+export interface UploadWorkImageOptions {
+  uploadType: UploadType
+  /** How many pictures one pick may return. */
+  count: number
+  /** Runs once per stored picture, in the order the replies arrive. */
+  onUploaded(url: string): void
+  /** How long a refusal shows; 2000 ms unless a screen says otherwise. */
+  toastDuration?: number
+}
+
+/**
+ * Lets the user pick pictures (camera or album) and uploads each on its own. A
+ * cancelled pick does nothing; a refusal, a 401 included, shows the server's `msg`.
+ * Resolves when every upload has answered.
+ */
+export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkImageOptions): Promise<void> {
+  if (options.count < 1) return
+  let paths: string[]
+  try {
+    paths = (await ctx.platform.media.chooseImage({ count: options.count, sourceType: ['camera', 'album'] }))
+      .tempFilePaths
+  } catch {
+    return
+  }
+  await Promise.all(
+    paths.slice(0, options.count).map(async (filePath) => {
+      const reply = await ctx.api.upload<{ img?: string } | null>({
+        path: 'user_work/uploadworkImage',
+        filePath,
+        name: 'image',
+        formData: { upload_type: options.uploadType },
+        auth: 'user',
+        onExpired: 'none',
+      })
+      if (!reply) return
+      if (reply.code !== 200) {
+        toastMsg(ctx.platform, reply.msg, options.toastDuration ?? STEP_PAUSE)
+        return
+      }
+      const url = reply.data?.img
+      if (typeof url === 'string' && url) options.onUploaded(url)
+    }),
+  )
+}

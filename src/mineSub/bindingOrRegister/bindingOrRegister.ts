@@ -1,0 +1,145 @@
+// "注册": a WeChat registration in progress (`regKey`) is either bound to an existing
+// account or made a new user from the WeChat profile and phone number.
+
+import { reactive } from 'vue'
+import { defineScreen } from '../../common/screen'
+import { deviceInfo } from '../../common/deviceInfo'
+import { formChecker, type FormRule } from '../../common/formChecker'
+import { STEP_PAUSE } from '../../common/session'
+import { finishSignIn, textOf, toastText, tokenOf } from '../../common/signIn'
+import { createSmsCodeButton } from '../../common/smsCodeButton'
+import type { WechatPhone, WechatProfile } from '../../platform/types'
+
+const BIND_RULES: FormRule[] = [
+  { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号格式' },
+  { name: 'code', checkType: 'notnull', errorMsg: '请填写验证码' },
+]
+const NEW_USER_RULES: FormRule[] = [
+  { name: 'tel', checkType: 'phoneno', errorMsg: '手机号码不能为空' },
+  { name: 'code', checkType: 'notnull', errorMsg: '请填写验证码' },
+]
+
+const DECLINED = '您已取消授权'
+
+export default defineScreen((ctx) => {
+  const { platform, api, query } = ctx
+  const state = reactive({
+    part: 'chooser' as 'chooser' | 'bind' | 'register',
+    avatarUrl: '',
+    nickName: '',
+    tel: '',
+    code: '',
+    submitting: false,
+    fetchingPhone: false,
+  })
+  const smsCode = createSmsCodeButton(ctx, 'bindOrRegister', () => state.tel)
+  let signedIn = false
+
+  /** Log-in with the first sign-in provider, then the profile; null when either fails. */
+  async function wechatProfile(): Promise<{ login: Record<string, unknown>; profile: WechatProfile } | null> {
+    try {
+      const providers = await platform.wechat.getProviders()
+      if (providers[0] !== 'weixin') return null
+      const login = await platform.wechat.login('weixin')
+      const profile = await platform.wechat.getUserProfile()
+      return { login, profile }
+    } catch {
+      return null
+    }
+  }
+
+  async function submit(path: 'login/bindOldUser' | 'login/registerNewUser', rules: FormRule[]): Promise<void> {
+    if (state.submitting || signedIn) return
+    const values = { tel: state.tel, code: state.code }
+    if (!formChecker.check(values, rules)) return toastText(platform, formChecker.error)
+    state.submitting = true
+    try {
+      const reply = await api.request({
+        path,
+        method: 'POST',
+        fields: { regKey: query.regKey ?? '', tel: values.tel, verify_code: values.code, ...deviceInfo(platform) },
+        auth: 'none',
+      })
+      if (!reply) return
+      const token = reply.code === 200 ? tokenOf(reply) : ''
+      if (reply.msg) toastText(platform, reply.msg, STEP_PAUSE)
+      if (!token) return
+      signedIn = true
+      finishSignIn(platform, token, 0)
+    } finally {
+      state.submitting = false
+    }
+  }
+
+  return {
+    state,
+    smsCode,
+    /** "绑定APP账户" */
+    showBind() {
+      state.part = 'bind'
+    },
+    /** "注册新用户" on the chooser: the platform's answer to the profile request. */
+    async getUserInfo() {
+      state.part = 'register'
+      const found = await wechatProfile()
+      if (!found) return toastText(platform, DECLINED, STEP_PAUSE)
+      state.avatarUrl = found.profile.avatarUrl
+      state.nickName = found.profile.nickName
+    },
+    /** "获取手机号" */
+    async getPhoneNumber() {
+      if (state.fetchingPhone) return
+      state.fetchingPhone = true
+      try {
+        let phone: WechatPhone
+        try {
+          phone = await platform.wechat.getPhoneNumber()
+        } catch {
+          return toastText(platform, DECLINED, STEP_PAUSE)
+        }
+        const found = await wechatProfile()
+        if (!found) return toastText(platform, DECLINED, STEP_PAUSE)
+        const { profile, login } = found
+        const session = await api.request({
+          path: 'login/wxLogin',
+          method: 'POST',
+          fields: {
+            avatarUrl: profile.avatarUrl,
+            city: profile.city,
+            code: textOf(login, 'code'),
+            country: profile.country,
+            gender: profile.gender,
+            nickName: profile.nickName,
+            province: profile.province,
+          },
+          auth: 'none',
+        })
+        // Its code is not read; without a data record there is nothing to go on with.
+        const data = session?.data
+        if (!data || typeof data !== 'object') return
+        const sessionKey = (data as { session_key?: string | number | null }).session_key
+        const reply = await api.request({
+          path: 'login/getUserPhone',
+          method: 'POST',
+          fields: {
+            ...(sessionKey === undefined || sessionKey === null ? {} : { session_key: sessionKey }),
+            iv: phone.iv,
+            encryptedData: phone.encryptedData,
+          },
+          auth: 'none',
+        })
+        if (!reply) return
+        if (reply.code === 200) state.tel = textOf(reply.data, 'tel')
+        else toastText(platform, reply.msg, STEP_PAUSE)
+      } finally {
+        state.fetchingPhone = false
+      }
+    },
+    getCode: () => smsCode.tap(),
+    bindUser: () => submit('login/bindOldUser', BIND_RULES),
+    registerUser: () => submit('login/registerNewUser', NEW_USER_RULES),
+    onUnload() {
+      smsCode.dispose()
+    },
+  }
+})

@@ -1,0 +1,100 @@
+// The help centre: the server's help categories with their articles, a title search
+// above them, and the ways to the feedback screens.
+
+import { reactive } from 'vue'
+import { defineScreen } from '../../common/screen'
+import { toastMsg } from '../../common/session'
+
+export interface HelpArticleRow {
+  id: number | string
+  title: string
+}
+
+export interface HelpCategory {
+  category_name: string
+  article: HelpArticleRow[]
+}
+
+export const SEARCH_MAX_LENGTH = 25
+const DETAIL = '/mineSub/helpCenterDetail/helpCenterDetail'
+
+export default defineScreen((ctx) => {
+  const { platform } = ctx
+  const state = reactive({
+    categories: [] as HelpCategory[],
+    keyword: '',
+    hits: [] as HelpArticleRow[],
+    showHits: false,
+    current: 0,
+    open: false,
+  })
+  // Only the reply to the latest text counts: an older one that arrives late is dropped.
+  let searchSeq = 0
+
+  async function getCategories(): Promise<void> {
+    const reply = await ctx.api.request<{ question?: HelpCategory[] } | null>({ path: 'article/helpCenter', auth: 'none' })
+    if (!reply) return
+    if (reply.code !== 200) {
+      toastMsg(platform, reply.msg)
+      return
+    }
+    const list = reply.data?.question
+    state.categories = Array.isArray(list) ? list.map((c) => ({ ...c, article: Array.isArray(c.article) ? c.article : [] })) : []
+  }
+
+  async function search(): Promise<void> {
+    const seq = ++searchSeq
+    const reply = await ctx.api.request<{ data?: HelpArticleRow[] } | null>({
+      path: 'article/helpCenterSearch',
+      fields: { title: state.keyword },
+      auth: 'none',
+    })
+    if (!reply || seq !== searchSeq) return
+    if (reply.code !== 200) {
+      toastMsg(platform, reply.msg)
+      return
+    }
+    const hits = Array.isArray(reply.data?.data) ? reply.data.data : []
+    if (hits.length) {
+      state.hits = hits
+      state.showHits = true
+    } else {
+      state.showHits = false
+    }
+  }
+
+  return {
+    state,
+    getCategories,
+    search,
+    /** Every change of the field's text searches again. */
+    onInput(text: string): void {
+      state.keyword = text.slice(0, SEARCH_MAX_LENGTH)
+      void search()
+    },
+    /** The field losing the focus, and any tap on the screen, close the result box. */
+    closeHits(): void {
+      state.showHits = false
+    },
+    openHit(hit: HelpArticleRow): void {
+      state.showHits = false
+      platform.nav.navigateTo(`${DETAIL}?id=${encodeURIComponent(String(hit.id))}`)
+    },
+    /** A tap makes the row current and turns the open flag over. */
+    toggleCategory(index: number): void {
+      state.current = index
+      state.open = !state.open
+    },
+    isOpen(index: number): boolean {
+      return state.open && state.current === index
+    },
+    openArticle(article: HelpArticleRow): void {
+      platform.nav.navigateTo(`${DETAIL}?id=${encodeURIComponent(String(article.id))}`)
+    },
+    goSuggestion: () => platform.nav.navigateTo('/pages/suggestion/suggestion'),
+    goMySuggest: () => platform.nav.navigateTo('/pages/mySuggest/mySuggest'),
+    onShow() {
+      void getCategories()
+    },
+  }
+})

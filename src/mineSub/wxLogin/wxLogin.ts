@@ -1,0 +1,80 @@
+// "微信登录": WeChat log-in, then the server's authorisation, which either signs the
+// user in or hands over to the phone step.
+
+import { defineScreen } from '../../common/screen'
+import { deviceInfo } from '../../common/deviceInfo'
+import { STEP_PAUSE } from '../../common/session'
+import { errMsgOf, finishSignIn, routeWith, textOf, toastText, tokenOf } from '../../common/signIn'
+import type { TimerHandle } from '../../platform/types'
+
+export const CHECK_TEL = '/mineSub/checkTel/checkTel'
+
+export default defineScreen((ctx) => {
+  const { platform, api } = ctx
+  // A tap while a sign-in is under way, or during the pause before the next step, starts nothing.
+  let busy = false
+  let signedIn = false
+  let nextStep: TimerHandle | null = null
+
+  async function signIn(): Promise<void> {
+    const providers = await platform.wechat.getProviders().catch((): string[] => [])
+    if (!providers.includes('weixin')) return
+    let result: Record<string, unknown>
+    try {
+      result = await platform.wechat.login('weixin')
+    } catch (err) {
+      toastText(platform, errMsgOf(err))
+      return
+    }
+    const reply = await api.request({
+      base: 'appUrl',
+      path: 'login/authorization',
+      method: 'GET',
+      fields: { code: JSON.stringify(result), ...deviceInfo(platform) },
+      auth: 'none',
+    })
+    if (!reply) return
+    if (reply.code === 302) {
+      toastText(platform, reply.msg)
+      const query = {
+        regKey: textOf(reply.data, 'regKey'),
+        openid: textOf(reply.data, 'openid'),
+        thumb: textOf(reply.data, 'thumb'),
+        fullname: textOf(reply.data, 'fullname'),
+        unionid: textOf(result.authResult, 'unionid'),
+      }
+      await new Promise<void>((done) => {
+        nextStep = platform.timers.setTimeout(() => {
+          nextStep = null
+          platform.nav.navigateTo(routeWith(CHECK_TEL, query))
+          done()
+        }, STEP_PAUSE)
+      })
+      return
+    }
+    const token = reply.code === 200 ? tokenOf(reply) : ''
+    if (token) {
+      toastText(platform, '登录成功', STEP_PAUSE)
+      finishSignIn(platform, token, STEP_PAUSE)
+      signedIn = true
+      return
+    }
+    // A 200 without a token signs no one in: it is shown like a refusal.
+    if (reply.msg) toastText(platform, reply.msg)
+  }
+
+  return {
+    async wxLogin() {
+      if (busy || signedIn) return
+      busy = true
+      try {
+        await signIn()
+      } finally {
+        busy = false
+      }
+    },
+    onUnload() {
+      if (nextStep !== null) platform.timers.clearTimeout(nextStep)
+    },
+  }
+})

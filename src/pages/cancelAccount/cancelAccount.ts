@@ -1,0 +1,49 @@
+// "注销账户": the server's cancellation notice and the request to cancel the account.
+
+import { reactive } from 'vue'
+import { defineScreen } from '../../common/screen'
+import { MINE_TAB } from '../../common/session'
+import { toastText } from '../../common/signIn'
+import { StoreKeys } from '../../common/store'
+
+export const CANCEL_PAUSE = 1500
+
+export default defineScreen((ctx) => {
+  const { platform, api } = ctx
+  const state = reactive({ notice: '', submitting: false })
+  let noticeTurn = 0
+  let cancelled = false
+
+  async function getNotice() {
+    const turn = ++noticeTurn
+    const reply = await api.request({ path: 'home/aboutInfo', fields: { show_type: 5 }, auth: 'none' })
+    // Only the latest showing's answer counts; its data is the notice whatever the code.
+    if (turn !== noticeTurn || !reply) return
+    state.notice = typeof reply.data === 'string' ? reply.data : ''
+  }
+
+  return {
+    state,
+    async goCancel() {
+      if (state.submitting || cancelled) return
+      state.submitting = true
+      try {
+        const answer = await platform.feedback.showModal({ title: '提示', content: '是否确认注销?' })
+        if (!answer.confirm) return
+        // A 401 here is shown like any other refusal.
+        const reply = await api.request({ path: 'user/applyLogoff', auth: 'user', onExpired: 'none' })
+        if (!reply) return
+        if (reply.code !== 200) return toastText(platform, reply.msg)
+        cancelled = true
+        toastText(platform, '注销成功')
+        for (const key of [StoreKeys.token, StoreKeys.userInfo, StoreKeys.merchantToken]) platform.store.remove(key)
+        platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), CANCEL_PAUSE)
+      } finally {
+        state.submitting = false
+      }
+    },
+    onShow() {
+      void getNotice()
+    },
+  }
+})

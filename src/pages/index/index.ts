@@ -1,0 +1,235 @@
+// The home tab: the region from the device position, the region picker, the job search,
+// the banners, the grid of the app's areas, three links and the forum's newest posts.
+
+import { reactive } from 'vue'
+import type { ApiEnvelope } from '../../common/api'
+import { openPartnerCentre } from '../../common/gates'
+import { homeInviteLink, storeInviterPid } from '../../common/invite'
+import { createPagedList } from '../../common/pagedList'
+import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
+import {
+  NATIONWIDE,
+  loadLocationRegion,
+  nationwideRegion,
+  readCurrentRegion,
+  regionFromLocation,
+  regionLabel,
+  writeCurrentRegion,
+} from '../../common/regions'
+import { defineScreen } from '../../common/screen'
+import { openServerRoute } from '../../common/serverRoute'
+import { requireLogin, toastMsg } from '../../common/session'
+
+/** One picture of the carousel. */
+export interface HomeBanner {
+  thumb: string
+  page_url: string
+}
+
+/** A row of `home/articleList`, as the home tab and the forum list it. */
+export interface ForumPost {
+  id: number | string
+  title: string
+  content: string
+  thumb?: string | null
+  images?: string | null
+  vedio_url?: string | null
+  area_address?: string | null
+  tel?: string
+  verify_status?: number
+  is_top?: number | boolean | null
+  top_end_time?: string | null
+  dianzan?: number
+  favorite_count?: number
+  created_at?: string
+}
+
+export interface HomeData {
+  banner?: HomeBanner[]
+}
+
+export interface HomeLink {
+  label: string
+  url: string
+  icon?: string
+}
+
+/** The grid, in its fixed order (the welding cell's title differs from its label). */
+export const GRID: readonly HomeLink[] = [
+  { label: '球场地坪招工', icon: 'flag-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=1&title=球场地坪招工' },
+  { label: '包工头', icon: 'manager-o', url: '/indexSub/contractor/contractor' },
+  { label: '建筑招工', icon: 'hotel-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=2&title=建筑招工' },
+  { label: '附近门店', icon: 'shop-o', url: '/pages/secondHand/secondHand' },
+  { label: '工程机械', icon: 'logistics', url: '/indexSub/machineryHire/machineryHire' },
+  { label: '设计造价师', icon: 'edit', url: '/indexSub/designer/designer' },
+  { label: '焊工招工', icon: 'fire-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=4&title=焊工招聘' },
+  { label: '回头车司机', icon: 'guide-o', url: '/indexSub/driver/driver' },
+  { label: '装修招工', icon: 'brush-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=5&title=装修招工' },
+  { label: '企业招聘', icon: 'cluster-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=6&title=企业招聘' },
+  { label: '在线商城', icon: 'cart-o', url: '/pages/shop/shop' },
+  { label: '房屋租赁', icon: 'home-o', url: '/indexSub/houseHire/houseHire' },
+]
+
+export const LINKS: readonly HomeLink[] = [
+  { label: '最新招工', url: '/pages/lookWork/lookWork' },
+  { label: '工友论坛', url: '/indexSub/forum/forum' },
+  { label: '最新找活', url: '/pages/lookWorkMan/lookWorkMan' },
+]
+
+export const SEARCH_ROUTE = '/indexSub/indexSearchWork/indexSearchWork'
+export const POST_DETAIL_ROUTE = '/indexSub/postDetail/postDetail'
+/** The home tab asks for no further page of posts once it holds this many. */
+export const POST_LIMIT = 18
+export const SEARCH_MAX = 25
+export const PARTNER_ENTRY = 'parner'
+
+function bannersOf(data: unknown): HomeBanner[] {
+  const list = data && typeof data === 'object' ? (data as { banner?: unknown }).banner : undefined
+  return Array.isArray(list) ? list.filter((b): b is HomeBanner => !!b && typeof b === 'object') : []
+}
+
+export default defineScreen((ctx) => {
+  const { platform, api } = ctx
+  const store = platform.store
+
+  const state = reactive({
+    regionLabel: NATIONWIDE,
+    pickerShown: false,
+    searchText: '',
+    homeData: null as HomeData | null,
+    banners: [] as HomeBanner[],
+    /** The first `home/index` has answered (the carousel's placeholder goes). */
+    homeLoaded: false,
+  })
+
+  const picker = createRegionColumns(api, platform, { nationwideRow: true })
+
+  const posts = createPagedList<ForumPost>(platform, {
+    fetch: (page) =>
+      api.request({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
+  })
+
+  async function getHomeData(): Promise<void> {
+    const region = readCurrentRegion(store)
+    const fields = region
+      ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
+      : {}
+    const reply: ApiEnvelope<HomeData> | null = await api.request<HomeData>({ path: 'home/index', auth: 'none', fields })
+    if (!reply) return
+    if (reply.code !== 200) return toastMsg(platform, reply.msg)
+    state.homeData = reply.data
+    state.banners = bannersOf(reply.data)
+    state.homeLoaded = true
+  }
+
+  /** The device position decides the region once per run; a refusal changes nothing. */
+  async function getLocation(): Promise<void> {
+    let position
+    try {
+      position = await platform.location.getPosition('wgs84')
+    } catch {
+      return
+    }
+    const result = await loadLocationRegion(api, position.latitude, position.longitude)
+    if (!result.ok) return
+    writeCurrentRegion(store, regionFromLocation(result.data))
+    state.regionLabel = result.data.county_name
+    await getHomeData()
+  }
+
+  function getPosts(): Promise<void> {
+    posts.state.rows = []
+    return posts.reload()
+  }
+
+  return {
+    state,
+    posts: posts.state,
+    picker: picker.state,
+    grid: GRID,
+    links: LINKS,
+
+    openPicker() {
+      picker.resetIndexes()
+      state.pickerShown = true
+    },
+    closePicker() {
+      state.pickerShown = false
+    },
+    columnChange(column: ColumnIndex, index: number) {
+      return picker.changeColumn(column, index)
+    },
+    /** Stores the confirmed region; an incomplete choice stores nothing. */
+    confirmRegion() {
+      const choice = picker.chosen()
+      state.pickerShown = false
+      if (!choice) return
+      if (choice.nationwide) {
+        writeCurrentRegion(store, nationwideRegion())
+        state.regionLabel = NATIONWIDE
+      } else {
+        writeCurrentRegion(store, {
+          parent_id: choice.province.id,
+          child_id: choice.city.id,
+          county_id: choice.county.id,
+          area_name: choice.county.area_name,
+          provinceCurrrent: '',
+          subCityIndex: '',
+        })
+        state.regionLabel = choice.county.area_name
+      }
+      void getHomeData()
+    },
+
+    inputSearch(text: string) {
+      state.searchText = text.slice(0, SEARCH_MAX)
+    },
+    /** The keyboard's confirm: the text in the box. */
+    confirmSearch(text: string) {
+      platform.nav.navigateTo(`${SEARCH_ROUTE}?indexSearch=${encodeURIComponent(text.slice(0, SEARCH_MAX))}`)
+    },
+    /** "搜索": the last typed text. */
+    goSearch() {
+      platform.nav.navigateTo(`${SEARCH_ROUTE}?indexSearch=${encodeURIComponent(state.searchText)}`)
+    },
+
+    swiperNav(banner: HomeBanner) {
+      if (banner.page_url === PARTNER_ENTRY) {
+        void openPartnerCentre(ctx, { fromMine: false })
+        return
+      }
+      openServerRoute(platform.nav, banner.page_url)
+    },
+    openLink(link: HomeLink) {
+      platform.nav.navigateTo(link.url)
+    },
+    async goPost(post: ForumPost) {
+      if (!(await requireLogin(platform, { form: 'toast', text: '请登录后查看' }))) return
+      platform.nav.navigateTo(`${POST_DETAIL_ROUTE}?id=${encodeURIComponent(String(post.id))}`)
+    },
+
+    getHomeData,
+    getLocation,
+    getPosts,
+
+    onLoad(query) {
+      storeInviterPid(store, query)
+      void getLocation()
+      void picker.loadProvinces()
+    },
+    onShow() {
+      void getPosts()
+      void getHomeData()
+      const region = readCurrentRegion(store)
+      if (region) state.regionLabel = regionLabel(region)
+    },
+    onReachBottom() {
+      // Checked before each request, so the page that crossed the limit shows whole.
+      if (posts.state.rows.length >= POST_LIMIT) return
+      void posts.loadMore()
+    },
+    onShareAppMessage() {
+      return homeInviteLink(store)
+    },
+  }
+})

@@ -1,0 +1,224 @@
+// The mine tab: the signed-in user's record and counters, and the tiles into every
+// area that belongs to the user, some behind the sign-in test or a role gate.
+
+import { reactive } from 'vue'
+import { checkRealName, openPartnerCentre } from '../../common/gates'
+import { defineScreen } from '../../common/screen'
+import { requireLogin, toastMsg } from '../../common/session'
+import { StoreKeys, isSignedIn, readText } from '../../common/store'
+import {
+  ORDER_COUNT_KEYS,
+  roleBadges,
+  type MchJoinState,
+  type RoleInfo,
+  type UserIndexReply,
+  type UserInfo,
+} from '../../common/user'
+
+export const GUEST_AVATAR = 'static/noLoginImg.svg'
+export const COMPANY_PARTNER_ICON = 'static/companyParner.svg'
+export const CART_ICON = 'static/cart.svg'
+export const SETTING_ICON = 'static/setting.svg'
+
+const ORDER_LIST = '/pages/myOrder/myOrder'
+
+/** The tiles of "常用功能" that only test the sign-in. */
+export const FUNCTION_ROUTES = {
+  实名认证: '/mineSub/idCardRegister/idCardRegister',
+  我的订单: ORDER_LIST,
+  积分充值: '/mineSub/rechargeIntegral/rechargeIntegral',
+  获取积分: '/mineSub/getInteger/getInteger',
+  积分记录: '/mineSub/integerRecoder/integerRecoder',
+} as const
+export type FunctionTile = keyof typeof FUNCTION_ROUTES
+
+/** The tiles that open without any check. */
+export const LINK_ROUTES = {
+  帮助与反馈: '/mineSub/helpCenter/helpCenter',
+  系统设置: '/pages/setting/setting',
+} as const
+export type LinkTile = keyof typeof LINK_ROUTES
+
+type Counters = [number, number, number, number]
+
+function count(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export default defineScreen((ctx) => {
+  const { platform } = ctx
+  const imgUrl = (path: string) => ctx.api.address('imgUrl', path)
+  const partnerIcon = imgUrl('user_center/heHuo.png')
+
+  const state = reactive({
+    /** The shown record; null for the guest display. */
+    userInfo: null as UserInfo | null,
+    roleInfo: null as RoleInfo | null,
+    integral: 0 as number | string,
+    favroite: 0 as number | string,
+    serviceTel: '',
+    counters: [0, 0, 0, 0] as Counters,
+    partnerCaption: '合伙人',
+    partnerIcon,
+    get name(): string {
+      return this.userInfo ? this.userInfo.fullname ?? '' : '点击登陆'
+    },
+    get memberCode(): string {
+      return this.userInfo ? String(this.userInfo.id ?? '') : ''
+    },
+    get avatar(): string {
+      return this.userInfo?.thumb || GUEST_AVATAR
+    },
+    get badges(): string[] {
+      return roleBadges(this.roleInfo)
+    },
+  })
+
+  const icons = {
+    service: imgUrl('user_center/mineService.png'),
+    realName: imgUrl('user_center/whoSeeMe.png'),
+    order: imgUrl('user_center/myOrder.png'),
+    recharge: imgUrl('user_center/chongzhi.png'),
+    getPoints: imgUrl('user_center/jifen.png'),
+    pointsLog: imgUrl('user_center/jifenRecode.png'),
+    help: imgUrl('user_center/help.png'),
+    cart: CART_ICON,
+    setting: SETTING_ICON,
+  }
+
+  function showGuest(): void {
+    state.userInfo = null
+    state.roleInfo = null
+    state.integral = 0
+    state.favroite = 0
+    state.serviceTel = ''
+    state.counters = [0, 0, 0, 0]
+    state.partnerCaption = '合伙人'
+    state.partnerIcon = partnerIcon
+  }
+
+  async function getMineUserInfo(): Promise<void> {
+    if (!isSignedIn(platform.store)) {
+      showGuest()
+      return
+    }
+    const reply = await ctx.api.request<UserIndexReply | null>({ path: 'user/index', auth: 'user', onExpired: 'none' })
+    if (!reply) return
+    if (reply.code === 401) {
+      // The stored record stays; only the token goes, and the tab itself is the sign-in.
+      toastMsg(platform, reply.msg)
+      platform.store.set(StoreKeys.token, '')
+      showGuest()
+      return
+    }
+    if (reply.code !== 200) {
+      toastMsg(platform, reply.msg)
+      platform.store.set(StoreKeys.token, '')
+      return
+    }
+    const data = reply.data
+    const info = data?.user_info
+    if (!info) return
+    const company = Number(info.is_height_manger)
+    if (company === 1) {
+      state.partnerCaption = '企业伙伴'
+      state.partnerIcon = COMPANY_PARTNER_ICON
+    } else if (company === 0) {
+      state.partnerCaption = '合伙人'
+      state.partnerIcon = partnerIcon
+    }
+    platform.store.set(StoreKeys.userInfo, info)
+    state.userInfo = info
+    state.roleInfo = data.role_info ?? ({} as RoleInfo)
+    state.integral = info.integral ?? 0
+    state.favroite = data.favroite ?? 0
+    state.serviceTel = data.service_tel ?? ''
+    const orders = info.order_info
+    state.counters = ORDER_COUNT_KEYS.map((key) => count(orders?.[key])) as Counters
+  }
+
+  const loginCheck = { form: 'toast', text: '请登录后查看' } as const
+
+  async function openSignedIn(url: string): Promise<void> {
+    if (await requireLogin(platform, loginCheck)) platform.nav.navigateTo(url)
+  }
+
+  function gated(url: string): Promise<void> {
+    return checkRealName(ctx, () => platform.nav.navigateTo(url)).then(() => undefined)
+  }
+
+  return {
+    state,
+    icons,
+    captions: ['待付款', '待发货', '待收货', '待评价'] as const,
+    getMineUserInfo,
+    callPhone(): void {
+      if (!isSignedIn(platform.store)) {
+        toastMsg(platform, '请登录过后再联系客服')
+        return
+      }
+      if (state.serviceTel) platform.phone.makePhoneCall(state.serviceTel)
+    },
+    /** The avatar, the name and the edit icon. */
+    login(): void {
+      platform.nav.navigateTo(
+        isSignedIn(platform.store) ? '/mineSub/updateUserInfo/updateUserInfo' : '/mineSub/wxLogin/wxLogin',
+      )
+    },
+    goIntegral: () => openSignedIn('/mineSub/integral'),
+    goCollect: () => openSignedIn('/mineSub/myCollection/myCollection'),
+    goFindJob: () => openSignedIn('/publishSub/addFindWorker/addFindWorker'),
+    goResume: () => openSignedIn('/publishSub/lookWorkCard/lookWorkCard'),
+    myRecruit: () => openSignedIn('/mineSub/myFindWorker/myFindWorker'),
+    myFind: () => openSignedIn('/publishSub/lookWorkCard/lookWorkCard'),
+    goOrder: () => openSignedIn(ORDER_LIST),
+    goIcon: (index: number) => openSignedIn(`${ORDER_LIST}?index=${index}`),
+    goFunction: (tile: FunctionTile) => openSignedIn(FUNCTION_ROUTES[tile]),
+    goShop: () => openSignedIn('/indexSub/myCar/myCar'),
+    async toMerchant(): Promise<void> {
+      if (!(await requireLogin(platform, loginCheck))) return
+      // The merchant home answers an expired merchant token itself.
+      const signedIn = readText(platform.store, StoreKeys.merchantToken) !== ''
+      platform.nav.navigateTo(signedIn ? '/mineSub/merchant/home' : '/mineSub/merchant/login')
+    },
+    baoGong: () =>
+      checkRealName(ctx, (identity) =>
+        platform.nav.navigateTo('/mineSub/baoGongUpdate/dongtai?id=' + encodeURIComponent(String(identity.id ?? ''))),
+      ).then(() => undefined),
+    machine: () => gated('/mineSub/machine/machine'),
+    house: () => gated('/mineSub/house/house'),
+    designerInto: () => gated('/mineSub/updateDesignerInto/dongtai'),
+    driverInto: () => gated('/mineSub/updateDriverInto/dongtai'),
+    async mchInto(): Promise<void> {
+      if (!(await checkRealName(ctx))) return
+      const reply = await ctx.api.request<MchJoinState | null>({
+        path: 'expand/checkMchJoin',
+        auth: 'user',
+        onExpired: 'full',
+      })
+      if (!reply) return
+      if (reply.code !== 200) {
+        toastMsg(platform, reply.msg)
+        return
+      }
+      const join = reply.data
+      if (!join) return
+      const inviter = encodeURIComponent(String(join.inventer_price ?? ''))
+      if (Number(join.is_join) === 0) {
+        const fee = encodeURIComponent(String(join.join_price ?? ''))
+        platform.nav.navigateTo(`/mineSub/merchantInto/merchantInto?inventer_price=${inviter}&join_price=${fee}`)
+      } else {
+        platform.nav.navigateTo(`/mineSub/merchantIntoUpdate/merchantIntoUpdate?inventer_price=${inviter}`)
+      }
+    },
+    reciverAddress: () => platform.nav.navigateTo('/mineSub/updateAddress/updateAddress'),
+    goMyPost: () => platform.nav.navigateTo('/mineSub/myPost/myPost'),
+    link: (tile: LinkTile) => platform.nav.navigateTo(LINK_ROUTES[tile]),
+    parnerInto: () =>
+      openPartnerCentre(ctx, { fromMine: true, companyPartner: Number(state.userInfo?.is_height_manger) === 1 }),
+    onShow() {
+      void getMineUserInfo()
+    },
+  }
+})

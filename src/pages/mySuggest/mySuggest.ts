@@ -1,0 +1,39 @@
+// The user's feedback, newest pages first as the server sends them.
+
+import { defineScreen } from '../../common/screen'
+import { createPagedList } from '../../common/pagedList'
+import { previewImages, splitList, type CommaJoinedList } from '../../common/upload'
+
+export interface FeedbackEntry {
+  content: string
+  images: CommaJoinedList | null
+  created_at: string
+}
+
+export default defineScreen((ctx) => {
+  const list = createPagedList<FeedbackEntry>(ctx.platform, {
+    // The first page is asked for without `page`.
+    fetch: (page) =>
+      ctx.api.request({
+        path: 'user/feedbackList',
+        fields: page > 1 ? { page } : {},
+        auth: 'user',
+        onExpired: 'keepToken',
+      }),
+  })
+
+  return {
+    state: list.state,
+    pictures: (entry: FeedbackEntry) => splitList(entry.images),
+    preview(entry: FeedbackEntry, index: number): void {
+      previewImages(ctx.platform, entry.images, index)
+    },
+    goSuggestion: () => ctx.platform.nav.navigateTo('/pages/suggestion/suggestion'),
+    onShow() {
+      void list.reload()
+    },
+    onReachBottom() {
+      void list.loadMore()
+    },
+  }
+})
