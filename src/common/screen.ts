@@ -40,9 +40,12 @@ export interface ScreenLogic extends ScreenHooks {
   onShareAppMessage?(): ShareMessage
 }
 
-export type ScreenFactory<T extends ScreenLogic = ScreenLogic> = (ctx: ScreenContext) => T
+export type ScreenFactory<T extends object = ScreenLogic> = (ctx: ScreenContext) => T
 
-export function defineScreen<T extends ScreenLogic>(factory: ScreenFactory<T>): ScreenFactory<T> {
+/** Hooks the object names must have the screen events' signatures. */
+type WithHooks<T> = { [K in keyof T]: K extends keyof ScreenLogic ? ScreenLogic[K] : T[K] }
+
+export function defineScreen<T extends object>(factory: (ctx: ScreenContext) => T & WithHooks<T>): ScreenFactory<T> {
   return factory
 }
 

@@ -9,7 +9,6 @@ import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE } from '../../common/session'
 import { finishSignIn, routeWith, toastText, tokenOf } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
-import type { TimerHandle } from '../../platform/types'
 
 export const USER_REGIST = '/mineSub/userRegist/userRegist'
 export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
@@ -29,7 +28,6 @@ export default defineScreen((ctx) => {
     submitting: false,
   })
   const smsCode = createSmsCodeButton(ctx, 'wechatRegister', () => state.tel)
-  let nextStep: TimerHandle | null = null
 
   // Once signed in, the screen only waits for the switch to the mine tab.
   let signedIn = false
@@ -57,8 +55,8 @@ export default defineScreen((ctx) => {
         tel,
       })
       await new Promise<void>((done) => {
-        nextStep = platform.timers.setTimeout(() => {
-          nextStep = null
+        // Like every timed step, it runs even if the user has left this screen meanwhile.
+        platform.timers.setTimeout(() => {
           platform.nav.navigateTo(next)
           done()
         }, STEP_PAUSE)
@@ -96,7 +94,6 @@ export default defineScreen((ctx) => {
     },
     onUnload() {
       smsCode.dispose()
-      if (nextStep !== null) platform.timers.clearTimeout(nextStep)
     },
   }
 })

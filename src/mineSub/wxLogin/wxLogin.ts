@@ -5,7 +5,6 @@ import { defineScreen } from '../../common/screen'
 import { deviceInfo } from '../../common/deviceInfo'
 import { STEP_PAUSE } from '../../common/session'
 import { errMsgOf, finishSignIn, routeWith, textOf, toastText, tokenOf } from '../../common/signIn'
-import type { TimerHandle } from '../../platform/types'
 
 export const CHECK_TEL = '/mineSub/checkTel/checkTel'
 
@@ -14,7 +13,6 @@ export default defineScreen((ctx) => {
   // A tap while a sign-in is under way, or during the pause before the next step, starts nothing.
   let busy = false
   let signedIn = false
-  let nextStep: TimerHandle | null = null
 
   async function signIn(): Promise<void> {
     const providers = await platform.wechat.getProviders().catch((): string[] => [])
@@ -44,8 +42,8 @@ export default defineScreen((ctx) => {
         unionid: textOf(result.authResult, 'unionid'),
       }
       await new Promise<void>((done) => {
-        nextStep = platform.timers.setTimeout(() => {
-          nextStep = null
+        // Like every timed step, it runs even if the user has left this screen meanwhile.
+        platform.timers.setTimeout(() => {
           platform.nav.navigateTo(routeWith(CHECK_TEL, query))
           done()
         }, STEP_PAUSE)
@@ -72,9 +70,6 @@ export default defineScreen((ctx) => {
       } finally {
         busy = false
       }
-    },
-    onUnload() {
-      if (nextStep !== null) platform.timers.clearTimeout(nextStep)
     },
   }
 })
