@@ -35,6 +35,19 @@ function regions(h: Awaited<ReturnType<typeof startHarness>>) {
 }
 
 describe('WeChat sign-in', () => {
+  it('opens the next step after the pause even when the user left the screen meanwhile', async () => {
+    const h = await startHarness({ screens: SCREENS })
+    regions(h)
+    h.platform.scripts.wechatLogin.push(LOGIN_RESULT)
+    h.server.on('login/authorization', { code: 302, msg: '请绑定手机号', data: STEP }, 'appUrl')
+    const wx = await h.open<WxLogin>(WX_LOGIN)
+    void wx.wxLogin()
+    await h.settle()
+    h.app.stack.navigateBack()
+    await h.settle(2000)
+    expect(h.routes()).toEqual(['/pages/index/index', CHECK_TEL])
+  })
+
   it('walks the 302 chain with its 2000 ms pauses and ends signed in on the mine tab', async () => {
     const h = await startHarness({ screens: SCREENS })
     regions(h)
