@@ -12,7 +12,7 @@ function fakeGeolocation(answer: { coords: { latitude: number; longitude: number
 
 describe('browser device position', () => {
   it.each([
-    // Published reference pairs of the forward transform (metres-level agreement).
+    // Known offsets of the forward transform (several hundred metres), to about 50 m.
     ['Beijing', { latitude: 39.90865, longitude: 116.39751 }, { latitude: 39.91005, longitude: 116.40375 }],
     ['Shenzhen', { latitude: 22.54286, longitude: 114.05956 }, { latitude: 22.53986, longitude: 114.06456 }],
   ])('shifts a WGS-84 point in %s into GCJ-02', (_, wgs, gcj) => {

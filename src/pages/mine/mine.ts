@@ -54,7 +54,7 @@ export default defineScreen((ctx) => {
   const state = reactive({
     /** The shown record; null for the guest display. */
     userInfo: null as UserInfo | null,
-    roleInfo: null as RoleInfo | null,
+    roleInfo: null as Partial<RoleInfo> | null,
     integral: 0 as number | string,
     favroite: 0 as number | string,
     serviceTel: '',
@@ -119,7 +119,8 @@ export default defineScreen((ctx) => {
     }
     const data = reply.data
     const info = data?.user_info
-    if (!info) return
+    // Signed out while the call ran: the guest display stays.
+    if (!info || !isSignedIn(platform.store)) return
     const company = Number(info.is_height_manger)
     if (company === 1) {
       state.partnerCaption = '企业伙伴'
@@ -130,7 +131,7 @@ export default defineScreen((ctx) => {
     }
     platform.store.set(StoreKeys.userInfo, info)
     state.userInfo = info
-    state.roleInfo = data.role_info ?? ({} as RoleInfo)
+    state.roleInfo = data.role_info ?? {}
     state.integral = info.integral ?? 0
     state.favroite = data.favroite ?? 0
     state.serviceTel = data.service_tel ?? ''
