@@ -79,7 +79,14 @@ export function createRegionColumns(api: ApiClient, session: Session, options: R
     forget(2)
     if (!(await fill(1, province))) return
     const first = state.columns[1][0]
-    if (first) await fill(2, first)
+    if (first) {
+      await fill(2, first)
+    } else {
+      // A province without cities has no counties either: the old ones must not stay.
+      state.columns[2] = []
+      state.indexes[2] = 0
+      filledFor[1] = undefined
+    }
   }
 
   return {

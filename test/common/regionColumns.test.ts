@@ -7,6 +7,7 @@ const TREE: Record<string, Array<{ id: number; area_name: string }>> = {
   0: [
     { id: 44, area_name: '广东省' },
     { id: 51, area_name: '四川省' },
+    { id: 81, area_name: '香港' },
   ],
   44: [{ id: 4403, area_name: '深圳市' }],
   51: [{ id: 5101, area_name: '成都市' }],
@@ -41,6 +42,15 @@ describe('region columns without a nationwide row', () => {
     await picker.loadProvinces({ cascade: true })
     await picker.changeColumn(0, 1)
     expect(picker.state.columns[1]).toEqual(TREE[51])
+    expect(picker.state.columns[2]).toEqual([])
+    expect(picker.chosen()).toBeNull()
+  })
+
+  it('empties the county column for a province without cities', async () => {
+    const { picker } = await columns()
+    await picker.loadProvinces({ cascade: true })
+    await picker.changeColumn(0, 2)
+    expect(picker.state.columns[1]).toEqual([])
     expect(picker.state.columns[2]).toEqual([])
     expect(picker.chosen()).toBeNull()
   })
