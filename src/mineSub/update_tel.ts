@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../common/screen'
+import { submitOnce } from '../common/submit'
 import { MOBILE_PATTERN } from '../common/formChecker'
 import { MINE_TAB, STEP_PAUSE } from '../common/session'
 import { toastText } from '../common/signIn'
@@ -23,12 +24,10 @@ export default defineScreen((ctx) => {
     state,
     smsCode,
     getCode: () => smsCode.tap(),
-    async repairPhone() {
-      if (state.submitting) return
-      const message = refusal()
-      if (message) return toastText(platform, message)
-      state.submitting = true
-      try {
+    repairPhone: () =>
+      submitOnce(state, async () => {
+        const message = refusal()
+        if (message) return toastText(platform, message)
         // A 401 here is shown like any other refusal.
         const reply = await api.request({
           path: 'user/updateTel',
@@ -40,10 +39,7 @@ export default defineScreen((ctx) => {
         if (!reply) return
         toastText(platform, reply.msg, STEP_PAUSE)
         if (reply.code === 200) platform.nav.switchTab(MINE_TAB)
-      } finally {
-        state.submitting = false
-      }
-    },
+      }),
     onUnload() {
       smsCode.dispose()
     },

@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE } from '../../common/session'
@@ -84,13 +85,7 @@ export default defineScreen((ctx) => {
       platform.nav.navigateTo(LOGIN_PRIVACY)
     },
     async registerSubmit() {
-      if (state.submitting || signedIn) return
-      state.submitting = true
-      try {
-        await submit()
-      } finally {
-        state.submitting = false
-      }
+      if (!signedIn) await submitOnce(state, submit)
     },
     onUnload() {
       smsCode.dispose()

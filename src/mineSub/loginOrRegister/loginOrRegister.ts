@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE } from '../../common/session'
@@ -46,13 +47,7 @@ export default defineScreen((ctx) => {
   let signedIn = false
 
   async function once(step: () => Promise<void>): Promise<void> {
-    if (state.submitting || signedIn) return
-    state.submitting = true
-    try {
-      await step()
-    } finally {
-      state.submitting = false
-    }
+    if (!signedIn) await submitOnce(state, step)
   }
 
   async function login(): Promise<void> {

@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
 import { MINE_TAB, STEP_PAUSE } from '../../common/session'
 import { textOf, toastText } from '../../common/signIn'
@@ -103,10 +104,8 @@ export default defineScreen((ctx) => {
       state.pickerOpen = false
     },
     /** "立即保存": no tests; the server's msg tells the outcome. */
-    async formSubmit() {
-      if (state.submitting) return
-      state.submitting = true
-      try {
+    formSubmit: () =>
+      submitOnce(state, async () => {
         const reply = await api.request({
           path: 'user/update',
           method: 'POST',
@@ -120,10 +119,7 @@ export default defineScreen((ctx) => {
           platform.store.set(StoreKeys.token, '')
           platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), EXPIRED_PAUSE)
         }
-      } finally {
-        state.submitting = false
-      }
-    },
+      }),
     goRepair() {
       platform.nav.navigateTo(UPDATE_TEL)
     },

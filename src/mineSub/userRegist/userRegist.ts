@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE } from '../../common/session'
@@ -66,13 +67,7 @@ export default defineScreen((ctx) => {
       platform.nav.navigateTo(LOGIN_PRIVACY)
     },
     async registerSubmit() {
-      if (state.submitting || signedIn) return
-      state.submitting = true
-      try {
-        await submit()
-      } finally {
-        state.submitting = false
-      }
+      if (!signedIn) await submitOnce(state, submit)
     },
     onLoad() {
       void picker.load()
