@@ -68,9 +68,10 @@ describe('browser image viewer', () => {
     [1, 1],
     ['https://s.test/b.png', 1],
     [undefined, 0],
-  ])('opens at %j', (current, startPosition) => {
+  ])('opens at %j', async (current, startPosition) => {
     preview.mockClear()
     createBrowserMedia().previewImage({ urls: ['https://s.test/a.png', 'https://s.test/b.png'], current })
+    await vi.waitFor(() => expect(preview).toHaveBeenCalled())
     expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://s.test/a.png', 'https://s.test/b.png'], startPosition }))
   })
 })

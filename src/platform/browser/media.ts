@@ -4,8 +4,6 @@
 // phone's own chooser offers both. Picked files are registered so that uploads can read
 // them back from their paths.
 
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { ChosenImages, ChosenVideo, MediaPicker, MediaSource } from '../types'
 import { registerFile } from './files'
 
@@ -47,7 +45,7 @@ export function createBrowserMedia(): MediaPicker {
       if (!options.urls.length) return
       const current = options.current
       const index = typeof current === 'number' ? current : current === undefined ? 0 : options.urls.indexOf(current)
-      showImagePreview({ images: options.urls, startPosition: Math.max(0, index), closeable: true })
+      void import('./imageViewer').then((viewer) => viewer.showImages(options.urls, Math.max(0, index)))
     },
   }
 }
