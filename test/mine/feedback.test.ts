@@ -177,6 +177,25 @@ describe('feedback list', () => {
     expect(server.last('user/feedbackList')?.query).toEqual({ page: '2' })
   })
 
+  it('past the end shows the end line and still asks for the next page at each bottom', async () => {
+    const pages: Record<string, object[]> = { '': [row('一')], '3': [row('三')] }
+    const server = new FakeServer().on('user/feedbackList', (req) => ({
+      code: 200,
+      data: { total: 2, data: pages[req.query.page ?? ''] ?? [] },
+    }))
+    const h = await startHarness({ server, store: { token: 'tk' }, screens: [LIST] })
+    const list = await h.open<MySuggest>(LIST)
+    h.app.stack.reachBottom()
+    await h.settle()
+    expect(list.state.showEnd).toBe(true)
+    expect(list.state.endText).toBe('没有更多数据了')
+    h.app.stack.reachBottom()
+    await h.settle()
+    expect(server.sent('user/feedbackList').map((r) => r.query.page)).toEqual([undefined, '2', '3'])
+    expect(list.state.rows.map((r) => r.content)).toEqual(['一', '三'])
+    expect(list.state.showEnd).toBe(false)
+  })
+
   it('a user without feedback sees the empty state, and a first feedback replaces it', async () => {
     let rows: object[] = []
     const server = new FakeServer()

@@ -54,6 +54,9 @@ describe('mine tab record', () => {
     await h.settle()
     expect(h.routes()).toEqual([MINE])
     expect(h.toasts()).toEqual([...Array(checked.length).fill('请登录后查看'), ...Array(gates.length).fill('请登陆后查看'), '请登录过后再联系客服'])
+    // The sign-in tests toast for the default time; the service call for 2000 ms.
+    expect(h.platform.records.toasts[0]).toMatchObject({ icon: 'none', duration: undefined })
+    expect(h.platform.records.toasts.at(-1)).toMatchObject({ icon: 'none', duration: 2000 })
     expect(h.server.requests).toEqual([])
     expect(h.platform.records.calls).toEqual([])
   })
@@ -63,7 +66,8 @@ describe('mine tab record', () => {
     ['（视频）我的贴子', (m: Mine) => m.goMyPost(), '/mineSub/myPost/myPost'],
     ['帮助与反馈', (m: Mine) => m.link('帮助与反馈'), '/mineSub/helpCenter/helpCenter'],
     ['系统设置', (m: Mine) => m.link('系统设置'), '/pages/setting/setting'],
-    ['the avatar', (m: Mine) => m.login(), '/mineSub/wxLogin/wxLogin'],
+    ['the name', (m: Mine) => m.login(), '/mineSub/wxLogin/wxLogin'],
+    ['the avatar', (m: Mine) => m.changeImg(), '/mineSub/wxLogin/wxLogin'],
   ])('a guest opens %s without a check', async (_tile, tap, route) => {
     const h = await openMine({})
     tap(h.screen<Mine>())
@@ -83,6 +87,29 @@ describe('mine tab record', () => {
     expect(h.platform.records.calls).toEqual(['400-800-1234'])
     expect(h.routes().slice(-2)).toEqual(['/pages/myOrder/myOrder', '/mineSub/updateUserInfo/updateUserInfo'])
     expect(h.app.stack.pages.at(-2)?.query).toEqual({ index: '2' })
+  })
+
+  it.each([
+    ['我的积分', (m: Mine) => m.goIntegral(), '/mineSub/integral'],
+    ['我的收藏', (m: Mine) => m.goCollect(), '/mineSub/myCollection/myCollection'],
+    ['快速招工', (m: Mine) => m.goFindJob(), '/publishSub/addFindWorker/addFindWorker'],
+    ['完善找活简历', (m: Mine) => m.goResume(), '/publishSub/lookWorkCard/lookWorkCard'],
+    ['我的招工', (m: Mine) => m.myRecruit(), '/mineSub/myFindWorker/myFindWorker'],
+    ['我的找活', (m: Mine) => m.myFind(), '/publishSub/lookWorkCard/lookWorkCard'],
+    ['查看更多订单>', (m: Mine) => m.goOrder(), '/pages/myOrder/myOrder'],
+    ['实名认证', (m: Mine) => m.goFunction('实名认证'), '/mineSub/idCardRegister/idCardRegister'],
+    ['我的订单', (m: Mine) => m.goFunction('我的订单'), '/pages/myOrder/myOrder'],
+    ['积分充值', (m: Mine) => m.goFunction('积分充值'), '/mineSub/rechargeIntegral/rechargeIntegral'],
+    ['获取积分', (m: Mine) => m.goFunction('获取积分'), '/mineSub/getInteger/getInteger'],
+    ['积分记录', (m: Mine) => m.goFunction('积分记录'), '/mineSub/integerRecoder/integerRecoder'],
+    ['购物车', (m: Mine) => m.goShop(), '/indexSub/myCar/myCar'],
+    ['the avatar', (m: Mine) => m.changeImg(), '/mineSub/updateUserInfo/updateUserInfo'],
+  ])('a signed-in user opens %s without query fields', async (_tile, tap, route) => {
+    const { h, mine } = await signedIn()
+    await tap(mine)
+    await h.settle()
+    expect(h.top()).toMatchObject({ route, query: {} })
+    expect(h.routes()).toHaveLength(2)
   })
 
   it.each([
@@ -216,6 +243,23 @@ describe('mine tab gates', () => {
     await mine.parnerInto()
     await h.settle()
     expect(h.top().route).toBe(route)
+  })
+
+  it.each([
+    ['partner/checkPartner', (m: Mine) => m.parnerInto()],
+    ['expand/checkMchJoin', (m: Mine) => m.mchInto()],
+  ])('after the real-name gate %s shows a refusal, and a 401 clears the token', async (path, tap) => {
+    const { h, mine } = await signedIn()
+    h.server.on('expand/userIdenty', verified).on(path, { code: 500, msg: '稍后再试' })
+    await tap(mine)
+    expect(h.platform.records.toasts).toEqual([{ title: '稍后再试', icon: 'none', duration: 2000 }])
+    expect(h.platform.storeData.get('token')).toBe('tk')
+    h.server.on(path, { code: 401, msg: '登录过期' })
+    await tap(mine)
+    await h.settle(2000)
+    expect(h.toasts().at(-1)).toBe('登录过期')
+    expect(h.platform.storeData.get('token')).toBe('')
+    expect(h.routes()).toEqual([MINE])
   })
 
   it.each([

@@ -139,6 +139,12 @@ export default defineScreen((ctx) => {
     state.counters = ORDER_COUNT_KEYS.map((key) => count(orders?.[key])) as Counters
   }
 
+  function openProfile(): void {
+    platform.nav.navigateTo(
+      isSignedIn(platform.store) ? '/mineSub/updateUserInfo/updateUserInfo' : '/mineSub/wxLogin/wxLogin',
+    )
+  }
+
   const loginCheck = { form: 'toast', text: '请登录后查看' } as const
 
   async function openSignedIn(url: string): Promise<void> {
@@ -161,12 +167,10 @@ export default defineScreen((ctx) => {
       }
       if (state.serviceTel) platform.phone.makePhoneCall(state.serviceTel)
     },
-    /** The avatar, the name and the edit icon. */
-    login(): void {
-      platform.nav.navigateTo(
-        isSignedIn(platform.store) ? '/mineSub/updateUserInfo/updateUserInfo' : '/mineSub/wxLogin/wxLogin',
-      )
-    },
+    /** The name and the edit icon: the sign-in for a guest, else the profile. */
+    login: openProfile,
+    /** The avatar, to the same screens. */
+    changeImg: openProfile,
     goIntegral: () => openSignedIn('/mineSub/integral'),
     goCollect: () => openSignedIn('/mineSub/myCollection/myCollection'),
     goFindJob: () => openSignedIn('/publishSub/addFindWorker/addFindWorker'),

@@ -33,6 +33,9 @@ export default defineScreen((ctx) => {
       void list.reload()
     },
     onReachBottom() {
+      // Past the end each bottom asks for the next page again: feedback sent meanwhile
+      // may fill it. An empty page brings the end line back.
+      if (list.state.finished && list.state.rows.length) list.state.finished = false
       void list.loadMore()
     },
   }
