@@ -98,8 +98,10 @@ export function createPagedList<T>(platform: Platform, options: PagedListOptions
       }
     }
     if (mine !== generation || !reply) return
+    // A 401 that reaches here was not answered by the call's own reaction: it is shown
+    // like any other refusal.
     if (reply.code !== 200) {
-      if (reply.code !== 401) toastMsg(platform, reply.msg)
+      toastMsg(platform, reply.msg)
       return
     }
     const list = readPagedList<T>(reply.data, options.key)

@@ -63,6 +63,13 @@ describe('paged list', () => {
     expect(paged.state.rows.map((r) => r.id)).toEqual([1, 2])
   })
 
+  it('shows a 401 that no reaction of the call answered like any other refusal', async () => {
+    const { paged, h } = await list({ 1: { code: 401, msg: '请先登录' } })
+    await paged.reload()
+    expect(h.toasts()).toEqual(['请先登录'])
+    expect(paged.state.loaded).toBe(false)
+  })
+
   it('drops the reply of an earlier start and ignores bottoms while a page loads', async () => {
     const { h, paged, pagesAsked, setKeyword } = await list({})
     const release = h.server.deferred('home/find_work')

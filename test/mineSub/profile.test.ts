@@ -102,6 +102,29 @@ describe('profile', () => {
     expect(h.server.last('user/update')?.body).toMatchObject({ province_id: 2, city_id: 202, county_id: 20202 })
   })
 
+  it('reopening after the city column was turned and cancelled shows the first city with its own counties', async () => {
+    const h = await startHarness({ screens: SCREENS, store: { token: 'T', user_info: USER } })
+    h.server.on('user/user_info', { code: 200, data: [] })
+    const areas: typeof AREAS = {
+      ...AREAS,
+      '1': [
+        { id: 101, area_name: '北京' },
+        { id: 102, area_name: '天津' },
+      ],
+      '102': [{ id: 10201, area_name: '和平区' }],
+    }
+    h.server.on('getArea', (req) => ({ code: 200, data: areas[req.query.parent_id] ?? [] }))
+    const screen = await h.open<Profile>(PROFILE)
+    screen.openPicker()
+    await screen.changeColumn(1, 1)
+    screen.cancelPicker()
+    screen.openPicker()
+    await h.settle()
+    expect(screen.columns.state.columns[2].map((c) => c.area_name)).toEqual(['朝阳区'])
+    screen.confirmPicker()
+    expect(screen.state).toMatchObject({ address: '北京北京朝阳区', provinceId: 1, cityId: 101, countyId: 10101 })
+  })
+
   it('a province without cities empties the city column, and confirming it keeps the region', async () => {
     const { screen } = await openProfile()
     screen.openPicker()

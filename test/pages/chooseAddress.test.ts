@@ -25,6 +25,7 @@ function sentQuery(req: HttpRequest | undefined) {
 describe('map place screen', () => {
   it('moves the marker to the own GCJ-02 position and, once the map has moved, lists the places there', async () => {
     const { h, screen } = await open({ position: [{ latitude: 31.2304, longitude: 121.4737 }] })
+    expect(h.platform.records.positionFrames).toEqual(['gcj02'])
     expect(screen.state.marker).toEqual({ latitude: 31.2304, longitude: 121.4737 })
     expect(h.platform.outside.requests).toHaveLength(0)
     screen.mapMoved(screen.state.move!.seq)

@@ -75,6 +75,7 @@ describe('home tab: region from the position', () => {
     expect(h.platform.storeData.get('city')).toMatchObject({ parent_id: 2, child_id: 202, county_id: 20201, area_name: '南山区' })
     expect(home.state.regionLabel).toBe('南山区')
     expect(h.server.last('home/index')?.query).toEqual({ province_id: '2', city_id: '202', county_id: '20201' })
+    expect(h.platform.records.positionFrames).toEqual(['wgs84'])
     expect(h.toasts()).toEqual([])
   })
 
@@ -99,6 +100,21 @@ describe('home tab: region from the position', () => {
     expect(h.platform.storeData.get('city')).toEqual(stored)
     expect(h.screen<Home>().state.regionLabel).toBe('朝阳区')
     expect(h.toasts()).toEqual([])
+  })
+
+  it('keeps a county the user picked while the position was still on its way', async () => {
+    const server = homeServer()
+    const located = server.deferred('home/getLocation')
+    const h = await startHarness({ server, screens: [HOME], position: [{ latitude: 22.53, longitude: 113.93 }] })
+    const home = h.screen<Home>()
+    await home.columnChange(0, 1) // 北京市, 北京市, 朝阳区
+    home.confirmRegion()
+    await h.settle()
+    located[0]({ code: 200, data: { province_id: 2, city_id: 202, county_id: 20201, county_name: '南山区' } })
+    await h.settle()
+    expect(h.platform.storeData.get('city')).toMatchObject({ county_id: 10101, area_name: '朝阳区' })
+    expect(home.state.regionLabel).toBe('朝阳区')
+    expect(h.server.last('home/index')?.query).toEqual({ province_id: '1', city_id: '101', county_id: '10101' })
   })
 })
 
@@ -276,6 +292,22 @@ describe('home tab: banners', () => {
     expect(home.state.banners).toEqual([{ thumb: 'b.png', page_url: '/pages/lookWork/lookWork' }])
   })
 
+  it('shows the banners of the region confirmed last, whatever order the replies come in', async () => {
+    const server = homeServer()
+    const { h, home } = await openHome({ server })
+    const pending = server.deferred('home/index')
+    await home.columnChange(0, 1)
+    home.confirmRegion() // 朝阳区
+    await home.columnChange(0, 2)
+    home.confirmRegion() // 天河区
+    await h.settle()
+    pending[1]({ code: 200, data: { banner: [{ thumb: 'tianhe.png', page_url: '' }] } })
+    pending[0]({ code: 500, msg: '旧地区' })
+    await h.settle()
+    expect(home.state.banners.map((b) => b.thumb)).toEqual(['tianhe.png'])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('"parner" runs the partner entry', async () => {
     const server = homeServer()
       .on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 1, verify_status: 1 } } })
@@ -285,6 +317,21 @@ describe('home tab: banners', () => {
     await h.settle()
     expect(h.server.sent('partner/checkPartner')).toHaveLength(1)
     expect(h.top().route).toBe('/pages/newTobeParner/newTobeParner')
+  })
+
+  it('"parner" signed out only toasts "请登陆后查看"; a company partner still meets the real-name gate', async () => {
+    const signedOut = await openHome()
+    signedOut.home.swiperNav({ thumb: 'b.png', page_url: 'parner' })
+    await signedOut.h.settle()
+    expect(signedOut.h.toasts()).toEqual(['请登陆后查看'])
+    expect(signedOut.h.server.sent('expand/userIdenty')).toHaveLength(0)
+
+    const server = homeServer().on('expand/userIdenty', { code: 200, data: { userIdenty: null } })
+    const company = await openHome({ server, store: { token: 'tk', user_info: { id: 7, is_height_manger: 1 } } })
+    company.home.swiperNav({ thumb: 'b.png', page_url: 'parner' })
+    await company.h.settle()
+    expect(company.h.platform.records.modals).toEqual([{ title: '提示', content: '实名认证通过后才能进入', showCancel: false }])
+    expect(company.h.routes()).toEqual([HOME])
   })
 })
 
@@ -299,6 +346,42 @@ describe('home tab: search, grid, invite', () => {
     home.confirmSearch('')
     await h.settle()
     expect(h.top()).toMatchObject({ route: '/indexSub/indexSearchWork/indexSearchWork', query: { indexSearch: '' } })
+  })
+
+  const INDEX_ITEM = '/indexSub/indexFunctionItem/indexFunctionItem'
+  const CELLS: Array<[string, string, Record<string, string>]> = [
+    ['球场地坪招工', INDEX_ITEM, { id: '1', title: '球场地坪招工' }],
+    ['包工头', '/indexSub/contractor/contractor', {}],
+    ['建筑招工', INDEX_ITEM, { id: '2', title: '建筑招工' }],
+    ['附近门店', '/pages/secondHand/secondHand', {}],
+    ['工程机械', '/indexSub/machineryHire/machineryHire', {}],
+    ['设计造价师', '/indexSub/designer/designer', {}],
+    ['焊工招工', INDEX_ITEM, { id: '4', title: '焊工招聘' }],
+    ['回头车司机', '/indexSub/driver/driver', {}],
+    ['装修招工', INDEX_ITEM, { id: '5', title: '装修招工' }],
+    ['企业招聘', INDEX_ITEM, { id: '6', title: '企业招聘' }],
+    ['在线商城', '/pages/shop/shop', {}],
+    ['房屋租赁', '/indexSub/houseHire/houseHire', {}],
+  ]
+  const LINKS: Array<[string, string, Record<string, string>]> = [
+    ['最新招工', '/pages/lookWork/lookWork', {}],
+    ['工友论坛', '/indexSub/forum/forum', {}],
+    ['最新找活', '/pages/lookWorkMan/lookWorkMan', {}],
+  ]
+
+  it('lays out the twelve cells and the three links in their order', async () => {
+    const { home } = await openHome()
+    expect(home.grid.map((c) => c.label)).toEqual(CELLS.map(([label]) => label))
+    expect(home.links.map((l) => l.label)).toEqual(LINKS.map(([label]) => label))
+  })
+
+  it.each([...CELLS, ...LINKS])('"%s" opens %s above the home tab with %j', async (label, route, query) => {
+    const { h, home } = await openHome()
+    home.openLink([...home.grid, ...home.links].find((c) => c.label === label)!)
+    await h.settle()
+    expect(h.routes()).toEqual([HOME, route])
+    expect(h.top().query).toEqual(query)
+    expect(h.toasts()).toEqual([])
   })
 
   it('the welding cell opens its category under the title "焊工招聘"', async () => {

@@ -8,6 +8,7 @@ import type {
   ChosenImages,
   ChosenPlace,
   ChosenVideo,
+  CoordinateFrame,
   ModalOptions,
   ModalResult,
   Platform,
@@ -47,6 +48,8 @@ export interface FakeRecords {
   payments: Array<{ provider: string; orderInfo?: string; signed?: SignedPayment }>
   previews: Array<{ urls: string[]; current?: string | number }>
   opened: Position[]
+  /** The coordinate frame of each device-position request, in order. */
+  positionFrames: CoordinateFrame[]
 }
 
 export interface FakeScripts {
@@ -105,6 +108,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     payments: [],
     previews: [],
     opened: [],
+    positionFrames: [],
   }
   const scripts: FakeScripts = {
     modal: [],
@@ -237,7 +241,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       getPhoneNumber: () => next(scripts.wechatPhone, 'wechat phone'),
     },
     location: {
-      getPosition: () => next(scripts.position, 'position'),
+      getPosition: (frame) => (records.positionFrames.push(frame), next(scripts.position, 'position')),
       chooseLocation: () => next(scripts.place, 'chooseLocation'),
       openLocation: (options) => void records.opened.push({ latitude: options.latitude, longitude: options.longitude }),
     },

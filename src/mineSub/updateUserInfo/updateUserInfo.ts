@@ -84,8 +84,11 @@ export default defineScreen((ctx) => {
     },
     openPicker() {
       state.pickerOpen = true
-      // The picker opens on the first entry of each column.
-      if (columns.state.indexes[0] !== 0) void columns.changeColumn(0, 0)
+      // The picker opens on the first entry of each column, each lower column holding the
+      // rows of the entry above it: a column left elsewhere is turned back, which refills below.
+      const [province, city] = columns.state.indexes
+      if (province !== 0) void columns.changeColumn(0, 0)
+      else if (city !== 0) void columns.changeColumn(1, 0)
       else columns.resetIndexes()
     },
     changeColumn: (column: ColumnIndex, index: number) => columns.changeColumn(column, index),

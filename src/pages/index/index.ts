@@ -19,6 +19,7 @@ import {
 import { defineScreen } from '../../common/screen'
 import { openServerRoute } from '../../common/serverRoute'
 import { requireLogin, toastMsg } from '../../common/session'
+import { StoreKeys } from '../../common/store'
 
 /** One picture of the carousel. */
 export interface HomeBanner {
@@ -109,21 +110,29 @@ export default defineScreen((ctx) => {
       api.request({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
   })
 
+  // Only the latest `home/index` counts: an earlier one was asked for a region the user
+  // (or the position) has since replaced, and its banners would belong to that region.
+  let homeAsked = 0
+
   async function getHomeData(): Promise<void> {
     const region = readCurrentRegion(store)
     const fields = region
       ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
       : {}
+    const ticket = ++homeAsked
     const reply: ApiEnvelope<HomeData> | null = await api.request<HomeData>({ path: 'home/index', auth: 'none', fields })
-    if (!reply) return
+    if (!reply || ticket !== homeAsked) return
     if (reply.code !== 200) return toastMsg(platform, reply.msg)
     state.homeData = reply.data
     state.banners = bannersOf(reply.data)
     state.homeLoaded = true
   }
 
+  const storedRegionText = () => JSON.stringify(store.get(StoreKeys.city) ?? '')
+
   /** The device position decides the region once per run; a refusal changes nothing. */
   async function getLocation(): Promise<void> {
+    const regionBefore = storedRegionText()
     let position
     try {
       position = await platform.location.getPosition('wgs84')
@@ -132,6 +141,9 @@ export default defineScreen((ctx) => {
     }
     const result = await loadLocationRegion(api, position.latitude, position.longitude)
     if (!result.ok) return
+    // A region the user chose while the position was on its way (the prompt can wait
+    // long) is a choice made afterwards: it stays.
+    if (storedRegionText() !== regionBefore) return
     writeCurrentRegion(store, regionFromLocation(result.data))
     state.regionLabel = result.data.county_name
     await getHomeData()
