@@ -9,7 +9,8 @@ import App from './shell/App.vue'
 import { readSettings } from './shell/settings'
 
 const shell = createApp((stack) => createBrowserPlatform(stack), readSettings())
-const launch = decodeURI(location.hash.replace(/^#/, ''))
+// Fields are decoded one by one by the page stack; a broken escape stays as typed.
+const launch = location.hash.replace(/^#/, '')
 shell.start(launch.startsWith('/') ? launch : undefined)
 
 const here = () => {

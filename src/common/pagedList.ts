@@ -32,8 +32,8 @@ export interface PagedListOptions {
   key?: string
   /** The end line shown below the rows; "没有更多数据了" unless the screen says otherwise. */
   endText?: string
-  /** Shows the navigation bar's loading indicator while a further page loads. */
-  barLoading?: boolean
+  /** The screen's own navigation-bar loading indicator, shown while a further page loads. */
+  barLoading?: (on: boolean) => void
 }
 
 export interface PagedListState<T> {
@@ -85,13 +85,13 @@ export function createPagedList<T>(platform: Platform, options: PagedListOptions
     const mine = generation
     inFlight = page
     state.loading = true
-    const bar = options.barLoading && page > 1
-    if (bar) platform.nav.showNavigationBarLoading()
+    const bar = page > 1 ? options.barLoading : undefined
+    bar?.(true)
     let reply: ApiEnvelope | null = null
     try {
       reply = await options.fetch(page)
     } finally {
-      if (bar) platform.nav.hideNavigationBarLoading()
+      bar?.(false)
       if (mine === generation) {
         inFlight = null
         state.loading = false

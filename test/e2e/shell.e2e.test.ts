@@ -23,6 +23,13 @@ describe('the app frame in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
     expect(await page.locator('section.screen:visible .nav-title').textContent()).toBe('我的')
     expect(page.url()).toContain('#/pages/mine/mine')
+    // A white upper border and no other; the selected tab shows its selected icon.
+    const tabBar = page.locator('.tab-bar')
+    expect(
+      await tabBar.evaluate((el) => [getComputedStyle(el).borderTopColor, getComputedStyle(el, '::after').borderTopWidth]),
+    ).toEqual(['rgb(255, 255, 255)', '0px'])
+    expect(await page.locator('[data-tab="/pages/mine/mine"] .van-icon-manager').count()).toBe(1)
+    expect(await page.locator('[data-tab="/pages/index/index"] .van-icon-wap-home-o').count()).toBe(1)
   })
 
   it('opens a deep route by its address above the home tab, and goes back', async () => {
@@ -39,6 +46,12 @@ describe('the app frame in Chromium', () => {
     expect(await page.locator('section.screen:visible .nav-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
       'rgb(48, 204, 252)',
     )
+  })
+
+  it('starts on a shared link whose query has a broken escape', async () => {
+    const page = await phonePage(browser)
+    await page.goto(appUrl + '#/indexSub/houseDetail/houseDetail?id=%E0%A4%A')
+    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/houseDetail/houseDetail')
   })
 
   it("closes the visible screen with the browser's back button", async () => {
