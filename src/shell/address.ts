@@ -4,10 +4,18 @@
 
 import type { Query } from '../platform/pageStack'
 
-const SECRET_FIELD = /token|key|secret|openid|unionid|session|password|pswd|pwd|code|sign/i
+const SECRET_WORDS = new Set([
+  'token', 'key', 'secret', 'openid', 'unionid', 'session', 'password', 'pswd', 'pwd', 'code', 'sign', 'signature',
+])
 
+/** A field is secret when one of the words of its name is (regKey, session_key, verify_code …). */
 export function isSecretField(name: string): boolean {
-  return SECRET_FIELD.test(name)
+  const words = name
+    .replace(/([a-z\d])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z\d]+/)
+  const joined = words.join('')
+  return words.some((word) => SECRET_WORDS.has(word)) || /token|secret|openid|unionid|password/.test(joined)
 }
 
 export function addressOf(route: string, query: Query): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressOf } from '../../src/shell/address'
+import { addressOf, isSecretField } from '../../src/shell/address'
 
 describe('address bar', () => {
   it('shows the route and its public fields, never a secret', () => {
@@ -16,5 +16,20 @@ describe('address bar', () => {
         title: '注册',
       }),
     ).toBe('/mineSub/checkTel/checkTel?title=%E6%B3%A8%E5%86%8C')
+  })
+
+  it.each([
+    ['regKey', true],
+    ['session_key', true],
+    ['verify_code', true],
+    ['accessToken', true],
+    ['merchantToken', true],
+    ['openId', true],
+    ['union_id', true],
+    ['keyword', false],
+    ['designer_id', false],
+    ['indexSearch', false],
+  ])('%s is secret: %s', (name, secret) => {
+    expect(isSecretField(name)).toBe(secret)
   })
 })
