@@ -9,19 +9,28 @@ import { ReviewStatus, type UserIdentity } from './user'
 export const PARTNER_CENTRE = '/mineSub/parnerIndex/parnerIndex'
 export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
 
-/** The gate's steps after the sign-in test: the verified record, or null when the gate stops. */
-async function verifiedIdentity(ctx: ScreenContext): Promise<UserIdentity | null> {
+/**
+ * `expand/userIdenty`: the user's real-name record, null before the first submission;
+ * undefined when the read ended without one (no answer, a 401 answered, a refusal shown).
+ */
+export async function readUserIdentity(ctx: ScreenContext): Promise<UserIdentity | null | undefined> {
   const reply = await ctx.api.request<{ userIdenty: UserIdentity | null } | null>({
     path: 'expand/userIdenty',
     auth: 'user',
     onExpired: 'full',
   })
-  if (!reply) return null
+  if (!reply) return undefined
   if (reply.code !== 200) {
     toastMsg(ctx.platform, reply.msg)
-    return null
+    return undefined
   }
-  const identity = reply.data?.userIdenty ?? null
+  return reply.data?.userIdenty ?? null
+}
+
+/** The gate's steps after the sign-in test: the verified record, or null when the gate stops. */
+async function verifiedIdentity(ctx: ScreenContext): Promise<UserIdentity | null> {
+  const identity = await readUserIdentity(ctx)
+  if (identity === undefined) return null
   if (identity && Number(identity.verify_status) === ReviewStatus.Approved) return identity
   // Missing, pending and refused records meet the same words; the real-name screen tells them apart.
   await ctx.platform.feedback.showModal({ title: '提示', content: '实名认证通过后才能进入', showCancel: false })

@@ -27,6 +27,23 @@ export function finishSignIn(platform: Pick<Platform, 'store' | 'nav' | 'timers'
   else platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), delay)
 }
 
+/**
+ * The end of a sign-in or registration call: its `msg` shown (for `toastDuration`, the
+ * platform's default when omitted), and on a 200 that carries a token, the token stored
+ * and the mine tab after `delay` ms. True when the user is now signed in.
+ */
+export function acceptSignIn(
+  platform: Pick<Platform, 'feedback' | 'store' | 'nav' | 'timers'>,
+  reply: ApiEnvelope,
+  options: { delay: number; toastDuration?: number },
+): boolean {
+  const token = reply.code === 200 ? tokenOf(reply) : ''
+  if (reply.msg) toastText(platform, reply.msg, options.toastDuration)
+  if (!token) return false
+  finishSignIn(platform, token, options.delay)
+  return true
+}
+
 /** A route with its query fields, each encoded so that "&" or "=" in a value survives. */
 export function routeWith(route: string, fields: Record<string, string>): string {
   return route + '?' + encodeFields(fields)

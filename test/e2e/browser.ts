@@ -4,6 +4,9 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
+import { afterAll, beforeAll } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { startServer } from '../../devserver/server.mjs'
 
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH
@@ -42,4 +45,40 @@ export async function phonePage(browser: Browser): Promise<Page> {
 /** The visible screen's route. */
 export async function visibleRoute(page: Page): Promise<string | null> {
   return page.locator('section.screen:visible').getAttribute('data-route')
+}
+
+export interface StandIn {
+  server: { close(done: () => void): void }
+  state: unknown
+  url: string
+}
+
+/** One Chromium for the tests of a file; the getter is read inside the tests. */
+export function useChromium(): () => Browser {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launch()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return () => {
+    if (!browser) throw new Error('Chromium did not start')
+    return browser
+  }
+}
+
+/** A stand-in server of the file's own, where a test needs its state from the start. */
+export function useOwnStandIn(): () => StandIn {
+  let standIn: StandIn | undefined
+  beforeAll(async () => {
+    standIn = (await startServer({ port: 0 })) as StandIn
+  })
+  afterAll(async () => {
+    await new Promise<void>((done) => (standIn ? standIn.server.close(() => done()) : done()))
+  })
+  return () => {
+    if (!standIn) throw new Error('the stand-in server did not start')
+    return standIn
+  }
 }

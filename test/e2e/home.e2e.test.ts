@@ -1,20 +1,12 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launch, phonePage, visibleRoute } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import { phonePage, useChromium, visibleRoute } from './browser'
 
-let browser: Browser
+const chromium = useChromium()
 const appUrl = inject('appUrl')
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 describe('home tab and map screen in Chromium', () => {
   it('shows the banners and posts, with the icon font loaded from its own file', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl)
     const home = page.locator('section.screen:visible .home')
     await expect.poll(() => home.locator('.home-banner img').count(), { timeout: 15000 }).toBeGreaterThan(0)
@@ -25,7 +17,7 @@ describe('home tab and map screen in Chromium', () => {
   })
 
   it('draws the map, and a tap on it lists the places around the tapped point', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl + '#/pages/chooseAddress/chooseAddress')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/chooseAddress/chooseAddress')
     const map = page.locator('section.screen:visible .place-map')

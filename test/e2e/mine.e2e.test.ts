@@ -1,30 +1,19 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { startServer } from '../../devserver/server.mjs'
+import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { issueToken } from '../../devserver/data.mjs'
-import { launch, phonePage, visibleRoute } from './browser'
+import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the test can issue the sample user's token the way a sign-in would.
-let browser: Browser
-let standIn: { server: { close(done: () => void): void }; state: unknown; url: string }
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launch(), startServer({ port: 0 })])
-})
-afterAll(async () => {
-  await browser?.close()
-  await new Promise<void>((done) => (standIn ? standIn.server.close(() => done()) : done()))
-})
+const chromium = useChromium()
+const standIn = useOwnStandIn()
 
 describe('the mine tab in Chromium', () => {
   it('shows the signed-in sample user and opens a document as rich text', async () => {
-    const token: string = issueToken(standIn.state)
-    const page = await phonePage(browser)
+    const token: string = issueToken(standIn().state)
+    const page = await phonePage(chromium())
     // The store keeps its values JSON-encoded.
     await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-    await page.goto(standIn.url + '#/pages/mine/mine')
+    await page.goto(standIn().url + '#/pages/mine/mine')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
     const mine = page.locator('section.screen:visible')
     await expect.poll(() => mine.locator('.mine-name-text').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('张三')
@@ -39,7 +28,7 @@ describe('the mine tab in Chromium', () => {
 
     // A fresh load at the document's address, as a shared link would open it.
     await page.goto('about:blank')
-    await page.goto(standIn.url + '#/pages/aboutUs/aboutUs')
+    await page.goto(standIn().url + '#/pages/aboutUs/aboutUs')
     await expect.poll(() => visibleRoute(page)).toBe('/pages/aboutUs/aboutUs')
     const doc = page.locator('section.screen:visible .rich-text')
     await expect.poll(() => doc.locator('h3').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('关于我们')

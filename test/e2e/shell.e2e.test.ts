@@ -1,20 +1,12 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launch, phonePage, visibleRoute } from './browser'
+import { describe, expect, inject, it } from 'vitest'
+import { phonePage, useChromium, visibleRoute } from './browser'
 
-let browser: Browser
+const chromium = useChromium()
 const appUrl = inject('appUrl')
-
-beforeAll(async () => {
-  browser = await launch()
-})
-afterAll(async () => {
-  await browser?.close()
-})
 
 describe('the app frame in Chromium', () => {
   it('starts on the home tab and switches tabs', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl)
     await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
     expect(page.url()).toContain('#/pages/index/index')
@@ -33,7 +25,7 @@ describe('the app frame in Chromium', () => {
   })
 
   it('opens a deep route by its address above the home tab, and goes back', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl + '#/mineSub/merchant/login')
     await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/login')
     const bar = page.locator('section.screen:visible .nav-bar')
@@ -49,13 +41,13 @@ describe('the app frame in Chromium', () => {
   })
 
   it('starts on a shared link whose query has a broken escape', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl + '#/indexSub/houseDetail/houseDetail?id=%E0%A4%A')
     await expect.poll(() => visibleRoute(page)).toBe('/indexSub/houseDetail/houseDetail')
   })
 
   it("closes the visible screen with the browser's back button", async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium())
     await page.goto(appUrl + '#/indexSub/houseDetail/houseDetail?id=3')
     await expect.poll(() => visibleRoute(page)).toBe('/indexSub/houseDetail/houseDetail')
     expect(page.url()).toContain('#/indexSub/houseDetail/houseDetail?id=3')

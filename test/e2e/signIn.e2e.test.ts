@@ -1,25 +1,14 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { startServer } from '../../devserver/server.mjs'
-import { launch, phonePage, visibleRoute } from './browser'
+import { describe, expect, it } from 'vitest'
+import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that its WeChat user is still a newcomer when this test starts.
-let browser: Browser
-let standIn: { server: { close(done: () => void): void }; url: string }
-
-beforeAll(async () => {
-  ;[browser, standIn] = await Promise.all([launch(), startServer({ port: 0 })])
-})
-afterAll(async () => {
-  await browser?.close()
-  await new Promise<void>((done) => (standIn ? standIn.server.close(() => done()) : done()))
-})
+const chromium = useChromium()
+const standIn = useOwnStandIn()
 
 describe('WeChat sign-in in Chromium', () => {
   it('says it is a stand-in, walks the 302 steps without the keys in the address bar, and signs in', async () => {
-    const page = await phonePage(browser)
-    await page.goto(standIn.url + '#/mineSub/wxLogin/wxLogin')
+    const page = await phonePage(chromium())
+    await page.goto(standIn().url + '#/mineSub/wxLogin/wxLogin')
     await expect.poll(() => visibleRoute(page)).toBe('/mineSub/wxLogin/wxLogin')
     await page.locator('section.screen:visible').getByText('微信登陆').click()
     const dialog = page.locator('.van-dialog')

@@ -3,10 +3,11 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE } from '../../common/session'
-import { finishSignIn, textOf, toastText, tokenOf } from '../../common/signIn'
+import { acceptSignIn, textOf, toastText } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
 import type { WechatPhone, WechatProfile } from '../../platform/types'
 
@@ -49,26 +50,18 @@ export default defineScreen((ctx) => {
   }
 
   async function submit(path: 'login/bindOldUser' | 'login/registerNewUser', rules: FormRule[]): Promise<void> {
-    if (state.submitting || signedIn) return
-    const values = { tel: state.tel, code: state.code }
-    if (!formChecker.check(values, rules)) return toastText(platform, formChecker.error)
-    state.submitting = true
-    try {
+    if (signedIn) return
+    await submitOnce(state, async () => {
+      const values = { tel: state.tel, code: state.code }
+      if (!formChecker.check(values, rules)) return toastText(platform, formChecker.error)
       const reply = await api.request({
         path,
         method: 'POST',
         fields: { regKey: query.regKey ?? '', tel: values.tel, verify_code: values.code, ...deviceInfo(platform) },
         auth: 'none',
       })
-      if (!reply) return
-      const token = reply.code === 200 ? tokenOf(reply) : ''
-      if (reply.msg) toastText(platform, reply.msg, STEP_PAUSE)
-      if (!token) return
-      signedIn = true
-      finishSignIn(platform, token, 0)
-    } finally {
-      state.submitting = false
-    }
+      if (reply) signedIn = acceptSignIn(platform, reply, { delay: 0, toastDuration: STEP_PAUSE })
+    })
   }
 
   return {

@@ -3,9 +3,10 @@
 
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
+import { readUserIdentity } from '../../common/gates'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
-import { ReviewStatus, type IdCardReading, type UserIdentity } from '../../common/user'
+import { ReviewStatus, type IdCardReading } from '../../common/user'
 
 export type CardSide = 'front' | 'back'
 
@@ -49,17 +50,7 @@ export default defineScreen((ctx) => {
   })
 
   async function getIdentity(): Promise<void> {
-    const reply = await ctx.api.request<{ userIdenty: UserIdentity | null } | null>({
-      path: 'expand/userIdenty',
-      auth: 'user',
-      onExpired: 'full',
-    })
-    if (!reply) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
-      return
-    }
-    const identity = reply.data?.userIdenty
+    const identity = await readUserIdentity(ctx)
     if (!identity) return
     const status = Number(identity.verify_status)
     if (status === ReviewStatus.Pending || status === ReviewStatus.Approved) {

@@ -7,7 +7,7 @@ import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE } from '../../common/session'
-import { finishSignIn, toastText, tokenOf } from '../../common/signIn'
+import { acceptSignIn, toastText } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
 
 export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
@@ -55,12 +55,7 @@ export default defineScreen((ctx) => {
     if (!formChecker.check({ tel, password }, LOGIN_RULES)) return toastText(platform, formChecker.error)
     if (!checked) return toastText(platform, '请勾选隐私政策后，再进行登录')
     const reply = await api.request({ path: 'login/appLogin', method: 'POST', fields: { tel, password }, auth: 'none' })
-    if (!reply) return
-    const token = reply.code === 200 ? tokenOf(reply) : ''
-    if (reply.msg) toastText(platform, reply.msg, STEP_PAUSE)
-    if (!token) return
-    signedIn = true
-    finishSignIn(platform, token, STEP_PAUSE)
+    if (reply) signedIn = acceptSignIn(platform, reply, { delay: STEP_PAUSE, toastDuration: STEP_PAUSE })
   }
 
   async function register(): Promise<void> {
@@ -85,12 +80,7 @@ export default defineScreen((ctx) => {
       },
       auth: 'none',
     })
-    if (!reply) return
-    const token = reply.code === 200 ? tokenOf(reply) : ''
-    if (reply.msg) toastText(platform, reply.msg)
-    if (!token) return
-    signedIn = true
-    finishSignIn(platform, token, STEP_PAUSE)
+    if (reply) signedIn = acceptSignIn(platform, reply, { delay: STEP_PAUSE })
   }
 
   return {

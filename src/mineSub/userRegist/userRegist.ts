@@ -7,7 +7,7 @@ import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE } from '../../common/session'
-import { finishSignIn, toastText, tokenOf } from '../../common/signIn'
+import { acceptSignIn, toastText } from '../../common/signIn'
 
 export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
 
@@ -49,12 +49,7 @@ export default defineScreen((ctx) => {
       },
       auth: 'none',
     })
-    if (!reply) return
-    const token = reply.code === 200 ? tokenOf(reply) : ''
-    if (reply.msg) toastText(platform, reply.msg)
-    if (!token) return
-    signedIn = true
-    finishSignIn(platform, token, STEP_PAUSE)
+    if (reply) signedIn = acceptSignIn(platform, reply, { delay: STEP_PAUSE })
   }
 
   return {
