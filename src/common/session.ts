@@ -26,6 +26,11 @@ export function toastMsg(session: Pick<Platform, 'feedback'>, msg: string, durat
   session.feedback.showToast({ title: msg, icon: 'none', duration })
 }
 
+/** A toast without icon, for the platform's default time unless a duration is named. */
+export function toastText(session: Pick<Platform, 'feedback'>, msg: string, duration?: number): void {
+  session.feedback.showToast(duration === undefined ? { title: msg, icon: 'none' } : { title: msg, icon: 'none', duration })
+}
+
 export function handleLoginExpired(session: Session, msg: string, form: ExpiredForm = 'full'): void {
   toastMsg(session, msg)
   if (form !== 'keepToken') session.store.set(StoreKeys.token, '')

@@ -4,13 +4,8 @@
 
 import type { Platform } from '../platform/types'
 import { encodeFields, type ApiEnvelope } from './api'
-import { MINE_TAB } from './session'
+import { MINE_TAB, toastText } from './session'
 import { StoreKeys } from './store'
-
-/** A toast without icon; the platform's default duration unless one is named. */
-export function toastText(platform: Pick<Platform, 'feedback'>, msg: string, duration?: number): void {
-  platform.feedback.showToast(duration === undefined ? { title: msg, icon: 'none' } : { title: msg, icon: 'none', duration })
-}
 
 /** The bearer token of a successful answer, or '' when the answer carries none. */
 export function tokenOf(reply: ApiEnvelope | null): string {

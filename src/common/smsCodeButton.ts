@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import type { Platform, TimerHandle } from '../platform/types'
 import type { ApiClient, CallOptions } from './api'
 import { MOBILE_PATTERN } from './formChecker'
-import { toastText } from './signIn'
+import { toastText } from './session'
 
 export type SmsCodeVariant = 'wechatRegister' | 'phoneRegister' | 'bindOrRegister' | 'changeTel'
 

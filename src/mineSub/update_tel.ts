@@ -4,8 +4,7 @@ import { reactive } from 'vue'
 import { defineScreen } from '../common/screen'
 import { submitOnce } from '../common/submit'
 import { MOBILE_PATTERN } from '../common/formChecker'
-import { MINE_TAB, STEP_PAUSE } from '../common/session'
-import { toastText } from '../common/signIn'
+import { MINE_TAB, STEP_PAUSE, toastText } from '../common/session'
 import { createSmsCodeButton } from '../common/smsCodeButton'
 
 export default defineScreen((ctx) => {

@@ -34,13 +34,19 @@ function regions(h: Awaited<ReturnType<typeof startHarness>>) {
   h.server.on('expand/getCounty', { code: 200, data: [{ id: 20201, area_name: '南山区' }] })
 }
 
+/** The WeChat screen open, with a log-in whose authorisation answers the 302 phone step. */
+async function atPhoneStep() {
+  const h = await startHarness({ screens: SCREENS })
+  regions(h)
+  h.platform.scripts.wechatLogin.push(LOGIN_RESULT)
+  h.server.on('login/authorization', { code: 302, msg: '请绑定手机号', data: STEP }, 'appUrl')
+  const wx = await h.open<WxLogin>(WX_LOGIN)
+  return { h, wx }
+}
+
 describe('WeChat sign-in', () => {
   it('opens the next step after the pause even when the user left the screen meanwhile', async () => {
-    const h = await startHarness({ screens: SCREENS })
-    regions(h)
-    h.platform.scripts.wechatLogin.push(LOGIN_RESULT)
-    h.server.on('login/authorization', { code: 302, msg: '请绑定手机号', data: STEP }, 'appUrl')
-    const wx = await h.open<WxLogin>(WX_LOGIN)
+    const { h, wx } = await atPhoneStep()
     void wx.wxLogin()
     await h.settle()
     h.app.stack.navigateBack()
@@ -49,11 +55,7 @@ describe('WeChat sign-in', () => {
   })
 
   it('walks the 302 chain with its 2000 ms pauses and ends signed in on the mine tab', async () => {
-    const h = await startHarness({ screens: SCREENS })
-    regions(h)
-    h.platform.scripts.wechatLogin.push(LOGIN_RESULT)
-    h.server.on('login/authorization', { code: 302, msg: '请绑定手机号', data: STEP }, 'appUrl')
-    const wx = await h.open<WxLogin>(WX_LOGIN)
+    const { h, wx } = await atPhoneStep()
     // The step holds its tap until the next screen opens, so it is not awaited here.
     void wx.wxLogin()
     await h.settle()

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
 import { defineScreen } from '../../common/screen'
-import { toastMsg } from '../../common/session'
+import { toastMsg, toastText } from '../../common/session'
 import { ReviewStatus, type IdCardReading } from '../../common/user'
 
 export type CardSide = 'front' | 'back'
@@ -118,10 +118,7 @@ export default defineScreen((ctx) => {
       await platform.feedback.showModal({ title: '提示', content: '请上传身份证国徽面', showCancel: false })
       return
     }
-    if (!formChecker.check(state.form, RULES)) {
-      platform.feedback.showToast({ title: formChecker.error, icon: 'none' })
-      return
-    }
+    if (!formChecker.check(state.form, RULES)) return toastText(platform, formChecker.error)
     state.submitting = true
     const reply = await ctx.api.request({
       path: 'expand/userIdentyCreate',

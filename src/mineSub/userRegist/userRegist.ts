@@ -6,8 +6,8 @@ import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
-import { STEP_PAUSE } from '../../common/session'
-import { acceptSignIn, toastText } from '../../common/signIn'
+import { STEP_PAUSE, toastText } from '../../common/session'
+import { acceptSignIn } from '../../common/signIn'
 
 export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
 

@@ -3,8 +3,8 @@
 
 import { defineScreen } from '../../common/screen'
 import { deviceInfo } from '../../common/deviceInfo'
-import { STEP_PAUSE } from '../../common/session'
-import { errMsgOf, finishSignIn, routeWith, textOf, toastText, tokenOf } from '../../common/signIn'
+import { STEP_PAUSE, toastText } from '../../common/session'
+import { errMsgOf, finishSignIn, routeWith, textOf, tokenOf } from '../../common/signIn'
 
 export const CHECK_TEL = '/mineSub/checkTel/checkTel'
 

@@ -2,8 +2,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
-import { MINE_TAB } from '../../common/session'
-import { toastText } from '../../common/signIn'
+import { MINE_TAB, toastText } from '../../common/session'
 import { StoreKeys } from '../../common/store'
 
 export const CANCEL_PAUSE = 1500

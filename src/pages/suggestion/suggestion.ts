@@ -2,7 +2,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
-import { toastMsg } from '../../common/session'
+import { toastMsg, toastText } from '../../common/session'
 import { joinList, previewImages, uploadWorkImage } from '../../common/upload'
 
 export const CONTENT_MAX = 300
@@ -43,10 +43,7 @@ export default defineScreen((ctx) => {
 
   async function submit(): Promise<void> {
     if (state.submitting) return
-    if (state.content === '') {
-      platform.feedback.showToast({ title: '请输入您的反馈', icon: 'none' })
-      return
-    }
+    if (state.content === '') return toastText(platform, '请输入您的反馈')
     state.submitting = true
     const reply = await ctx.api
       .request({
