@@ -5,6 +5,7 @@
 import type { Platform } from '../platform/types'
 import { encodeFields, type ApiEnvelope } from './api'
 import { MINE_TAB, toastText } from './session'
+import { asText } from './text'
 import { StoreKeys } from './store'
 
 /** The bearer token of a successful answer, or '' when the answer carries none. */
@@ -58,6 +59,5 @@ export function errMsgOf(err: unknown): string {
 /** A text field of a reply's data record, '' when absent. */
 export function textOf(data: unknown, name: string): string {
   if (!data || typeof data !== 'object') return ''
-  const value = (data as Record<string, unknown>)[name]
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+  return asText((data as Record<string, unknown>)[name])
 }

@@ -1,6 +1,7 @@
 // The keys the app keeps in the key-value store, and typed reads of them.
 
 import type { KeyValueStore, StoredValue } from '../platform/types'
+import { asText } from './text'
 
 export const StoreKeys = {
   /** The user's bearer token; "" or absent when signed out. */
@@ -19,10 +20,7 @@ export const StoreKeys = {
 
 /** A stored text; anything that is not a text (a record, nothing) reads as "". */
 export function readText(store: KeyValueStore, key: string): string {
-  const value = store.get(key)
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return String(value)
-  return ''
+  return asText(store.get(key))
 }
 
 /** A stored record, or null when the key holds none. */

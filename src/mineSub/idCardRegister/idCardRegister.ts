@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
+import { asText } from '../../common/text'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
 import { ReviewStatus, type IdCardReading } from '../../common/user'
@@ -27,10 +28,6 @@ function two(n: number): string {
 
 export function dateText(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 export default defineScreen((ctx) => {
@@ -64,13 +61,13 @@ export default defineScreen((ctx) => {
 
   function applyReading(reading: IdCardReading): void {
     state.form = {
-      name: text(reading.fullname),
-      sex: text(reading.sex),
-      nation: text(reading.nationality),
-      idCardNum: text(reading.acrd),
-      address: text(reading.address),
+      name: asText(reading.fullname),
+      sex: asText(reading.sex),
+      nation: asText(reading.nationality),
+      idCardNum: asText(reading.acrd),
+      address: asText(reading.address),
     }
-    state.birthday = text(reading.birthday)
+    state.birthday = asText(reading.birthday)
   }
 
   /** A tap on a box: pick one picture from the album and upload it as that side. */

@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { encodeFields } from '../../common/api'
 import { defineScreen } from '../../common/screen'
+import { asText } from '../../common/text'
 import type { Position } from '../../platform/types'
 
 /** A place around the marker, as the list shows it. */
@@ -32,10 +33,6 @@ export function locationField(point: Position): string {
   return `${coordinate(point.longitude)},${coordinate(point.latitude)}`
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** The reply's `pois`, or an empty list when it has none (a refused key, a service error). */
 export function placesOf(body: string): NearPlace[] {
   let reply: unknown
@@ -48,7 +45,7 @@ export function placesOf(body: string): NearPlace[] {
   if (!Array.isArray(pois)) return []
   return pois
     .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
-    .map((p) => ({ name: textOf(p.name), distance: textOf(p.distance), cityname: textOf(p.cityname) }))
+    .map((p) => ({ name: asText(p.name), distance: asText(p.distance), cityname: asText(p.cityname) }))
 }
 
 export default defineScreen((ctx) => {
