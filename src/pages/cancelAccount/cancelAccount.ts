@@ -2,6 +2,7 @@
 
 import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
+import { submitOnce } from '../../common/submit'
 import { MINE_TAB, toastText } from '../../common/session'
 import { StoreKeys } from '../../common/store'
 
@@ -24,9 +25,8 @@ export default defineScreen((ctx) => {
   return {
     state,
     async goCancel() {
-      if (state.submitting || cancelled) return
-      state.submitting = true
-      try {
+      if (cancelled) return
+      await submitOnce(state, async () => {
         const answer = await platform.feedback.showModal({ title: '提示', content: '是否确认注销?' })
         if (!answer.confirm) return
         // A 401 here is shown like any other refusal.
@@ -37,9 +37,7 @@ export default defineScreen((ctx) => {
         toastText(platform, '注销成功')
         for (const key of [StoreKeys.token, StoreKeys.userInfo, StoreKeys.merchantToken]) platform.store.remove(key)
         platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), CANCEL_PAUSE)
-      } finally {
-        state.submitting = false
-      }
+      })
     },
     onShow() {
       void getNotice()
