@@ -97,10 +97,7 @@ export default defineScreen((ctx) => {
     regionLabel: NATIONWIDE,
     pickerShown: false,
     searchText: '',
-    homeData: null as HomeData | null,
     banners: [] as HomeBanner[],
-    /** The first `home/index` has answered (the carousel's placeholder goes). */
-    homeLoaded: false,
   })
 
   const picker = createRegionColumns(api, platform, { nationwideRow: true })
@@ -123,9 +120,7 @@ export default defineScreen((ctx) => {
     const reply: ApiEnvelope<HomeData> | null = await api.request<HomeData>({ path: 'home/index', auth: 'none', fields })
     if (!reply || ticket !== homeAsked) return
     if (reply.code !== 200) return toastMsg(platform, reply.msg)
-    state.homeData = reply.data
     state.banners = bannersOf(reply.data)
-    state.homeLoaded = true
   }
 
   const storedRegionText = () => JSON.stringify(store.get(StoreKeys.city) ?? '')
