@@ -2,9 +2,10 @@
 // add the bearer header where the call needs a user, decode the envelope, and run the
 // 401 reaction that the call names.
 
+import * as v from 'valibot'
 import type { HttpMethod, Platform } from '../platform/types'
 import type { Settings } from './settings'
-import { handleLoginExpired, handleMerchantLoginExpired, type ExpiredForm } from './session'
+import { handleLoginExpired, handleMerchantLoginExpired, toastMsg, type ExpiredForm } from './session'
 import { readText } from './store'
 
 export type ApiBase = 'url' | 'appUrl' | 'merchant' | 'imgUrl'
@@ -67,6 +68,24 @@ export type UploadOptions = AuthOptions & {
   formData?: Record<string, string>
   loading?: string
 }
+
+/**
+ * What `ask` answers: the decoded `data` of a 200, or a refusal. A refusal's `code` is
+ * null when there is nothing to act on: the transport failed, the body was not an
+ * envelope, a 401 was answered by the call's reaction, or a 200's data could not be read.
+ */
+export type Answer<T> =
+  | { ok: true; code: 200; msg: string; data: T }
+  | { ok: false; code: number | null; msg: string }
+
+export interface AskOptions {
+  /** Codes the caller answers itself: their `msg` is not shown (400 not a partner, 302 a further step ...). */
+  handles?: readonly number[]
+  /** Shows no refusal at all (the caller shows its own, or nothing). */
+  silent?: boolean
+}
+
+const NOTHING = { ok: false, code: null, msg: '' } as const
 
 /** Encodes one value appended to a path (`article/show/` + id). */
 export function encodeSegment(value: FieldValue): string {
@@ -152,6 +171,38 @@ export class ApiClient {
     return this.run(options, () =>
       this.platform.http.request({ url, method, body, headers, timeout: this.settings.networkTimeout }),
     ) as Promise<ApiEnvelope<T> | null>
+  }
+
+  /**
+   * Sends one call and decodes the `data` of its 200 with `schema`. Any other code is a
+   * refusal whose `msg` is shown as a toast, unless the caller `handles` that code or asks
+   * for `silent`.
+   */
+  async ask<S extends v.GenericSchema>(schema: S, call: CallOptions, options: AskOptions = {}): Promise<Answer<v.InferOutput<S>>> {
+    return this.answer(schema, await this.request(call), options)
+  }
+
+  /** `ask` for a multipart upload. */
+  async askUpload<S extends v.GenericSchema>(
+    schema: S,
+    call: UploadOptions,
+    options: AskOptions = {},
+  ): Promise<Answer<v.InferOutput<S>>> {
+    return this.answer(schema, await this.upload(call), options)
+  }
+
+  private answer<S extends v.GenericSchema>(
+    schema: S,
+    reply: ApiEnvelope | null,
+    options: AskOptions,
+  ): Answer<v.InferOutput<S>> {
+    if (!reply) return NOTHING
+    if (reply.code === 200) {
+      const decoded = v.safeParse(schema, reply.data)
+      return decoded.success ? { ok: true, code: 200, msg: reply.msg, data: decoded.output } : NOTHING
+    }
+    if (!options.silent && !options.handles?.includes(reply.code)) toastMsg(this.platform, reply.msg)
+    return { ok: false, code: reply.code, msg: reply.msg }
   }
 
   /** A multipart upload of one file; the reply body is the envelope as text. */

@@ -1,5 +1,7 @@
+import * as v from 'valibot'
 import { describe, expect, it } from 'vitest'
 import { encodeSegment } from '../../src/common/api'
+import { list, num, record, row, rows, text } from '../../src/common/records/read'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
@@ -88,5 +90,56 @@ describe('ApiClient', () => {
     h.server.on('t', { code: 200 })
     await h.app.api.request({ path: 't', auth: 'none' })
     expect(seen).toEqual([60000])
+  })
+})
+
+describe('ApiClient.ask', () => {
+  const Item = record({ name: text(), count: num() })
+
+  it('answers the decoded data of a 200, read tolerantly', async () => {
+    const h = await startHarness({ bare: true })
+    h.server.on('a', { code: 200, msg: 'ok', data: { name: 5, count: '3', extra: true } })
+    expect(await h.app.api.ask(Item, { path: 'a', auth: 'none' })).toEqual({ ok: true, code: 200, msg: 'ok', data: { name: '5', count: 3 } })
+  })
+
+  it.each([
+    ['shown by default', {}, ['忙']],
+    ['not shown for a code the caller handles', { handles: [400] }, []],
+    ['shown for a code the caller does not handle', { handles: [404] }, ['忙']],
+    ['not shown when silent', { silent: true }, []],
+  ] as const)('a refusal is %s', async (_name, options, toasts) => {
+    const h = await startHarness({ bare: true })
+    h.server.on('a', { code: 400, msg: '忙' })
+    expect(await h.app.api.ask(Item, { path: 'a', auth: 'none' }, options)).toEqual({ ok: false, code: 400, msg: '忙' })
+    expect(h.toasts()).toEqual(toasts)
+  })
+
+  it('answers nothing to act on, and shows nothing, for a transport failure, no envelope, an answered 401 or unreadable data', async () => {
+    const server = new FakeServer()
+      .on('down', { fail: true })
+      .on('html', { raw: '<html>oops</html>' })
+      .on('gone', { code: 401, msg: '' })
+      .on('page', { code: 200, data: { total: 1, data: 'x' } })
+    const h = await startHarness({ bare: true, server })
+    const nothing = { ok: false, code: null, msg: '' }
+    const Page = v.object({ total: num(), data: rows(row({ id: text() })) })
+    expect(await h.app.api.ask(Item, { path: 'down', auth: 'none' })).toEqual(nothing)
+    expect(await h.app.api.ask(Item, { path: 'html', auth: 'none' })).toEqual(nothing)
+    expect(await h.app.api.ask(Item, { path: 'gone', auth: 'user', onExpired: 'quiet' })).toEqual(nothing)
+    expect(await h.app.api.ask(Page, { path: 'page', auth: 'none' })).toEqual(nothing)
+    expect(h.toasts()).toEqual([''])
+  })
+
+  it('decodes an upload reply the same way', async () => {
+    const h = await startHarness({ bare: true, store: { token: 'T' } })
+    h.server.on('up', { raw: JSON.stringify({ code: 200, msg: 'ok', data: { tags: [{ name: 'a' }, null] } }) })
+    const answer = await h.app.api.askUpload(record({ tags: list(row({ name: text() })) }), {
+      path: 'up',
+      filePath: 'blob:1',
+      name: 'image',
+      auth: 'user',
+      onExpired: 'full',
+    })
+    expect(answer).toEqual({ ok: true, code: 200, msg: 'ok', data: { tags: [{ name: 'a' }] } })
   })
 })

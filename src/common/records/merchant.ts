@@ -1,0 +1,47 @@
+// The merchant application's state and the merchant order alert's count.
+
+import * as v from 'valibot'
+import { id, nullable, num, record, row, text } from './read'
+
+export const MchJoinInfo = row({
+  mch_name: text(),
+  fullname: text(),
+  tel: text(),
+  intro: text(),
+  /** Store pictures, comma-joined. */
+  thumb: text(),
+  invent_user: nullable(row({ tel: text() })),
+  province_id: id(),
+  city_id: id(),
+  county_id: id(),
+  area_address: text(),
+  address: text(),
+  /** 1 online, 2 offline. */
+  mch_type: num(),
+  category_id: id(),
+  category: nullable(row({ category_name: text() })),
+  license: text(),
+  idcard_front: text(),
+  idcard_back: text(),
+  mch_vedio: text(),
+})
+export type MchJoinInfo = v.InferOutput<typeof MchJoinInfo>
+
+/** The merchant application's state, `data` of `expand/checkMchJoin`. */
+export const MchJoinState = record({
+  /** 0: no application yet. */
+  is_join: num(),
+  inventer_price: text(),
+  join_price: text(),
+  price: text(),
+  order_sn: text(),
+  pay_status: num(),
+  /** A `ReviewStatus`. */
+  status: num(),
+  reason: text(),
+  info: nullable(MchJoinInfo),
+})
+export type MchJoinState = v.InferOutput<typeof MchJoinState>
+
+/** `data` of `index/getOrderCount` on the merchant base. */
+export const OrderAlertCount = record({ no_read: num() })
