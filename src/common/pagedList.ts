@@ -1,73 +1,91 @@
 // The paged list that list screens build over the server's pages of rows.
 
-import { reactive } from 'vue'
-import type { Platform } from '../platform/types'
-import type { ApiEnvelope } from './api'
+import { reactive, readonly } from 'vue'
+import * as v from 'valibot'
+import type { CallOptions } from './api'
+import { rows } from './records/read'
+import type { ScreenContext } from './screen'
 import { toastMsg } from './session'
-
-/** One page of rows: `total` over all pages, `data` the rows of this page. */
-export interface PagedList<T> {
-  total: number
-  data: T[]
-}
 
 export const END_LINE = '没有更多数据了'
 export const END_LINE_CONTENT = '没有更多内容了'
 
-/** The page of rows at `data`, or under `data[key]`; undefined when the reply holds none. */
-export function readPagedList<T>(data: unknown, key?: string): PagedList<T> | undefined {
-  let page: unknown = data
-  if (key !== undefined) page = page && typeof page === 'object' ? (page as Record<string, unknown>)[key] : undefined
-  if (!page || typeof page !== 'object') return undefined
-  const record = page as Record<string, unknown>
-  if (!Array.isArray(record.data)) return undefined
-  const total = Number(record.total)
-  return { total: Number.isFinite(total) ? total : record.data.length, data: record.data as T[] }
-}
-
-export interface PagedListOptions {
-  /** Asks the server for one page; the screen names its fields and its 401 reaction. */
-  fetch(page: number): Promise<ApiEnvelope | null>
+export interface PagedListOptions<S extends v.GenericSchema> {
+  /** One row; a row it cannot read is dropped from its page. */
+  row: S
+  /** The call for one page; the screen names its fields (`page`) and its 401 reaction. */
+  call(page: number): CallOptions
   /** Where the page stands: a key of `data`, or at `data` itself when omitted. */
   key?: string
   /** The end line shown below the rows; "没有更多数据了" unless the screen says otherwise. */
   endText?: string
-  /** The screen's own navigation-bar loading indicator, shown while a further page loads. */
-  barLoading?: (on: boolean) => void
+  /** 'keep' (default): the rows stay until page 1 answers. 'clear': a reload empties them at once. */
+  onReload?: 'keep' | 'clear'
+  /**
+   * 'stop' (default): after an empty page no bottom asks anything until the next reload.
+   * 'askOn': each bottom asks for the next page again (rows may have come meanwhile).
+   */
+  afterEmptyPage?: 'stop' | 'askOn'
+  /** No further page once this many rows are loaded; the page that crossed it shows whole. */
+  rowLimit?: number
+  /** A first page without rows: 'emptyState' (default) or the end line. */
+  emptyFirstPage?: 'emptyState' | 'endLine'
+  /** Shows the navigation bar's loading indicator while a further page loads. */
+  barLoading?: boolean
 }
 
 export interface PagedListState<T> {
-  rows: T[]
+  readonly rows: readonly T[]
   /** The last page that answered 200; 0 before the first. */
-  page: number
+  readonly page: number
   /** A page came back without rows: no further page is asked for. */
-  finished: boolean
-  /** The first page had no rows (or `total` 0): the screen shows its empty state. */
-  empty: boolean
+  readonly finished: boolean
+  /** The first page had no rows (or `total` 0) and the list shows its empty state. */
+  readonly empty: boolean
   /** The first page has answered at least once. */
-  loaded: boolean
-  loading: boolean
-  endText: string
-  /** The end line below the rows, shown once a later page came back empty. */
+  readonly loaded: boolean
+  readonly loading: boolean
+  readonly endText: string
+  /** The end line below the rows, shown once a page came back empty. */
   readonly showEnd: boolean
 }
 
 export interface PagedListController<T> {
-  state: PagedListState<T>
+  readonly state: PagedListState<T>
   /** Loads page 1 again and replaces the rows (on show, a filter, a tab, a search). */
   reload(): Promise<void>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
 }
 
+export type PagedListContext = Pick<ScreenContext, 'platform' | 'api' | 'setBarLoading'>
+
+/** The page `{ total, data }` at `data`, or under `data[key]`. */
+function pageSchema<S extends v.GenericSchema>(row: S, key: string | undefined) {
+  const page = v.object({ total: v.optional(v.unknown()), data: rows(row) })
+  return key === undefined
+    ? page
+    : v.pipe(
+        v.object({ [key]: page }),
+        v.transform((data) => data[key]),
+      )
+}
+
 /**
  * `paged list screen`. A further page counts as loaded only when it answered 200, so a
  * failed page is asked again at the next bottom; a reply that belongs to an earlier
- * start (the filter changed meanwhile) is dropped.
+ * start (the filter changed meanwhile) is dropped; a bottom while a page loads asks nothing.
  */
-export function createPagedList<T>(platform: Platform, options: PagedListOptions): PagedListController<T> {
+export function createPagedList<S extends v.GenericSchema>(
+  ctx: PagedListContext,
+  options: PagedListOptions<S>,
+): PagedListController<v.InferOutput<S>> {
+  type T = v.InferOutput<S>
+  const schema = pageSchema(options.row, options.key)
+  const endLineWhenEmpty = options.emptyFirstPage === 'endLine'
+  // Rows are plain server records: no refs inside to unwrap.
   const state = reactive({
-    rows: [] as T[],
+    rows: [] as unknown[],
     page: 0,
     finished: false,
     empty: false,
@@ -75,9 +93,9 @@ export function createPagedList<T>(platform: Platform, options: PagedListOptions
     loading: false,
     endText: options.endText ?? END_LINE,
     get showEnd(): boolean {
-      return this.finished && this.rows.length > 0
+      return this.finished && (this.rows.length > 0 || (endLineWhenEmpty && this.loaded))
     },
-  }) as PagedListState<T>
+  })
   let generation = 0
   let inFlight: number | null = null
 
@@ -85,50 +103,57 @@ export function createPagedList<T>(platform: Platform, options: PagedListOptions
     const mine = generation
     inFlight = page
     state.loading = true
-    const bar = page > 1 ? options.barLoading : undefined
-    bar?.(true)
-    let reply: ApiEnvelope | null = null
+    const bar = page > 1 && options.barLoading
+    if (bar) ctx.setBarLoading(true)
+    let answer
     try {
-      reply = await options.fetch(page)
+      answer = await ctx.api.ask(schema, options.call(page), { silent: true })
     } finally {
-      bar?.(false)
+      if (bar) ctx.setBarLoading(false)
       if (mine === generation) {
         inFlight = null
         state.loading = false
       }
     }
-    if (mine !== generation || !reply) return
-    // A 401 that reaches here was not answered by the call's own reaction: it is shown
-    // like any other refusal.
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
+    if (mine !== generation) return
+    if (!answer.ok) {
+      // A 401 that reaches here was not answered by the call's own reaction: it is shown
+      // like any other refusal.
+      if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
       return
     }
-    const list = readPagedList<T>(reply.data, options.key)
-    if (!list) return
+    const list = answer.data as { total?: unknown; data: T[] }
+    const total = Number(list.total)
     if (page === 1) {
+      const none = list.data.length === 0 || (Number.isFinite(total) && total === 0)
       state.rows = list.data
       state.loaded = true
-      state.empty = list.data.length === 0 || list.total === 0
-      state.finished = state.empty
+      state.empty = none && !endLineWhenEmpty
+      state.finished = none
     } else if (list.data.length === 0) {
       state.finished = true
     } else {
       state.rows = state.rows.concat(list.data)
+      state.finished = false
     }
     state.page = page
   }
 
   return {
-    state,
+    state: readonly(state) as unknown as PagedListState<T>,
     reload() {
       generation++
       state.page = 0
       state.finished = false
+      if (options.onReload === 'clear') state.rows = []
       return ask(1)
     },
     loadMore() {
-      if (state.finished || inFlight !== null) return Promise.resolve()
+      if (inFlight !== null) return Promise.resolve()
+      if (options.rowLimit !== undefined && state.rows.length >= options.rowLimit) return Promise.resolve()
+      // Past the end a bottom asks again only where the screen says so, and only over rows.
+      if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
+      if (state.finished) return Promise.resolve()
       return ask(state.page + 1)
     },
   }

@@ -1,20 +1,27 @@
-import { describe, expect, it } from 'vitest'
-import { createPagedList } from '../../src/common/pagedList'
+import { describe, expect, it, vi } from 'vitest'
+import { createPagedList, type PagedListOptions } from '../../src/common/pagedList'
+import { key, row } from '../../src/common/records/read'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
+const Row = row({ id: key() })
+type Options = Omit<PagedListOptions<typeof Row>, 'row' | 'call'>
+
 /** A list over `home/find_work` whose pages the test scripts by page number. */
-async function list(pages: Record<number, Reply>, endText?: string) {
+async function list(pages: Record<number, Reply>, options: Options | string = {}) {
   const h = await startHarness({ bare: true })
   let keyword = ''
+  const bar: boolean[] = []
   h.server.on('home/find_work', (req: RecordedRequest) => pages[Number(req.query.page)] ?? { code: 200, data: { recruitment: { total: 0, data: [] } } })
-  const paged = createPagedList<{ id: number }>(h.platform, {
+  const ctx = { platform: h.platform, api: h.app.api, setBarLoading: (on: boolean) => bar.push(on) }
+  const paged = createPagedList(ctx, {
     key: 'recruitment',
-    endText,
-    fetch: (page) => h.app.api.request({ path: 'home/find_work', auth: 'none', fields: { keyword, page } }),
+    ...(typeof options === 'string' ? { endText: options } : options),
+    row: Row,
+    call: (page) => ({ path: 'home/find_work', auth: 'none', fields: { keyword, page } }),
   })
   const pagesAsked = () => h.server.sent('home/find_work').map((r) => `${r.query.keyword}:${r.query.page}`)
-  return { h, paged, pagesAsked, setKeyword: (k: string) => (keyword = k) }
+  return { h, paged, pagesAsked, bar, setKeyword: (k: string) => (keyword = k) }
 }
 
 const page = (ids: number[], total = 10): Reply => ({ code: 200, data: { recruitment: { total, data: ids.map((id) => ({ id })) } } })
@@ -82,5 +89,82 @@ describe('paged list', () => {
     await Promise.all([first, second])
     expect(paged.state.rows.map((r) => r.id)).toEqual([9])
     expect(pagesAsked()).toEqual([':1', '电工:1'])
+  })
+
+  it('drops the rows it cannot read and skips a page that is not a page', async () => {
+    const { h, paged, pagesAsked } = await list({
+      1: { code: 200, data: { recruitment: { total: 5, data: [{ id: 1 }, null, { id: '' }, { name: 'x' }, { id: '2' }] } } },
+      2: { code: 200, data: { recruitment: { total: 5, data: 'rows' } } },
+    })
+    await paged.reload()
+    expect(paged.state.rows).toEqual([{ id: 1 }, { id: '2' }])
+    await paged.loadMore()
+    expect(paged.state.page).toBe(1)
+    expect(paged.state.finished).toBe(false)
+    await paged.loadMore()
+    expect(pagesAsked()).toEqual([':1', ':2', ':2'])
+    expect(h.toasts()).toEqual([])
+  })
+
+  it('keeps the rows during a reload by default, and empties them at once with onReload clear', async () => {
+    for (const [onReload, during] of [['keep', [1]], ['clear', []]] as const) {
+      const { h, paged } = await list({}, { onReload })
+      h.server.on('home/find_work', page([1]))
+      await paged.reload()
+      const release = h.server.deferred('home/find_work')
+      const again = paged.reload()
+      expect(paged.state.rows.map((r) => r.id)).toEqual(during)
+      release[0](page([2]))
+      await again
+      expect(paged.state.rows.map((r) => r.id)).toEqual([2])
+    }
+  })
+
+  it('with afterEmptyPage askOn asks for the next page at each bottom past the end', async () => {
+    const { paged, pagesAsked } = await list({ 1: page([1]), 3: page([3]) }, { afterEmptyPage: 'askOn' })
+    await paged.reload()
+    await paged.loadMore()
+    expect(paged.state.showEnd).toBe(true)
+    await paged.loadMore()
+    expect(pagesAsked()).toEqual([':1', ':2', ':3'])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1, 3])
+    expect(paged.state.showEnd).toBe(false)
+  })
+
+  it('asks no page past the row limit, the page that crossed it shown whole', async () => {
+    const { paged, pagesAsked } = await list({ 1: page([1, 2]), 2: page([3, 4]) }, { rowLimit: 3 })
+    await paged.reload()
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(paged.state.rows).toHaveLength(4)
+    expect(pagesAsked()).toEqual([':1', ':2'])
+  })
+
+  it('shows an empty first page as the end line with emptyFirstPage endLine', async () => {
+    const { paged, pagesAsked } = await list({ 1: page([], 0) }, { emptyFirstPage: 'endLine' })
+    await paged.reload()
+    expect(paged.state.empty).toBe(false)
+    expect(paged.state.showEnd).toBe(true)
+    await paged.loadMore()
+    expect(pagesAsked()).toEqual([':1'])
+  })
+
+  it('shows the bar loading indicator only while a further page loads, when asked to', async () => {
+    const { paged, bar } = await list({ 1: page([1]), 2: page([2]) }, { barLoading: true })
+    await paged.reload()
+    expect(bar).toEqual([])
+    await paged.loadMore()
+    expect(bar).toEqual([true, false])
+  })
+
+  it('gives state that the screen cannot change', async () => {
+    const { paged } = await list({ 1: page([1]) })
+    await paged.reload()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ;(paged.state as unknown as { rows: unknown[] }).rows = []
+    const warned = warn.mock.calls.length
+    warn.mockRestore()
+    expect(warned).toBe(1)
+    expect(paged.state.rows).toHaveLength(1)
   })
 })

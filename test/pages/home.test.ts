@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { createSSRApp } from 'vue'
+import { renderToString } from 'vue/server-renderer'
+import HomeView from '../../src/pages/index/index.vue'
 import type { ScreenOf } from '../../src/common/screen'
 import type homeFactory from '../../src/pages/index/index'
 import type publishFactory from '../../src/pages/publish/publish'
@@ -244,6 +247,23 @@ describe('home tab: newest posts', () => {
     h.app.stack.reachBottom()
     await h.settle()
     expect(h.server.sent('home/articleList')).toHaveLength(2)
+  })
+
+  it('reads posts tolerantly: a numeric created_at or a text count still renders, a row without an id is dropped', async () => {
+    const rows = [
+      { ...post(1), created_at: 1764554400, dianzan: '5', title: null },
+      { title: '没有编号' },
+      null,
+      post(2),
+    ]
+    const { home } = await openHome({ server: homeServer(() => ({ code: 200, data: { total: 3, data: rows } })) })
+    expect(home.posts.rows.map((r) => r.id)).toEqual([1, 2])
+    expect(home.posts.rows[0]).toMatchObject({ created_at: '1764554400', dianzan: 5, title: '' })
+    const app = createSSRApp(HomeView, { screen: home })
+    app.config.warnHandler = () => {}
+    const html = await renderToString(app)
+    expect(html).toContain('1764554400')
+    expect(html).toContain('点赞5')
   })
 
   it('a tap on a post opens its detail when signed in, else only toasts "请登录后查看"', async () => {

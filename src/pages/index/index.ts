@@ -2,7 +2,6 @@
 // the banners, the grid of the app's areas, three links and the forum's newest posts.
 
 import { reactive } from 'vue'
-import type { ApiEnvelope } from '../../common/api'
 import { openPartnerCentre } from '../../common/gates'
 import { homeInviteLink, storeInviterPid } from '../../common/invite'
 import { createPagedList } from '../../common/pagedList'
@@ -20,34 +19,8 @@ import { defineScreen } from '../../common/screen'
 import { openServerRoute } from '../../common/serverRoute'
 import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys } from '../../common/store'
-
-/** One picture of the carousel. */
-export interface HomeBanner {
-  thumb: string
-  page_url: string
-}
-
-/** A row of `home/articleList`, as the home tab and the forum list it. */
-export interface ForumPost {
-  id: number | string
-  title: string
-  content: string
-  thumb?: string | null
-  images?: string | null
-  vedio_url?: string | null
-  area_address?: string | null
-  tel?: string
-  verify_status?: number
-  is_top?: number | boolean | null
-  top_end_time?: string | null
-  dianzan?: number
-  favorite_count?: number
-  created_at?: string
-}
-
-export interface HomeData {
-  banner?: HomeBanner[]
-}
+import { ForumPost } from '../../common/records/forumPost'
+import { HomeData, type HomeBanner } from '../../common/records/home'
 
 export interface HomeLink {
   label: string
@@ -84,11 +57,6 @@ export const POST_LIMIT = 18
 export const SEARCH_MAX = 25
 export const PARTNER_ENTRY = 'parner'
 
-function bannersOf(data: unknown): HomeBanner[] {
-  const list = data && typeof data === 'object' ? (data as { banner?: unknown }).banner : undefined
-  return Array.isArray(list) ? list.filter((b): b is HomeBanner => !!b && typeof b === 'object') : []
-}
-
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
   const store = platform.store
@@ -102,9 +70,12 @@ export default defineScreen((ctx) => {
 
   const picker = createRegionColumns(api, platform, { nationwideRow: true })
 
-  const posts = createPagedList<ForumPost>(platform, {
-    fetch: (page) =>
-      api.request({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
+  // Emptied on each show; no end line on this tab.
+  const posts = createPagedList(ctx, {
+    row: ForumPost,
+    call: (page) => ({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
+    onReload: 'clear',
+    rowLimit: POST_LIMIT,
   })
 
   // Only the latest `home/index` counts: an earlier one was asked for a region the user
@@ -117,10 +88,11 @@ export default defineScreen((ctx) => {
       ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
       : {}
     const ticket = ++homeAsked
-    const reply: ApiEnvelope<HomeData> | null = await api.request<HomeData>({ path: 'home/index', auth: 'none', fields })
-    if (!reply || ticket !== homeAsked) return
-    if (reply.code !== 200) return toastMsg(platform, reply.msg)
-    state.banners = bannersOf(reply.data)
+    // An earlier region's refusal is not shown either.
+    const answer = await api.ask(HomeData, { path: 'home/index', auth: 'none', fields }, { silent: true })
+    if (ticket !== homeAsked) return
+    if (answer.ok) state.banners = answer.data.banner
+    else if (answer.code !== null) toastMsg(platform, answer.msg)
   }
 
   const storedRegionText = () => JSON.stringify(store.get(StoreKeys.city) ?? '')
@@ -145,7 +117,6 @@ export default defineScreen((ctx) => {
   }
 
   function getPosts(): Promise<void> {
-    posts.state.rows = []
     return posts.reload()
   }
 
@@ -231,8 +202,6 @@ export default defineScreen((ctx) => {
       if (region) state.regionLabel = regionLabel(region)
     },
     onReachBottom() {
-      // Checked before each request, so the page that crossed the limit shows whole.
-      if (posts.state.rows.length >= POST_LIMIT) return
       void posts.loadMore()
     },
     onShareAppMessage() {

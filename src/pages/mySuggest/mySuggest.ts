@@ -2,24 +2,22 @@
 
 import { defineScreen } from '../../common/screen'
 import { createPagedList } from '../../common/pagedList'
-import { previewImages, splitList, type CommaJoinedList } from '../../common/upload'
-
-export interface FeedbackEntry {
-  content: string
-  images: CommaJoinedList | null
-  created_at: string
-}
+import { FeedbackEntry } from '../../common/records/feedback'
+import { previewImages, splitList } from '../../common/upload'
 
 export default defineScreen((ctx) => {
-  const list = createPagedList<FeedbackEntry>(ctx.platform, {
+  const list = createPagedList(ctx, {
+    row: FeedbackEntry,
     // The first page is asked for without `page`.
-    fetch: (page) =>
-      ctx.api.request({
-        path: 'user/feedbackList',
-        fields: page > 1 ? { page } : {},
-        auth: 'user',
-        onExpired: 'keepToken',
-      }),
+    call: (page) => ({
+      path: 'user/feedbackList',
+      fields: page > 1 ? { page } : {},
+      auth: 'user',
+      onExpired: 'keepToken',
+    }),
+    // Past the end each bottom asks for the next page again: feedback sent meanwhile
+    // may fill it. An empty page brings the end line back.
+    afterEmptyPage: 'askOn',
   })
 
   return {
@@ -33,9 +31,6 @@ export default defineScreen((ctx) => {
       void list.reload()
     },
     onReachBottom() {
-      // Past the end each bottom asks for the next page again: feedback sent meanwhile
-      // may fill it. An empty page brings the end line back.
-      if (list.state.finished && list.state.rows.length) list.state.finished = false
       void list.loadMore()
     },
   }
