@@ -2,8 +2,8 @@
 // screen configures this with its `show_type`; the document is read once per opening.
 
 import { reactive } from 'vue'
+import { DocumentHtml } from './records/document'
 import type { ScreenContext } from './screen'
-import { toastMsg } from './session'
 
 export enum DocumentType {
   AboutUs = 1,
@@ -26,16 +26,14 @@ export function documentPage(ctx: ScreenContext, showType: DocumentType) {
     state.loading = true
     // The call carries the header also when signed out ("Bearer " alone); a 401 is
     // just a refusal here.
-    const reply = await ctx.api.request<unknown>({
+    const answer = await ctx.api.ask(DocumentHtml, {
       path: 'home/aboutInfo',
       fields: { show_type: showType },
       auth: 'user',
       onExpired: 'none',
     })
     state.loading = false
-    if (!reply) return
-    if (reply.code === 200) state.content = typeof reply.data === 'string' ? reply.data : ''
-    else toastMsg(ctx.platform, reply.msg)
+    if (answer.ok) state.content = answer.data
   }
 
   return {

@@ -2,6 +2,8 @@
 // unread new orders and play the alert sound when there are some.
 
 import type { ApiClient } from '../common/api'
+import { OrderAlertCount } from '../common/records/merchant'
+import { decode } from '../common/records/read'
 import type { AppGlobals } from '../common/screen'
 import type { Settings } from '../common/settings'
 import { StoreKeys, readText } from '../common/store'
@@ -43,14 +45,15 @@ export class MerchantOrderAlert {
     if (!readText(this.platform.store, StoreKeys.merchantToken)) return
     // The code is not examined: an expired merchant token simply plays nothing, and the
     // alert never signs the merchant out.
-    const reply = await this.api.request<{ no_read?: unknown } | null>({
+    const reply = await this.api.request({
       base: 'merchant',
       path: 'index/getOrderCount',
       auth: 'merchant',
       onExpired: 'none',
     })
-    const unread = reply?.data && typeof reply.data === 'object' ? reply.data.no_read : undefined
-    if (typeof unread !== 'number' || !(unread > 0)) return
+    // A count sent as a text ("3") counts like the number.
+    const unread = decode(OrderAlertCount, reply?.data)?.no_read ?? 0
+    if (!(unread > 0)) return
     this.audio.title = '播放提示音'
     this.audio.singer = '暂无'
     this.audio.src = this.settings.serverUrl + ALERT_SOUND

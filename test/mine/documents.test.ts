@@ -72,6 +72,24 @@ describe('help centre', () => {
     expect(h.top()).toMatchObject({ route: DETAIL, query: { id: '2' } })
   })
 
+  it('keeps the readable categories when one is null or malformed, and the readable articles of each', async () => {
+    const question = [
+      null,
+      CATEGORIES[0],
+      'x',
+      { category_name: 7, article: null },
+      { category_name: '积分问题', article: [null, { title: '没有编号' }, { id: '2', title: 3 }] },
+    ]
+    const h = await harness(new FakeServer().on('article/helpCenter', { code: 200, data: { question } }))
+    const help = await h.open<Help>(HELP)
+    expect(help.state.categories).toEqual([
+      CATEGORIES[0],
+      { category_name: '7', article: [] },
+      { category_name: '积分问题', article: [{ id: '2', title: '3' }] },
+    ])
+    expect(h.toasts()).toEqual([])
+  })
+
   it('an empty category list still offers both feedback controls', async () => {
     const h = await harness(new FakeServer().on('article/helpCenter', { code: 200, data: { question: [] } }))
     const help = await h.open<Help>(HELP)

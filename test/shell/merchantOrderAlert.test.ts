@@ -26,6 +26,9 @@ describe('merchant order alert', () => {
     ['an empty merchant token', { merchantToken: '' }, null],
     ['an expired merchant token', { merchantToken: 'M' }, { code: 401, msg: '请重新登录' }],
     ['no_read missing', { merchantToken: 'M' }, { code: 200, data: {} }],
+    ['no_read "0"', { merchantToken: 'M' }, { code: 200, data: { no_read: '0' } }],
+    ['no_read not a number', { merchantToken: 'M' }, { code: 200, data: { no_read: 'abc' } }],
+    ['data null', { merchantToken: 'M' }, { code: 200, data: null }],
   ] as const)('%s: nothing plays, nothing is shown, the token stays', async (_n, store, reply) => {
     const h = await startHarness({ bare: true, store })
     if (reply) h.server.on('index/getOrderCount', reply, 'merchant')
@@ -34,6 +37,13 @@ describe('merchant order alert', () => {
     expect(h.platform.records.played).toEqual([])
     expect(h.toasts()).toEqual([])
     expect(h.platform.store.get('merchantToken')).toBe((store as { merchantToken?: string }).merchantToken ?? '')
+  })
+
+  it('plays for an unread count sent as a text', async () => {
+    const h = await startHarness({ bare: true, store: { merchantToken: 'M' } })
+    h.server.on('index/getOrderCount', { code: 200, data: { no_read: '3' } }, 'merchant')
+    await h.settle(60000)
+    expect(h.platform.records.played).toEqual([{ title: '播放提示音', singer: '暂无', src: SOUND }])
   })
 
   it('stops in the background, and two foreground events leave one timer', async () => {

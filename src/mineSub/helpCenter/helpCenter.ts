@@ -2,18 +2,14 @@
 // above them, and the ways to the feedback screens.
 
 import { reactive } from 'vue'
+import {
+  HelpCentreData,
+  HelpSearchData,
+  type HelpArticleRow,
+  type HelpCategory,
+} from '../../common/records/helpCentre'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
-
-export interface HelpArticleRow {
-  id: number | string
-  title: string
-}
-
-export interface HelpCategory {
-  category_name: string
-  article: HelpArticleRow[]
-}
 
 export const SEARCH_MAX_LENGTH = 25
 const DETAIL = '/mineSub/helpCenterDetail/helpCenterDetail'
@@ -32,29 +28,23 @@ export default defineScreen((ctx) => {
   let searchSeq = 0
 
   async function getCategories(): Promise<void> {
-    const reply = await ctx.api.request<{ question?: HelpCategory[] } | null>({ path: 'article/helpCenter', auth: 'none' })
-    if (!reply) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
-      return
-    }
-    const list = reply.data?.question
-    state.categories = Array.isArray(list) ? list.map((c) => ({ ...c, article: Array.isArray(c.article) ? c.article : [] })) : []
+    const answer = await ctx.api.ask(HelpCentreData, { path: 'article/helpCenter', auth: 'none' })
+    if (answer.ok) state.categories = answer.data.question
   }
 
   async function search(): Promise<void> {
     const seq = ++searchSeq
-    const reply = await ctx.api.request<{ data?: HelpArticleRow[] } | null>({
-      path: 'article/helpCenterSearch',
-      fields: { title: state.keyword },
-      auth: 'none',
-    })
-    if (!reply || seq !== searchSeq) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
+    const answer = await ctx.api.ask(
+      HelpSearchData,
+      { path: 'article/helpCenterSearch', fields: { title: state.keyword }, auth: 'none' },
+      { silent: true },
+    )
+    if (seq !== searchSeq) return
+    if (!answer.ok) {
+      if (answer.code !== null) toastMsg(platform, answer.msg)
       return
     }
-    const hits = Array.isArray(reply.data?.data) ? reply.data.data : []
+    const hits = answer.data.data
     if (hits.length) {
       state.hits = hits
       state.showHits = true

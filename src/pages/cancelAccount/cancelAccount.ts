@@ -1,6 +1,8 @@
 // "注销账户": the server's cancellation notice and the request to cancel the account.
 
 import { reactive } from 'vue'
+import { DocumentHtml } from '../../common/records/document'
+import { decode } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { MINE_TAB, toastText } from '../../common/session'
@@ -19,7 +21,7 @@ export default defineScreen((ctx) => {
     const reply = await api.request({ path: 'home/aboutInfo', fields: { show_type: 5 }, auth: 'none' })
     // Only the latest showing's answer counts; its data is the notice whatever the code.
     if (turn !== noticeTurn || !reply) return
-    state.notice = typeof reply.data === 'string' ? reply.data : ''
+    state.notice = decode(DocumentHtml, reply.data) ?? ''
   }
 
   return {
