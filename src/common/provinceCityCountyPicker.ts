@@ -4,6 +4,8 @@
 
 import { reactive } from 'vue'
 import type { ApiClient } from './api'
+import { decode } from './records/read'
+import { AreaList } from './records/region'
 import type { AreaItem } from './regions'
 
 export interface RegionResult {
@@ -49,12 +51,6 @@ export interface ProvinceCityCountyPicker {
   close(): void
 }
 
-function areaList(value: unknown): AreaItem[] | null {
-  return Array.isArray(value) && value.every((v) => v && typeof v === 'object' && 'id' in v && 'area_name' in v)
-    ? (value as AreaItem[])
-    : null
-}
-
 export function createProvinceCityCountyPicker(api: ApiClient, result: RegionResult): ProvinceCityCountyPicker {
   const state = reactive<PickerState>({
     provinces: [],
@@ -77,7 +73,7 @@ export function createProvinceCityCountyPicker(api: ApiClient, result: RegionRes
   // The replies are used whatever their code; an answer without a list changes nothing.
   async function list(path: string, id?: number | string): Promise<AreaItem[] | null> {
     const reply = await api.request({ path, auth: 'none', fields: id === undefined ? {} : { id } })
-    return areaList(reply?.data)
+    return decode(AreaList, reply?.data) ?? null
   }
 
   return {

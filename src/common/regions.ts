@@ -3,24 +3,18 @@
 
 import type { KeyValueStore } from '../platform/types'
 import type { ApiClient, ApiEnvelope, Fields } from './api'
+import { decode } from './records/read'
+import {
+  AreaList,
+  LocationRegion,
+  RegionTreeData,
+  type AreaItem,
+  type RegionCity,
+  type RegionProvince,
+} from './records/region'
 import { StoreKeys } from './store'
 
-/** A region directly below another, from `getArea`. */
-export interface AreaItem {
-  id: number | string
-  area_name: string
-}
-
-export interface RegionCity {
-  id: number | string
-  parent_id: number | string
-  area_name: string
-}
-
-export interface RegionProvince {
-  area_name: string
-  child: RegionCity[]
-}
+export type { AreaItem, LocationRegion, RegionCity, RegionProvince }
 
 /** The province and city tree of `region_list`. */
 export type RegionTree = RegionProvince[]
@@ -76,14 +70,6 @@ export function regionFields(region: CurrentRegion | null, withCounty: boolean):
   return fields
 }
 
-/** The reply of `home/getLocation`. */
-export interface LocationRegion {
-  province_id: number | string
-  city_id: number | string
-  county_id: number | string
-  county_name: string
-}
-
 export function regionFromLocation(data: LocationRegion): CurrentRegion {
   return {
     parent_id: data.province_id,
@@ -114,32 +100,21 @@ export function regionFromTree(
   return region
 }
 
-function isAreaList(value: unknown): value is AreaItem[] {
-  return Array.isArray(value) && value.every((v) => v && typeof v === 'object' && 'area_name' in v)
-}
-
-function isRegionTree(value: unknown): value is RegionTree {
-  return (
-    Array.isArray(value) &&
-    value.every((p) => p && typeof p === 'object' && typeof p.area_name === 'string' && Array.isArray(p.child))
-  )
-}
-
 /** A source's answer: its data when the reply was a usable 200, else the envelope to report. */
 export type SourceResult<T> = { ok: true; data: T } | { ok: false; reply: ApiEnvelope | null }
 
 /** `region_list`: the province and city tree. */
 export async function loadRegionTree(api: ApiClient): Promise<SourceResult<RegionTree>> {
   const reply = await api.request({ path: 'region_list', auth: 'none' })
-  const tree = reply?.code === 200 ? (reply.data as { region_list?: unknown } | null)?.region_list : undefined
-  return isRegionTree(tree) ? { ok: true, data: tree } : { ok: false, reply: reply?.code === 200 ? null : reply }
+  const tree = reply?.code === 200 ? decode(RegionTreeData, reply.data)?.region_list : undefined
+  return tree ? { ok: true, data: tree } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }
 
 /** `getArea`: the regions directly below `parentId` (0 for the provinces). */
 export async function loadAreas(api: ApiClient, parentId: number | string): Promise<SourceResult<AreaItem[]>> {
   const reply = await api.request({ path: 'getArea', auth: 'none', fields: { parent_id: parentId } })
-  const list = reply?.code === 200 ? reply.data : undefined
-  return isAreaList(list) ? { ok: true, data: list } : { ok: false, reply: reply?.code === 200 ? null : reply }
+  const list = reply?.code === 200 ? decode(AreaList, reply.data) : undefined
+  return list ? { ok: true, data: list } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }
 
 /** `home/getLocation`: the region holding a WGS-84 position. */
@@ -149,9 +124,6 @@ export async function loadLocationRegion(
   lot: number,
 ): Promise<SourceResult<LocationRegion>> {
   const reply = await api.request({ path: 'home/getLocation', auth: 'none', fields: { lat, lot } })
-  const data = reply?.code === 200 ? (reply.data as Partial<LocationRegion> | null) : null
-  if (data && data.province_id != null && data.city_id != null && typeof data.county_name === 'string') {
-    return { ok: true, data: data as LocationRegion }
-  }
-  return { ok: false, reply: reply?.code === 200 ? null : reply }
+  const data = reply?.code === 200 ? decode(LocationRegion, reply.data) : undefined
+  return data ? { ok: true, data } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }

@@ -7,6 +7,8 @@ import { reactive } from 'vue'
 import type { Platform, TimerHandle } from '../platform/types'
 import type { ApiClient, CallOptions } from './api'
 import { MOBILE_PATTERN } from './formChecker'
+import { decode } from './records/read'
+import { SmsCodeData } from './records/signIn'
 import { toastText } from './session'
 
 export type SmsCodeVariant = 'wechatRegister' | 'phoneRegister' | 'bindOrRegister' | 'changeTel'
@@ -70,9 +72,8 @@ export interface SmsCodeButton {
 }
 
 function ttlOf(data: unknown): number {
-  const raw = data && typeof data === 'object' ? (data as { ttl?: unknown }).ttl : undefined
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : SMS_FALLBACK_TTL
+  const ttl = decode(SmsCodeData, data)?.ttl ?? -1
+  return ttl >= 0 ? Math.floor(ttl) : SMS_FALLBACK_TTL
 }
 
 export function createSmsCodeButton(

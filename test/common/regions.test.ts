@@ -61,6 +61,18 @@ describe('region sources', () => {
     expect(h.server.requests.every((r) => r.headers.Authorization === undefined)).toBe(true)
   })
 
+  it('drop the regions they cannot read and read the others tolerantly', async () => {
+    const h = await startHarness({ bare: true })
+    h.server
+      .on('getArea', { code: 200, data: [null, { id: '7', area_name: 7 }, 'x'] })
+      .on('region_list', { code: 200, data: { region_list: [null, { area_name: '广东省', child: null }] } })
+      .on('home/getLocation', { code: 200, data: { county_name: '天河区' } })
+    expect(await loadAreas(h.app.api, 0)).toEqual({ ok: true, data: [{ id: '7', area_name: '7' }] })
+    expect(await loadRegionTree(h.app.api)).toEqual({ ok: true, data: [{ area_name: '广东省', child: [] }] })
+    // A position without its province and city names no region.
+    expect(await loadLocationRegion(h.app.api, 1, 2)).toEqual({ ok: false, reply: null })
+  })
+
   it('hand a refusal back for the screen to show, and a malformed 200 as nothing', async () => {
     const h = await startHarness({ bare: true })
     h.server.on('getArea', { code: 500, msg: '失败' }).on('region_list', { code: 200, data: { region_list: 'x' } })

@@ -2,7 +2,7 @@
 // `home/getLocation`.
 
 import * as v from 'valibot'
-import { id, list, record, row, rows, text } from './read'
+import { id, key, list, row, rows, text } from './read'
 
 /** A region directly below another. */
 export const AreaItem = row({
@@ -30,10 +30,10 @@ export type RegionProvince = v.InferOutput<typeof RegionProvince>
 /** `data` of `region_list`. */
 export const RegionTreeData = v.object({ region_list: rows(RegionProvince) })
 
-/** `data` of `home/getLocation`. */
-export const LocationRegion = record({
-  province_id: id(),
-  city_id: id(),
+/** `data` of `home/getLocation`; without a province and a city it names no region. */
+export const LocationRegion = row({
+  province_id: key(),
+  city_id: key(),
   county_id: id(),
   county_name: text(),
 })

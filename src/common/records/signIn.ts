@@ -1,6 +1,6 @@
 // What the sign-in and registration calls answer.
 
-import { record, text } from './read'
+import { num, record, text } from './read'
 
 /** `data` of a sign-in or registration success. */
 export const TokenData = record({ token: text() })
@@ -10,3 +10,6 @@ export const WxSessionData = record({ session_key: text() })
 
 /** `data` of `login/getUserPhone`. */
 export const PhoneData = record({ tel: text() })
+
+/** `data` of a send-code call: the seconds before another code may be asked for; -1 when absent. */
+export const SmsCodeData = record({ ttl: num(-1) })
