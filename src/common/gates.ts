@@ -3,8 +3,10 @@
 // partner area. Gates keep nothing between taps: every tap asks the server again.
 
 import type { ScreenContext } from './screen'
-import { requireLogin, toastMsg } from './session'
-import { ReviewStatus, type UserIdentity } from './user'
+import { requireLogin } from './session'
+import { NoData } from './records/read'
+import { UserIdentityData, type UserIdentity } from './records/realName'
+import { ReviewStatus } from './user'
 
 export const PARTNER_CENTRE = '/mineSub/parnerIndex/parnerIndex'
 export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
@@ -14,24 +16,15 @@ export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
  * undefined when the read ended without one (no answer, a 401 answered, a refusal shown).
  */
 export async function readUserIdentity(ctx: ScreenContext): Promise<UserIdentity | null | undefined> {
-  const reply = await ctx.api.request<{ userIdenty: UserIdentity | null } | null>({
-    path: 'expand/userIdenty',
-    auth: 'user',
-    onExpired: 'full',
-  })
-  if (!reply) return undefined
-  if (reply.code !== 200) {
-    toastMsg(ctx.platform, reply.msg)
-    return undefined
-  }
-  return reply.data?.userIdenty ?? null
+  const answer = await ctx.api.ask(UserIdentityData, { path: 'expand/userIdenty', auth: 'user', onExpired: 'full' })
+  return answer.ok ? answer.data.userIdenty : undefined
 }
 
 /** The gate's steps after the sign-in test: the verified record, or null when the gate stops. */
 async function verifiedIdentity(ctx: ScreenContext): Promise<UserIdentity | null> {
   const identity = await readUserIdentity(ctx)
   if (identity === undefined) return null
-  if (identity && Number(identity.verify_status) === ReviewStatus.Approved) return identity
+  if (identity && identity.verify_status === ReviewStatus.Approved) return identity
   // Missing, pending and refused records meet the same words; the real-name screen tells them apart.
   await ctx.platform.feedback.showModal({ title: '提示', content: '实名认证通过后才能进入', showCancel: false })
   return null
@@ -67,9 +60,8 @@ export async function openPartnerCentre(
     return
   }
   if (!(await verifiedIdentity(ctx))) return
-  const reply = await ctx.api.request({ path: 'partner/checkPartner', auth: 'user', onExpired: 'full' })
-  if (!reply) return
-  if (reply.code === 200) ctx.platform.nav.navigateTo(PARTNER_CENTRE)
-  else if (reply.code === 400) ctx.platform.nav.navigateTo(PARTNER_JOIN)
-  else toastMsg(ctx.platform, reply.msg)
+  // Only the code is read: 400 means not a partner yet.
+  const answer = await ctx.api.ask(NoData, { path: 'partner/checkPartner', auth: 'user', onExpired: 'full' }, { handles: [400] })
+  if (answer.ok) ctx.platform.nav.navigateTo(PARTNER_CENTRE)
+  else if (answer.code === 400) ctx.platform.nav.navigateTo(PARTNER_JOIN)
 }

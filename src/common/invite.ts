@@ -3,7 +3,8 @@
 
 import type { KeyValueStore, ShareMessage } from '../platform/types'
 import type { Query } from '../platform/pageStack'
-import { StoreKeys, isSignedIn, readRecord } from './store'
+import { readStoredUser } from './records/user'
+import { StoreKeys, isSignedIn } from './store'
 
 export const HOME_ROUTE = '/pages/index/index'
 export const HOME_INVITE_TITLE = '快来Ferrovik赚取积分吧'
@@ -11,8 +12,8 @@ export const HOME_INVITE_TITLE = '快来Ferrovik赚取积分吧'
 /** The sharer's user id: the stored user's `id` while signed in, else 0. */
 export function sharerId(store: KeyValueStore): string | number {
   if (!isSignedIn(store)) return 0
-  const id = readRecord<{ id?: unknown }>(store, StoreKeys.userInfo)?.id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : 0
+  const id = readStoredUser(store)?.id
+  return id === undefined || id === '' ? 0 : id
 }
 
 /** The home tab's link (also the points-earning screen's). */

@@ -152,6 +152,20 @@ describe('mine tab record', () => {
     expect(server.sent('user/index')).toHaveLength(2)
   })
 
+  it('reads counters, flags and points sent as texts as numbers, and stores the record so read', async () => {
+    const user = { ...USER, id: '7', integral: '12', is_height_manger: '1', order_info: { not_pay: '2', not_send: null, not_shouhuo: 'x', not_pingjia: -1 } }
+    const { h, mine } = await signedIn(userIndex(user, { ...NO_ROLES, mec: '1' }))
+    expect(mine.state).toMatchObject({ memberCode: '7', integral: 12, counters: [2, 0, 0, 0], badges: ['机械商'], partnerCaption: '企业伙伴' })
+    expect(h.platform.storeData.get('user_info')).toMatchObject({ id: '7', integral: 12, is_height_manger: 1, order_info: { not_pay: 2, not_send: 0 } })
+  })
+
+  it('shows nothing new for a 200 without a user record', async () => {
+    const { h, mine } = await signedIn({ code: 200, data: { user_info: 'x' } })
+    expect(mine.state.name).toBe('点击登陆')
+    expect(h.platform.storeData.has('user_info')).toBe(false)
+    expect(h.toasts()).toEqual([])
+  })
+
   it('survives a record without counters or roles', async () => {
     const { mine } = await signedIn({ code: 200, data: { user_info: { id: 3, fullname: '王五' } } })
     expect(mine.state).toMatchObject({ name: '王五', counters: [0, 0, 0, 0], badges: ['注册用户'], serviceTel: '' })

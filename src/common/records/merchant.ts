@@ -27,17 +27,17 @@ export const MchJoinInfo = row({
 })
 export type MchJoinInfo = v.InferOutput<typeof MchJoinInfo>
 
-/** The merchant application's state, `data` of `expand/checkMchJoin`. */
-export const MchJoinState = record({
-  /** 0: no application yet. */
-  is_join: num(),
+/** The merchant application's state, `data` of `expand/checkMchJoin`; a 200 without it reads as nothing. */
+export const MchJoinState = row({
+  /** 0: no application yet; -1 when absent. */
+  is_join: num(-1),
   inventer_price: text(),
   join_price: text(),
   price: text(),
   order_sn: text(),
   pay_status: num(),
-  /** A `ReviewStatus`. */
-  status: num(),
+  /** A `ReviewStatus`; -1 when absent. */
+  status: num(-1),
   reason: text(),
   info: nullable(MchJoinInfo),
 })

@@ -132,3 +132,6 @@ export function decode<S extends v.GenericSchema>(schema: S, value: unknown): v.
   const result = v.safeParse(schema, value)
   return result.success ? result.output : undefined
 }
+
+/** For a call whose `data` nobody reads (only its code and `msg` count). */
+export const NoData = v.unknown()

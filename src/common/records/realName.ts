@@ -6,8 +6,8 @@ import { id, nullable, num, record, row, text } from './read'
 /** The user's real-name record, `data.userIdenty` of `expand/userIdenty`. */
 export const UserIdentity = row({
   id: id(),
-  /** A `ReviewStatus`. */
-  verify_status: num(),
+  /** A `ReviewStatus`; -1 when absent, which is none of them. */
+  verify_status: num(-1),
   reason: text(),
 })
 export type UserIdentity = v.InferOutput<typeof UserIdentity>

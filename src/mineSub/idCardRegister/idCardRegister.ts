@@ -4,10 +4,10 @@
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
-import { asText } from '../../common/text'
+import { IdCardReading } from '../../common/records/realName'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
-import { ReviewStatus, type IdCardReading } from '../../common/user'
+import { ReviewStatus } from '../../common/user'
 
 export type CardSide = 'front' | 'back'
 
@@ -49,25 +49,25 @@ export default defineScreen((ctx) => {
   async function getIdentity(): Promise<void> {
     const identity = await readUserIdentity(ctx)
     if (!identity) return
-    const status = Number(identity.verify_status)
+    const status = identity.verify_status
     if (status === ReviewStatus.Pending || status === ReviewStatus.Approved) {
       const content = status === ReviewStatus.Pending ? '待审核' : '审核已通过'
       const answer = await platform.feedback.showModal({ title: '提示', content, showCancel: false })
       if (answer.confirm) platform.nav.navigateBack(1)
     } else if (status === ReviewStatus.Refused && identity.reason) {
-      await platform.feedback.showModal({ title: '提示', content: String(identity.reason), showCancel: false })
+      await platform.feedback.showModal({ title: '提示', content: identity.reason, showCancel: false })
     }
   }
 
   function applyReading(reading: IdCardReading): void {
     state.form = {
-      name: asText(reading.fullname),
-      sex: asText(reading.sex),
-      nation: asText(reading.nationality),
-      idCardNum: asText(reading.acrd),
-      address: asText(reading.address),
+      name: reading.fullname,
+      sex: reading.sex,
+      nation: reading.nationality,
+      idCardNum: reading.acrd,
+      address: reading.address,
     }
-    state.birthday = asText(reading.birthday)
+    state.birthday = reading.birthday
   }
 
   /** A tap on a box: pick one picture from the album and upload it as that side. */
@@ -79,7 +79,7 @@ export default defineScreen((ctx) => {
       return
     }
     if (!path) return
-    const reply = await ctx.api.upload<IdCardReading | null>({
+    const answer = await ctx.api.askUpload(IdCardReading, {
       path: 'expand/uploadIdCard',
       filePath: path,
       name: 'thumb',
@@ -88,14 +88,13 @@ export default defineScreen((ctx) => {
       auth: 'user',
       onExpired: 'none',
       loading: '',
-    })
-    if (!reply) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg, UPLOAD_TOAST)
+    }, { silent: true })
+    if (!answer.ok) {
+      if (answer.code !== null) toastMsg(platform, answer.msg, UPLOAD_TOAST)
       return
     }
-    const reading = reply.data
-    if (!reading || !reading.img) return
+    const reading = answer.data
+    if (!reading.img) return
     state[side] = reading.img
     if (side === 'front') applyReading(reading)
   }

@@ -6,24 +6,19 @@ import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
 import { MINE_TAB, STEP_PAUSE, toastText } from '../../common/session'
-import { textOf } from '../../common/signIn'
-import { StoreKeys, isSignedIn, readRecord } from '../../common/store'
+import { list, text } from '../../common/records/read'
+import { AccountRegion, readStoredUser } from '../../common/records/user'
+import { StoreKeys, isSignedIn } from '../../common/store'
 
 export const UPDATE_TEL = '/mineSub/update_tel'
 export const GUEST_AVATAR = 'static/noLoginImg.svg'
 /** After a 401 on the save, the pause before the mine tab. */
 export const EXPIRED_PAUSE = 1500
 
-/** An id as the server gave it, '' when absent. */
-function idOf(record: unknown, name: string): number | string {
-  const value = record && typeof record === 'object' ? (record as Record<string, unknown>)[name] : undefined
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
-}
-
-interface StoredUser {
-  thumb?: string
-  fullname?: string
-}
+/** `data` of `user/user_info`: the account's region record first. */
+const AccountData = list(AccountRegion)
+/** `data` of `user/uploadThumb`: the stored avatar's address. */
+const ThumbUrl = text()
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
@@ -43,15 +38,13 @@ export default defineScreen((ctx) => {
   let regionConfirmed = false
 
   async function loadAccount() {
-    const reply = await api.request({ path: 'user/user_info', auth: 'user', onExpired: 'none', loading: '加载中' })
-    if (!reply) return
-    if (reply.code !== 200) return toastText(platform, reply.msg, STEP_PAUSE)
-    const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined
+    const answer = await api.ask(AccountData, { path: 'user/user_info', auth: 'user', onExpired: 'none', loading: '加载中' })
+    const first = answer.ok ? answer.data[0] : undefined
     if (regionConfirmed || !first) return
-    state.address = textOf(first, 'user_address')
-    state.provinceId = idOf(first, 'province_id')
-    state.cityId = idOf(first, 'city_id')
-    state.countyId = idOf(first, 'county_id')
+    state.address = first.user_address
+    state.provinceId = first.province_id
+    state.cityId = first.city_id
+    state.countyId = first.county_id
   }
 
   return {
@@ -70,14 +63,10 @@ export default defineScreen((ctx) => {
       state.thumb = path
       state.uploading = true
       try {
-        const reply = await api.upload({ path: 'user/uploadThumb', filePath: path, name: 'thumb', auth: 'user', onExpired: 'none' })
-        if (!reply) return
-        if (reply.code === 200) {
-          if (typeof reply.data === 'string' && reply.data) state.thumb = reply.data
-          toastText(platform, '保存成功')
-        } else {
-          toastText(platform, reply.msg, STEP_PAUSE)
-        }
+        const answer = await api.askUpload(ThumbUrl, { path: 'user/uploadThumb', filePath: path, name: 'thumb', auth: 'user', onExpired: 'none' })
+        if (!answer.ok) return
+        if (answer.data) state.thumb = answer.data
+        toastText(platform, '保存成功')
       } finally {
         state.uploading = false
       }
@@ -128,7 +117,7 @@ export default defineScreen((ctx) => {
     },
     onLoad() {
       if (isSignedIn(platform.store)) {
-        const user = readRecord<StoredUser>(platform.store, StoreKeys.userInfo)
+        const user = readStoredUser(platform.store)
         state.thumb = user?.thumb || GUEST_AVATAR
         state.name = user?.fullname ?? ''
       }

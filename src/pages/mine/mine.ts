@@ -6,14 +6,9 @@ import { checkRealName, openPartnerCentre } from '../../common/gates'
 import { defineScreen } from '../../common/screen'
 import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys, isSignedIn, readText } from '../../common/store'
-import {
-  ORDER_COUNT_KEYS,
-  roleBadges,
-  type MchJoinState,
-  type RoleInfo,
-  type UserIndexReply,
-  type UserInfo,
-} from '../../common/user'
+import { MchJoinState } from '../../common/records/merchant'
+import { UserIndexData, type RoleInfo, type UserInfo } from '../../common/records/user'
+import { ORDER_COUNT_KEYS, roleBadges } from '../../common/user'
 
 export const GUEST_AVATAR = 'static/noLoginImg.svg'
 export const COMPANY_PARTNER_ICON = 'static/companyParner.svg'
@@ -40,11 +35,6 @@ export const LINK_ROUTES = {
 export type LinkTile = keyof typeof LINK_ROUTES
 
 type Counters = [number, number, number, number]
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
 
 export default defineScreen((ctx) => {
   const { platform } = ctx
@@ -103,25 +93,19 @@ export default defineScreen((ctx) => {
       showGuest()
       return
     }
-    const reply = await ctx.api.request<UserIndexReply | null>({ path: 'user/index', auth: 'user', onExpired: 'none' })
-    if (!reply) return
-    if (reply.code === 401) {
+    const answer = await ctx.api.ask(UserIndexData, { path: 'user/index', auth: 'user', onExpired: 'none' })
+    if (!answer.ok) {
+      if (answer.code === null) return
       // The stored record stays; only the token goes, and the tab itself is the sign-in.
-      toastMsg(platform, reply.msg)
       platform.store.set(StoreKeys.token, '')
-      showGuest()
+      if (answer.code === 401) showGuest()
       return
     }
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
-      platform.store.set(StoreKeys.token, '')
-      return
-    }
-    const data = reply.data
-    const info = data?.user_info
+    const data = answer.data
+    const info = data.user_info
     // Signed out while the call ran: the guest display stays.
     if (!info || !isSignedIn(platform.store)) return
-    const company = Number(info.is_height_manger)
+    const company = info.is_height_manger
     if (company === 1) {
       state.partnerCaption = '企业伙伴'
       state.partnerIcon = COMPANY_PARTNER_ICON
@@ -131,12 +115,11 @@ export default defineScreen((ctx) => {
     }
     platform.store.set(StoreKeys.userInfo, info)
     state.userInfo = info
-    state.roleInfo = data.role_info ?? {}
-    state.integral = info.integral ?? 0
-    state.favroite = data.favroite ?? 0
-    state.serviceTel = data.service_tel ?? ''
-    const orders = info.order_info
-    state.counters = ORDER_COUNT_KEYS.map((key) => count(orders?.[key])) as Counters
+    state.roleInfo = data.role_info
+    state.integral = info.integral
+    state.favroite = data.favroite
+    state.serviceTel = data.service_tel
+    state.counters = ORDER_COUNT_KEYS.map((key) => Math.max(info.order_info[key], 0)) as Counters
   }
 
   function openProfile(): void {
@@ -197,21 +180,12 @@ export default defineScreen((ctx) => {
     driverInto: () => gated('/mineSub/updateDriverInto/dongtai'),
     async mchInto(): Promise<void> {
       if (!(await checkRealName(ctx))) return
-      const reply = await ctx.api.request<MchJoinState | null>({
-        path: 'expand/checkMchJoin',
-        auth: 'user',
-        onExpired: 'full',
-      })
-      if (!reply) return
-      if (reply.code !== 200) {
-        toastMsg(platform, reply.msg)
-        return
-      }
-      const join = reply.data
-      if (!join) return
-      const inviter = encodeURIComponent(String(join.inventer_price ?? ''))
-      if (Number(join.is_join) === 0) {
-        const fee = encodeURIComponent(String(join.join_price ?? ''))
+      const answer = await ctx.api.ask(MchJoinState, { path: 'expand/checkMchJoin', auth: 'user', onExpired: 'full' })
+      if (!answer.ok) return
+      const join = answer.data
+      const inviter = encodeURIComponent(join.inventer_price)
+      if (join.is_join === 0) {
+        const fee = encodeURIComponent(join.join_price)
         platform.nav.navigateTo(`/mineSub/merchantInto/merchantInto?inventer_price=${inviter}&join_price=${fee}`)
       } else {
         platform.nav.navigateTo(`/mineSub/merchantIntoUpdate/merchantIntoUpdate?inventer_price=${inviter}`)
@@ -221,7 +195,7 @@ export default defineScreen((ctx) => {
     goMyPost: () => platform.nav.navigateTo('/mineSub/myPost/myPost'),
     link: (tile: LinkTile) => platform.nav.navigateTo(LINK_ROUTES[tile]),
     parnerInto: () =>
-      openPartnerCentre(ctx, { fromMine: true, companyPartner: Number(state.userInfo?.is_height_manger) === 1 }),
+      openPartnerCentre(ctx, { fromMine: true, companyPartner: state.userInfo?.is_height_manger === 1 }),
     onShow() {
       void getMineUserInfo()
     },
