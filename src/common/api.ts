@@ -143,9 +143,10 @@ export class ApiClient {
   /**
    * Sends one call. Resolves with the envelope, or with null when there is nothing for
    * the screen to do: the transport failed, the body was not an envelope, or a 401 was
-   * answered by the reaction the call named.
+   * answered by the reaction the call named. Its `data` is unread: a caller that reads
+   * it uses `ask`, or `decode` where it reads `data` whatever the code.
    */
-  async request<T = unknown>(options: CallOptions): Promise<ApiEnvelope<T> | null> {
+  async request(options: CallOptions): Promise<ApiEnvelope | null> {
     const base = options.base ?? 'url'
     const method = options.method ?? 'GET'
     const fields = options.fields ?? {}
@@ -170,7 +171,7 @@ export class ApiClient {
     }
     return this.run(options, () =>
       this.platform.http.request({ url, method, body, headers, timeout: this.settings.networkTimeout }),
-    ) as Promise<ApiEnvelope<T> | null>
+    )
   }
 
   /**
@@ -206,7 +207,7 @@ export class ApiClient {
   }
 
   /** A multipart upload of one file; the reply body is the envelope as text. */
-  async upload<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T> | null> {
+  async upload(options: UploadOptions): Promise<ApiEnvelope | null> {
     const url = this.address(options.base ?? 'url', options.path)
     return this.run(options, () =>
       this.platform.uploader.upload({
@@ -217,7 +218,7 @@ export class ApiClient {
         headers: this.authHeaders(options.auth),
         timeout: this.settings.networkTimeout,
       }),
-    ) as Promise<ApiEnvelope<T> | null>
+    )
   }
 
   private authHeaders(auth: AuthMode): Record<string, string> {

@@ -3,7 +3,8 @@
 // signed-in user (`requireLogin` in its three forms).
 
 import type { Platform } from '../platform/types'
-import { StoreKeys, isSignedIn, readRecord, readText } from './store'
+import { readStoredUser } from './records/user'
+import { StoreKeys, isSignedIn, readText } from './store'
 
 export const MINE_TAB = '/pages/mine/mine'
 export const MERCHANT_LOGIN = '/mineSub/merchant/login'
@@ -59,7 +60,7 @@ export type LoginCheck =
 /** Resolves true when the action may go on. */
 export async function requireLogin(session: Session, check: LoginCheck): Promise<boolean> {
   if (check.form === 'record') {
-    if (readRecord(session.store, StoreKeys.userInfo)) return true
+    if (readStoredUser(session.store)) return true
     toastMsg(session, '请登陆后再来查看')
     session.store.set(StoreKeys.token, '')
     session.timers.setTimeout(() => session.nav.switchTab(MINE_TAB), STEP_PAUSE)

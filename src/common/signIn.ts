@@ -4,16 +4,14 @@
 
 import type { Platform } from '../platform/types'
 import { encodeFields, type ApiEnvelope } from './api'
+import { decode } from './records/read'
+import { TokenData } from './records/signIn'
 import { MINE_TAB, toastText } from './session'
-import { asText } from './text'
 import { StoreKeys } from './store'
 
 /** The bearer token of a successful answer, or '' when the answer carries none. */
 export function tokenOf(reply: ApiEnvelope | null): string {
-  const data = reply?.data
-  if (!data || typeof data !== 'object') return ''
-  const token = (data as { token?: unknown }).token
-  return typeof token === 'string' ? token : ''
+  return decode(TokenData, reply?.data).token
 }
 
 /** Stores the new token and switches to the mine tab, at once or after `delay` ms. */
@@ -56,8 +54,3 @@ export function errMsgOf(err: unknown): string {
   return String(err ?? '')
 }
 
-/** A text field of a reply's data record, '' when absent. */
-export function textOf(data: unknown, name: string): string {
-  if (!data || typeof data !== 'object') return ''
-  return asText((data as Record<string, unknown>)[name])
-}

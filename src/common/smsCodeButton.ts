@@ -72,7 +72,7 @@ export interface SmsCodeButton {
 }
 
 function ttlOf(data: unknown): number {
-  const ttl = decode(SmsCodeData, data)?.ttl ?? -1
+  const ttl = decode(SmsCodeData, data).ttl
   return ttl >= 0 ? Math.floor(ttl) : SMS_FALLBACK_TTL
 }
 

@@ -1,6 +1,6 @@
 // The keys the app keeps in the key-value store, and typed reads of them.
 
-import type { KeyValueStore, StoredValue } from '../platform/types'
+import type { KeyValueStore } from '../platform/types'
 import { asText } from './text'
 
 export const StoreKeys = {
@@ -21,12 +21,6 @@ export const StoreKeys = {
 /** A stored text; anything that is not a text (a record, nothing) reads as "". */
 export function readText(store: KeyValueStore, key: string): string {
   return asText(store.get(key))
-}
-
-/** A stored record, or null when the key holds none. */
-export function readRecord<T extends object>(store: KeyValueStore, key: string): T | null {
-  const value: StoredValue = store.get(key)
-  return value && typeof value === 'object' ? (value as T) : null
 }
 
 export function isSignedIn(store: KeyValueStore): boolean {

@@ -4,6 +4,7 @@
 import type { Platform } from '../platform/types'
 import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg } from './session'
+import { UploadedImage } from './records/upload'
 
 /** What a picture belongs to, sent with every `uploadWorkImage`. */
 export type UploadType =
@@ -70,21 +71,23 @@ export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkIma
   }
   await Promise.all(
     paths.slice(0, options.count).map(async (filePath) => {
-      const reply = await ctx.api.upload<{ img?: string } | null>({
-        path: 'user_work/uploadworkImage',
-        filePath,
-        name: 'image',
-        formData: { upload_type: options.uploadType },
-        auth: 'user',
-        onExpired: 'none',
-      })
-      if (!reply) return
-      if (reply.code !== 200) {
-        toastMsg(ctx.platform, reply.msg, options.toastDuration ?? STEP_PAUSE)
+      const answer = await ctx.api.askUpload(
+        UploadedImage,
+        {
+          path: 'user_work/uploadworkImage',
+          filePath,
+          name: 'image',
+          formData: { upload_type: options.uploadType },
+          auth: 'user',
+          onExpired: 'none',
+        },
+        { silent: true },
+      )
+      if (!answer.ok) {
+        if (answer.code !== null) toastMsg(ctx.platform, answer.msg, options.toastDuration ?? STEP_PAUSE)
         return
       }
-      const url = reply.data?.img
-      if (typeof url === 'string' && url) options.onUploaded(url)
+      if (answer.data.img) options.onUploaded(answer.data.img)
     }),
   )
 }

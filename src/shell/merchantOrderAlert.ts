@@ -52,7 +52,7 @@ export class MerchantOrderAlert {
       onExpired: 'none',
     })
     // A count sent as a text ("3") counts like the number.
-    const unread = decode(OrderAlertCount, reply?.data)?.no_read ?? 0
+    const unread = decode(OrderAlertCount, reply?.data).no_read
     if (!(unread > 0)) return
     this.audio.title = '播放提示音'
     this.audio.singer = '暂无'

@@ -127,10 +127,15 @@ export function list<S extends v.GenericSchema>(schema: S) {
   )
 }
 
+/** What `decode` answers: a block with an empty value always reads; a row may not. */
+export type Decoded<S extends v.GenericSchema> = S extends { fallback: unknown }
+  ? v.InferOutput<S>
+  : v.InferOutput<S> | undefined
+
 /** The value read by `schema`, or undefined when it cannot be read. Never throws. */
-export function decode<S extends v.GenericSchema>(schema: S, value: unknown): v.InferOutput<S> | undefined {
+export function decode<S extends v.GenericSchema>(schema: S, value: unknown): Decoded<S> {
   const result = v.safeParse(schema, value)
-  return result.success ? result.output : undefined
+  return (result.success ? result.output : undefined) as Decoded<S>
 }
 
 /** For a call whose `data` nobody reads (only its code and `msg` count). */

@@ -7,7 +7,9 @@ import { submitOnce } from '../../common/submit'
 import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { acceptSignIn, textOf } from '../../common/signIn'
+import { decode } from '../../common/records/read'
+import { PhoneData, WechatLogin, WxSessionData } from '../../common/records/signIn'
+import { acceptSignIn } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
 import type { WechatPhone, WechatProfile } from '../../platform/types'
 
@@ -99,7 +101,7 @@ export default defineScreen((ctx) => {
           fields: {
             avatarUrl: profile.avatarUrl,
             city: profile.city,
-            code: textOf(login, 'code'),
+            code: decode(WechatLogin, login).code,
             country: profile.country,
             gender: profile.gender,
             nickName: profile.nickName,
@@ -108,21 +110,21 @@ export default defineScreen((ctx) => {
           auth: 'none',
         })
         // Its code is not read; without a data record there is nothing to go on with.
-        const data = session?.data
-        if (!data || typeof data !== 'object') return
-        const sessionKey = (data as { session_key?: string | number | null }).session_key
+        const data = decode(WxSessionData, session?.data)
+        if (!data) return
+        const sessionKey = data.session_key
         const reply = await api.request({
           path: 'login/getUserPhone',
           method: 'POST',
           fields: {
-            ...(sessionKey === undefined || sessionKey === null ? {} : { session_key: sessionKey }),
+            ...(sessionKey === '' ? {} : { session_key: sessionKey }),
             iv: phone.iv,
             encryptedData: phone.encryptedData,
           },
           auth: 'none',
         })
         if (!reply) return
-        if (reply.code === 200) state.tel = textOf(reply.data, 'tel')
+        if (reply.code === 200) state.tel = decode(PhoneData, reply.data).tel
         else toastText(platform, reply.msg, STEP_PAUSE)
       } finally {
         state.fetchingPhone = false

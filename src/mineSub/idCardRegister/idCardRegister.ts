@@ -4,6 +4,7 @@
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
+import { NoData } from '../../common/records/read'
 import { IdCardReading } from '../../common/records/realName'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
@@ -116,7 +117,7 @@ export default defineScreen((ctx) => {
     }
     if (!formChecker.check(state.form, RULES)) return toastText(platform, formChecker.error)
     state.submitting = true
-    const reply = await ctx.api.request({
+    const reply = await ctx.api.ask(NoData, {
       path: 'expand/userIdentyCreate',
       method: 'POST',
       fields: {
@@ -134,11 +135,7 @@ export default defineScreen((ctx) => {
     }).finally(() => {
       state.submitting = false
     })
-    if (!reply) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
-      return
-    }
+    if (!reply.ok) return
     const answer = await platform.feedback.showModal({ title: '提示', content: reply.msg })
     if (answer.confirm) platform.nav.navigateBack(1)
   }

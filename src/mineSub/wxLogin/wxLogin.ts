@@ -4,7 +4,9 @@
 import { defineScreen } from '../../common/screen'
 import { deviceInfo } from '../../common/deviceInfo'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { errMsgOf, finishSignIn, routeWith, textOf, tokenOf } from '../../common/signIn'
+import { decode } from '../../common/records/read'
+import { WechatLogin, WxRegistrationStep } from '../../common/records/signIn'
+import { errMsgOf, finishSignIn, routeWith, tokenOf } from '../../common/signIn'
 
 export const CHECK_TEL = '/mineSub/checkTel/checkTel'
 
@@ -34,12 +36,14 @@ export default defineScreen((ctx) => {
     if (!reply) return
     if (reply.code === 302) {
       toastText(platform, reply.msg)
+      // The step's keys come with the 302 itself.
+      const step = decode(WxRegistrationStep, reply.data)
       const query = {
-        regKey: textOf(reply.data, 'regKey'),
-        openid: textOf(reply.data, 'openid'),
-        thumb: textOf(reply.data, 'thumb'),
-        fullname: textOf(reply.data, 'fullname'),
-        unionid: textOf(result.authResult, 'unionid'),
+        regKey: step.regKey,
+        openid: step.openid,
+        thumb: step.thumb,
+        fullname: step.fullname,
+        unionid: decode(WechatLogin, result).authResult.unionid,
       }
       await new Promise<void>((done) => {
         // Like every timed step, it runs even if the user has left this screen meanwhile.

@@ -21,7 +21,7 @@ export default defineScreen((ctx) => {
     const reply = await api.request({ path: 'home/aboutInfo', fields: { show_type: 5 }, auth: 'none' })
     // Only the latest showing's answer counts; its data is the notice whatever the code.
     if (turn !== noticeTurn || !reply) return
-    state.notice = decode(DocumentHtml, reply.data) ?? ''
+    state.notice = decode(DocumentHtml, reply.data)
   }
 
   return {

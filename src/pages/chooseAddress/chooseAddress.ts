@@ -4,16 +4,10 @@
 
 import { reactive } from 'vue'
 import { encodeFields } from '../../common/api'
+import { PlaceSearchReply, type NearPlace } from '../../common/records/place'
+import { decode } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
-import { asText } from '../../common/text'
 import type { Position } from '../../platform/types'
-
-/** A place around the marker, as the list shows it. */
-export interface NearPlace {
-  name: string
-  distance: string
-  cityname: string
-}
 
 /** Where the map shows until the own position is known. */
 export const START_POINT: Position = { latitude: 39.909, longitude: 116.39742 }
@@ -41,11 +35,7 @@ export function placesOf(body: string): NearPlace[] {
   } catch {
     return []
   }
-  const pois = reply && typeof reply === 'object' ? (reply as { pois?: unknown }).pois : undefined
-  if (!Array.isArray(pois)) return []
-  return pois
-    .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object')
-    .map((p) => ({ name: asText(p.name), distance: asText(p.distance), cityname: asText(p.cityname) }))
+  return decode(PlaceSearchReply, reply).pois
 }
 
 export default defineScreen((ctx) => {

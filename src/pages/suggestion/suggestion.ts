@@ -1,8 +1,9 @@
 // The feedback form: a text of at most 300 characters and up to three pictures.
 
 import { reactive } from 'vue'
+import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
-import { toastMsg, toastText } from '../../common/session'
+import { toastText } from '../../common/session'
 import { joinList, previewImages, uploadWorkImage } from '../../common/upload'
 
 export const CONTENT_MAX = 300
@@ -46,7 +47,7 @@ export default defineScreen((ctx) => {
     if (state.content === '') return toastText(platform, '请输入您的反馈')
     state.submitting = true
     const reply = await ctx.api
-      .request({
+      .ask(NoData, {
         path: 'user/feedback',
         method: 'POST',
         fields: { content: state.content, images: joinList(state.images) },
@@ -56,11 +57,7 @@ export default defineScreen((ctx) => {
       .finally(() => {
         state.submitting = false
       })
-    if (!reply) return
-    if (reply.code !== 200) {
-      toastMsg(platform, reply.msg)
-      return
-    }
+    if (!reply.ok) return
     const answer = await platform.feedback.showModal({ title: '提示', content: reply.msg, showCancel: false })
     if (answer.confirm) {
       state.content = ''
