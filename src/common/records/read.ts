@@ -77,9 +77,14 @@ export function row<E extends Entries>(entries: E) {
   return v.object(entries)
 }
 
-/** A nested record that is always there: anything but an object reads as the record of empty fields. */
+/**
+ * A nested record that is always there: anything but an object reads as the record of
+ * empty fields (a fresh one each time). Every field needs an empty value: a `key()` or a
+ * `row()` inside fails here, when the record is defined.
+ */
 export function record<E extends Entries>(entries: E) {
   const schema = v.object(entries)
+  v.parse(schema, {})
   return v.fallback(schema, () => v.parse(schema, {}))
 }
 

@@ -80,3 +80,8 @@ describe('record building blocks', () => {
     expect(decode(record({ a: text() }), 'x')).toEqual({ a: '' })
   })
 })
+
+it('refuses, when it is defined, a record with a field that has no empty value', () => {
+  expect(() => record({ id: key() })).toThrow()
+  expect(() => record({ user: row({ a: text() }) })).toThrow()
+})
