@@ -1,7 +1,8 @@
 // The building blocks of the server's records. Every block reads tolerantly: a number
 // sent as a text is read as a number and a number where a text is due as its text; a
 // missing or wrong-typed field takes its empty value; a list drops the rows it cannot
-// read. Only `row` and `rows` can fail, and only so that a list can drop what fails.
+// read. Only `key`, `row` and `rows` can fail, and only so that a list can drop what
+// fails. (Built from a few valibot pieces only: each one used lands in the first chunk.)
 
 import * as v from 'valibot'
 import { asText } from '../text'
@@ -49,14 +50,16 @@ export function flag() {
   )
 }
 
+function isId(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '')
+}
+
 /** An id as the server sent it (a number or a non-empty text); '' when absent. */
 export function id() {
   return v.fallback(
     v.pipe(
       v.unknown(),
-      v.transform((value): number | string =>
-        (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '') ? value : '',
-      ),
+      v.transform((value): number | string => (isId(value) ? value : '')),
     ),
     '',
   )
@@ -65,8 +68,9 @@ export function id() {
 /** The id a row is opened by: a number or a non-empty text, or the row cannot be read. */
 export function key() {
   return v.pipe(
-    v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]),
-    v.transform((value): number | string => value),
+    v.unknown(),
+    v.check(isId),
+    v.transform((value) => value as number | string),
   )
 }
 
@@ -116,8 +120,9 @@ function readRows<S extends v.GenericSchema>(schema: S, value: unknown[]): v.Inf
 /** A list that must be a list (a page's rows): bad rows are dropped, anything but a list fails. */
 export function rows<S extends v.GenericSchema>(schema: S) {
   return v.pipe(
-    v.array(v.unknown()),
-    v.transform((value) => readRows(schema, value)),
+    v.unknown(),
+    v.check(Array.isArray),
+    v.transform((value) => readRows(schema, value as unknown[])),
   )
 }
 
