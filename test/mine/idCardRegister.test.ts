@@ -102,6 +102,20 @@ describe('real-name uploads', () => {
     expect(h.platform.loadingShown).toBe(false)
   })
 
+  it('reads the card tolerantly: a number is its text, a missing or wrong-typed field is empty', async () => {
+    const { h, form } = await openForm()
+    await uploadBoth(h, form, { ...READING, acrd: 110101199001021234, sex: null, address: { line: 1 } })
+    expect(form.state.form).toEqual({ name: '张三', sex: '', nation: '汉', idCardNum: String(110101199001021234), address: '' })
+  })
+
+  it('a reading without its picture changes nothing', async () => {
+    const { h, form } = await openForm()
+    await uploadBoth(h, form, { ...READING, img: null })
+    expect(form.state.front).toBe('')
+    expect(form.state.form.name).toBe('')
+    expect(h.toasts()).toEqual([])
+  })
+
   it('a cancelled pick uploads nothing', async () => {
     const { h, form } = await openForm()
     h.platform.scripts.images.push(new Error('cancel'))
