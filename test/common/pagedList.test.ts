@@ -91,6 +91,18 @@ describe('paged list', () => {
     expect(pagesAsked()).toEqual([':1', '电工:1'])
   })
 
+  it('shows no refusal of an earlier start', async () => {
+    const { h, paged } = await list({})
+    const release = h.server.deferred('home/find_work')
+    const first = paged.reload()
+    const second = paged.reload()
+    release[0]({ code: 500, msg: '旧的失败' })
+    release[1](page([1]))
+    await Promise.all([first, second])
+    expect(h.toasts()).toEqual([])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1])
+  })
+
   it('drops the rows it cannot read and skips a page that is not a page', async () => {
     const { h, paged, pagesAsked } = await list({
       1: { code: 200, data: { recruitment: { total: 5, data: [{ id: 1 }, null, { id: '' }, { name: 'x' }, { id: '2' }] } } },
