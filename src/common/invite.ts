@@ -2,7 +2,7 @@
 // the inviter id (`pid`) that a shared link carries into the app.
 
 import type { KeyValueStore, ShareMessage } from '../platform/types'
-import type { Query } from '../platform/pageStack'
+import type { ScreenQuery } from '../platform/pageStack'
 import { StoreKeys, isSignedIn, readRecord } from './store'
 
 export const HOME_ROUTE = '/pages/index/index'
@@ -32,6 +32,7 @@ export function detailInviteLink(
 }
 
 /** Stores the `pid` a screen was opened with ("0" included); without one the key stays. */
-export function storeInviterPid(store: KeyValueStore, query: Query): void {
-  if (Object.prototype.hasOwnProperty.call(query, 'pid')) store.set(StoreKeys.pid, query.pid)
+export function storeInviterPid(store: KeyValueStore, query: ScreenQuery): void {
+  const pid = query.pid
+  if (pid !== undefined) store.set(StoreKeys.pid, pid)
 }

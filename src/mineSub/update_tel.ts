@@ -10,7 +10,7 @@ import { createSmsCodeButton } from '../common/smsCodeButton'
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
   const state = reactive({ tel: '', code: '', submitting: false })
-  const smsCode = createSmsCodeButton(ctx, 'changeTel', () => state.tel)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'changeTel', tel: () => state.tel })
 
   function refusal(): string | null {
     if (state.tel === '') return '请输入手机号'
@@ -39,8 +39,5 @@ export default defineScreen((ctx) => {
         toastText(platform, reply.msg, STEP_PAUSE)
         if (reply.code === 200) platform.nav.switchTab(MINE_TAB)
       }),
-    onUnload() {
-      smsCode.dispose()
-    },
   }
 })

@@ -28,7 +28,7 @@ export default defineScreen((ctx) => {
     checked: false,
     submitting: false,
   })
-  const smsCode = createSmsCodeButton(ctx, 'wechatRegister', () => state.tel)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'wechatRegister', tel: () => state.tel })
 
   // Once signed in, the screen only waits for the switch to the mine tab.
   let signedIn = false
@@ -86,9 +86,6 @@ export default defineScreen((ctx) => {
     },
     async registerSubmit() {
       if (!signedIn) await submitOnce(state, submit)
-    },
-    onUnload() {
-      smsCode.dispose()
     },
   }
 })

@@ -42,8 +42,8 @@ export default defineScreen((ctx) => {
     sexSheetOpen: false,
     submitting: false,
   })
-  const smsCode = createSmsCodeButton(ctx, 'phoneRegister', () => state.register.tel)
-  const picker = createProvinceCityCountyPicker(api, region)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'phoneRegister', tel: () => state.register.tel })
+  const picker = createProvinceCityCountyPicker(ctx, { result: region })
   let signedIn = false
 
   async function once(step: () => Promise<void>): Promise<void> {
@@ -115,9 +115,6 @@ export default defineScreen((ctx) => {
     registerSubmit: () => once(register),
     onLoad() {
       void picker.load()
-    },
-    onUnload() {
-      smsCode.dispose()
     },
   }
 })

@@ -38,7 +38,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     uploading: false,
   })
-  const columns = createRegionColumns(api, platform)
+  const columns = createRegionColumns(ctx)
   // A region confirmed before the account's own arrives is not overwritten by it.
   let regionConfirmed = false
 

@@ -25,7 +25,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     region,
   })
-  const picker = createProvinceCityCountyPicker(api, region)
+  const picker = createProvinceCityCountyPicker(ctx, { result: region })
 
   // Once signed in, the screen only waits for the switch to the mine tab.
   let signedIn = false

@@ -100,7 +100,7 @@ export default defineScreen((ctx) => {
     banners: [] as HomeBanner[],
   })
 
-  const picker = createRegionColumns(api, platform, { nationwideRow: true })
+  const picker = createRegionColumns(ctx, { nationwideRow: true })
 
   const posts = createPagedList<ForumPost>(platform, {
     fetch: (page) =>
