@@ -12,6 +12,7 @@
 import type { Platform } from '../platform/types'
 import type { ScreenHooks, ScreenQuery } from '../platform/pageStack'
 import type { ApiClient } from './api'
+import type { Route } from './routes'
 import type { Settings } from './settings'
 
 /** App-wide fields kept in memory only, outside the key-value store. */
@@ -30,7 +31,7 @@ export interface ScreenContext {
   readonly globals: AppGlobals
   readonly settings: Settings
   /** The route path this screen was opened at. */
-  readonly route: string
+  readonly route: Route
   /** The query fields it was opened with, each a text; a field the route lacks is undefined. */
   readonly query: ScreenQuery
   /** Sets this screen's own navigation-bar title. */
@@ -40,7 +41,7 @@ export interface ScreenContext {
   /** Runs `cleanup` once when this screen closes, after its own onUnload; at once if it has closed. */
   onUnload(cleanup: () => void): void
   /** The route of the screen directly below this one now; undefined at the bottom of the stack. */
-  routeBelow(): string | undefined
+  routeBelow(): Route | undefined
 }
 
 /** What a controller (code button, region pickers ...) needs of its screen's context. */

@@ -4,6 +4,7 @@
 
 import { effectScope } from 'vue'
 import { ApiClient } from '../common/api'
+import { Routes, type Route } from '../common/routes'
 import type { AppGlobals, ScreenContext, ScreenFactory, ScreenLogic } from '../common/screen'
 import type { Settings } from '../common/settings'
 import {
@@ -16,7 +17,7 @@ import {
 } from '../platform/pageStack'
 import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
-import { ENTRY_ROUTE, findRoute } from './routeTable'
+import { findRoute } from './routeTable'
 
 export type ScreenModule = { default: ScreenFactory }
 
@@ -113,7 +114,7 @@ export function createApp(
         api,
         globals,
         settings,
-        route: entry.route,
+        route: entry.route as Route,
         query: entry.query,
         setTitle: (title) => {
           entry.title = title
@@ -128,7 +129,7 @@ export function createApp(
           if (cleanups) cleanups.push(cleanup)
           else runCleanup(cleanup)
         },
-        routeBelow: () => stack.below(entry)?.route,
+        routeBelow: () => stack.below(entry)?.route as Route | undefined,
       }
       try {
         const logic = scope.run(() => factory(ctx)) ?? null
@@ -155,9 +156,9 @@ export function createApp(
     start(launchUrl?: string) {
       const launch = launchUrl ? splitUrl(launchUrl) : null
       const info = launch ? routeInfo(launch.path) : undefined
-      if (launch && launch.path === ENTRY_ROUTE) stack.reLaunch(launchUrl as string)
-      else stack.reLaunch(ENTRY_ROUTE)
-      if (launch && info && launch.path !== ENTRY_ROUTE) {
+      if (launch && launch.path === Routes.index) stack.reLaunch(launchUrl as string)
+      else stack.reLaunch(Routes.index)
+      if (launch && info && launch.path !== Routes.index) {
         if (info.tab) stack.switchTab(launch.path)
         else stack.navigateTo(launchUrl as string)
       }
