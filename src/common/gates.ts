@@ -2,12 +2,10 @@
 // provider, landlord, machinery, merchant and partner areas, and the way into the
 // partner area. Gates keep nothing between taps: every tap asks the server again.
 
+import { Routes, routeTo } from './routes'
 import type { ScreenContext } from './screen'
 import { requireLogin, toastMsg } from './session'
 import { ReviewStatus, type UserIdentity } from './user'
-
-export const PARTNER_CENTRE = '/mineSub/parnerIndex/parnerIndex'
-export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
 
 /**
  * `expand/userIdenty`: the user's real-name record, null before the first submission;
@@ -63,13 +61,13 @@ export async function openPartnerCentre(
 ): Promise<void> {
   if (!(await signedIn(ctx))) return
   if (options.fromMine && options.companyPartner) {
-    ctx.platform.nav.navigateTo(PARTNER_CENTRE)
+    ctx.platform.nav.navigateTo(routeTo(Routes.parnerIndex))
     return
   }
   if (!(await verifiedIdentity(ctx))) return
   const reply = await ctx.api.request({ path: 'partner/checkPartner', auth: 'user', onExpired: 'full' })
   if (!reply) return
-  if (reply.code === 200) ctx.platform.nav.navigateTo(PARTNER_CENTRE)
-  else if (reply.code === 400) ctx.platform.nav.navigateTo(PARTNER_JOIN)
+  if (reply.code === 200) ctx.platform.nav.navigateTo(routeTo(Routes.parnerIndex))
+  else if (reply.code === 400) ctx.platform.nav.navigateTo(routeTo(Routes.newTobeParner))
   else toastMsg(ctx.platform, reply.msg)
 }

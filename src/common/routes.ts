@@ -5,6 +5,8 @@
 // Screens open routes only through `routeTo`, so a mistyped route is a compile error and
 // every query field is encoded: `nav.navigateTo(routeTo(Routes.helpCenterDetail, { id }))`.
 
+import { splitUrl } from '../platform/pageStack'
+
 export const Routes = {
   // pages/
   index: '/pages/index/index',
@@ -203,4 +205,10 @@ const ALL_ROUTES: ReadonlySet<string> = new Set(Object.values(Routes))
 /** Whether a path is a route of the table. */
 export function isRoute(path: string): path is Route {
   return ALL_ROUTES.has(path)
+}
+
+/** An address from outside (a banner's, a feed item's) rebuilt over the table; null when its path is no route. */
+export function parseRoute(url: string): RouteUrl | null {
+  const { path, query } = splitUrl(url)
+  return isRoute(path) ? routeTo(path, query) : null
 }

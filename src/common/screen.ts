@@ -9,10 +9,10 @@
 // (or a controller it creates) makes stops when the screen closes, and cleanups handed
 // to `ctx.onUnload` run then, so no screen has to remember to dispose of anything.
 
-import type { Platform } from '../platform/types'
+import type { Navigation, Platform } from '../platform/types'
 import type { ScreenHooks, ScreenQuery } from '../platform/pageStack'
 import type { ApiClient } from './api'
-import type { Route } from './routes'
+import type { Route, RouteUrl } from './routes'
 import type { Settings } from './settings'
 
 /** App-wide fields kept in memory only, outside the key-value store. */
@@ -25,8 +25,19 @@ export interface AppGlobals {
   timer: unknown
 }
 
+/** Navigation as a screen sees it: it opens only addresses built by `routeTo`. */
+export interface ScreenNavigation extends Omit<Navigation, 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'> {
+  navigateTo(url: RouteUrl): void
+  redirectTo(url: RouteUrl): void
+  reLaunch(url: RouteUrl): void
+  switchTab(url: RouteUrl): void
+}
+
+/** The platform as a screen sees it. */
+export type ScreenPlatform = Omit<Platform, 'nav'> & { readonly nav: ScreenNavigation }
+
 export interface ScreenContext {
-  readonly platform: Platform
+  readonly platform: ScreenPlatform
   readonly api: ApiClient
   readonly globals: AppGlobals
   readonly settings: Settings

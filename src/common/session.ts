@@ -3,10 +3,8 @@
 // signed-in user (`requireLogin` in its three forms).
 
 import type { Platform } from '../platform/types'
+import { Routes, routeTo } from './routes'
 import { StoreKeys, isSignedIn, readRecord, readText } from './store'
-
-export const MINE_TAB = '/pages/mine/mine'
-export const MERCHANT_LOGIN = '/mineSub/merchant/login'
 
 /** The pause after a toast that ends a step, before the screen changes. */
 export const STEP_PAUSE = 2000
@@ -37,7 +35,7 @@ export function handleLoginExpired(session: Session, msg: string, form: ExpiredF
   if (form === 'quiet') return
   session.timers.setTimeout(() => {
     if (form === 'back') session.nav.navigateBack(1)
-    else session.nav.switchTab(MINE_TAB)
+    else session.nav.switchTab(routeTo(Routes.mine))
   }, STEP_PAUSE)
 }
 
@@ -45,7 +43,7 @@ export function handleLoginExpired(session: Session, msg: string, form: ExpiredF
 export function handleMerchantLoginExpired(session: Session, msg: string): void {
   toastMsg(session, msg)
   session.store.set(StoreKeys.merchantToken, '')
-  session.timers.setTimeout(() => session.nav.navigateTo(MERCHANT_LOGIN), STEP_PAUSE)
+  session.timers.setTimeout(() => session.nav.navigateTo(routeTo(Routes.merchantLogin)), STEP_PAUSE)
 }
 
 export type LoginCheck =
@@ -62,7 +60,7 @@ export async function requireLogin(session: Session, check: LoginCheck): Promise
     if (readRecord(session.store, StoreKeys.userInfo)) return true
     toastMsg(session, '请登陆后再来查看')
     session.store.set(StoreKeys.token, '')
-    session.timers.setTimeout(() => session.nav.switchTab(MINE_TAB), STEP_PAUSE)
+    session.timers.setTimeout(() => session.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
     return false
   }
   if (isSignedIn(session.store)) return true
@@ -71,7 +69,7 @@ export async function requireLogin(session: Session, check: LoginCheck): Promise
     return false
   }
   const answer = await session.feedback.showModal({ title: '提示', content: check.text })
-  if (answer.confirm) session.nav.switchTab(MINE_TAB)
+  if (answer.confirm) session.nav.switchTab(routeTo(Routes.mine))
   return false
 }
 

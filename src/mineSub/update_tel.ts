@@ -4,7 +4,8 @@ import { reactive } from 'vue'
 import { defineScreen } from '../common/screen'
 import { submitOnce } from '../common/submit'
 import { MOBILE_PATTERN } from '../common/formChecker'
-import { MINE_TAB, STEP_PAUSE, toastText } from '../common/session'
+import { Routes, routeTo } from '../common/routes'
+import { STEP_PAUSE, toastText } from '../common/session'
 import { createSmsCodeButton } from '../common/smsCodeButton'
 
 export default defineScreen((ctx) => {
@@ -37,7 +38,7 @@ export default defineScreen((ctx) => {
         })
         if (!reply) return
         toastText(platform, reply.msg, STEP_PAUSE)
-        if (reply.code === 200) platform.nav.switchTab(MINE_TAB)
+        if (reply.code === 200) platform.nav.switchTab(routeTo(Routes.mine))
       }),
   }
 })

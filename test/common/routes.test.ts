@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { Routes, isRoute, routeTo } from '../../src/common/routes'
+import { Routes, isRoute, parseRoute, routeTo } from '../../src/common/routes'
+import type { ScreenNavigation } from '../../src/common/screen'
 import { splitUrl } from '../../src/platform/pageStack'
 import { ROUTES } from '../../src/shell/routeTable'
 
@@ -51,8 +52,25 @@ describe('routeTo', () => {
     // @ts-expect-error a hand-written address is not a built one
     const glued: ReturnType<typeof routeTo> = '/pages/mine/mine?x=1'
     void glued
+    const openGlued = (nav: ScreenNavigation) => {
+      // @ts-expect-error a screen's navigation takes only what routeTo built
+      nav.navigateTo('/pages/setting/setting?x=1')
+      nav.navigateTo(routeTo(Routes.setting, { x: 1 }))
+    }
+    void openGlued
     expect(isRoute('/pages/mine/mine')).toBe(true)
     expect(isRoute('/pages/mine/mine?x=1')).toBe(false)
     expect(isRoute('/pages/nowhere/nowhere')).toBe(false)
+  })
+})
+
+describe('parseRoute', () => {
+  it.each([
+    ['/indexSub/houseDetail/houseDetail?id=3&pid=0', '/indexSub/houseDetail/houseDetail?id=3&pid=0'],
+    ['/indexSub/indexFunctionItem/indexFunctionItem?title=焊工', '/indexSub/indexFunctionItem/indexFunctionItem?title=%E7%84%8A%E5%B7%A5'],
+    ['/pages/nowhere/nowhere?id=1', null],
+    ['/pages/index/index/../mine/mine', null],
+  ])('%s is rebuilt as %s', (url, built) => {
+    expect(parseRoute(url)).toBe(built)
   })
 })

@@ -5,11 +5,11 @@ import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
-import { MINE_TAB, STEP_PAUSE, toastText } from '../../common/session'
+import { Routes, routeTo } from '../../common/routes'
+import { STEP_PAUSE, toastText } from '../../common/session'
 import { textOf } from '../../common/signIn'
 import { StoreKeys, isSignedIn, readRecord } from '../../common/store'
 
-export const UPDATE_TEL = '/mineSub/update_tel'
 export const GUEST_AVATAR = 'static/noLoginImg.svg'
 /** After a 401 on the save, the pause before the mine tab. */
 export const EXPIRED_PAUSE = 1500
@@ -120,11 +120,11 @@ export default defineScreen((ctx) => {
         toastText(platform, reply.msg, STEP_PAUSE)
         if (reply.code === 401) {
           platform.store.set(StoreKeys.token, '')
-          platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), EXPIRED_PAUSE)
+          platform.timers.setTimeout(() => platform.nav.switchTab(routeTo(Routes.mine)), EXPIRED_PAUSE)
         }
       }),
     goRepair() {
-      platform.nav.navigateTo(UPDATE_TEL)
+      platform.nav.navigateTo(routeTo(Routes.updateTel))
     },
     onLoad() {
       if (isSignedIn(platform.store)) {

@@ -4,9 +4,8 @@
 import { defineScreen } from '../../common/screen'
 import { deviceInfo } from '../../common/deviceInfo'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { errMsgOf, finishSignIn, routeWith, textOf, tokenOf } from '../../common/signIn'
-
-export const CHECK_TEL = '/mineSub/checkTel/checkTel'
+import { Routes, routeTo } from '../../common/routes'
+import { errMsgOf, finishSignIn, textOf, tokenOf } from '../../common/signIn'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
@@ -44,7 +43,7 @@ export default defineScreen((ctx) => {
       await new Promise<void>((done) => {
         // Like every timed step, it runs even if the user has left this screen meanwhile.
         platform.timers.setTimeout(() => {
-          platform.nav.navigateTo(routeWith(CHECK_TEL, query))
+          platform.nav.navigateTo(routeTo(Routes.checkTel, query))
           done()
         }, STEP_PAUSE)
       })
