@@ -10,6 +10,32 @@ describe('route names', () => {
     expect(ROUTES).toHaveLength(164)
   })
 
+  it('no other source file writes a route path out', async () => {
+    const { readdirSync, readFileSync, statSync } = await import('node:fs')
+    const { join, relative } = await import('node:path')
+    const src = join(__dirname, '../../src')
+    const offenders: string[] = []
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const full = join(dir, name)
+        if (statSync(full).isDirectory()) walk(full)
+        else if (/\.(ts|vue)$/.test(name) && relative(src, full) !== join('common', 'routes.ts')) {
+          readFileSync(full, 'utf8')
+            .split('\n')
+            .forEach((line, i) => {
+              // Comments may name a route; code names it through Routes.
+              if (/^\s*(\/\/|\*)/.test(line)) return
+              if (/['"`]\/(pages|indexSub|lookWorkSub|lookWorkManSub|publishSub|mineSub)\//.test(line)) {
+                offenders.push(`${relative(src, full)}:${i + 1}`)
+              }
+            })
+        }
+      }
+    }
+    walk(src)
+    expect(offenders).toEqual([])
+  })
+
   it('each name is the folder, with the file appended where they differ', () => {
     for (const [name, path] of Object.entries(Routes)) {
       const [folder, file] = path.split('/').slice(2)
