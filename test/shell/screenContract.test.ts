@@ -123,6 +123,7 @@ describe('a screen\'s effect scope and its cleanups', () => {
     const source = ref(0)
     const watched: number[] = []
     const effects: number[] = []
+    const order: string[] = []
     const cleanup = vi.fn()
     let context: ScreenContext | undefined
     const { app, settle } = await appWith({
@@ -131,8 +132,11 @@ describe('a screen\'s effect scope and its cleanups', () => {
         watch(source, (value) => void watched.push(value))
         const doubled = computed(() => source.value * 2)
         watchEffect(() => void effects.push(doubled.value))
-        ctx.onUnload(cleanup)
-        return {}
+        ctx.onUnload(() => {
+          order.push('cleanup')
+          cleanup()
+        })
+        return { onUnload: () => void order.push('onUnload') }
       }),
     })
     app.stack.navigateTo(SETTING)
@@ -147,6 +151,7 @@ describe('a screen\'s effect scope and its cleanups', () => {
     app.stack.navigateBack()
     await settle()
     expect(cleanup).toHaveBeenCalledTimes(1)
+    expect(order).toEqual(['onUnload', 'cleanup'])
     source.value = 2
     await settle()
     expect(watched).toEqual([1])
