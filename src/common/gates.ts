@@ -2,14 +2,12 @@
 // provider, landlord, machinery, merchant and partner areas, and the way into the
 // partner area. Gates keep nothing between taps: every tap asks the server again.
 
+import { Routes, routeTo } from './routes'
 import type { ScreenContext } from './screen'
 import { requireLogin } from './session'
 import { NoData } from './records/read'
 import { UserIdentityData, type UserIdentity } from './records/realName'
 import { ReviewStatus } from './user'
-
-export const PARTNER_CENTRE = '/mineSub/parnerIndex/parnerIndex'
-export const PARTNER_JOIN = '/pages/newTobeParner/newTobeParner'
 
 /**
  * `expand/userIdenty`: the user's real-name record, null before the first submission;
@@ -56,12 +54,12 @@ export async function openPartnerCentre(
 ): Promise<void> {
   if (!(await signedIn(ctx))) return
   if (options.fromMine && options.companyPartner) {
-    ctx.platform.nav.navigateTo(PARTNER_CENTRE)
+    ctx.platform.nav.navigateTo(routeTo(Routes.parnerIndex))
     return
   }
   if (!(await verifiedIdentity(ctx))) return
   // Only the code is read: 400 means not a partner yet.
   const answer = await ctx.api.ask(NoData, { path: 'partner/checkPartner', auth: 'user', onExpired: 'full' }, { handles: [400] })
-  if (answer.ok) ctx.platform.nav.navigateTo(PARTNER_CENTRE)
-  else if (answer.code === 400) ctx.platform.nav.navigateTo(PARTNER_JOIN)
+  if (answer.ok) ctx.platform.nav.navigateTo(routeTo(Routes.parnerIndex))
+  else if (answer.code === 400) ctx.platform.nav.navigateTo(routeTo(Routes.newTobeParner))
 }

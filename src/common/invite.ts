@@ -2,11 +2,11 @@
 // the inviter id (`pid`) that a shared link carries into the app.
 
 import type { KeyValueStore, ShareMessage } from '../platform/types'
-import type { Query } from '../platform/pageStack'
+import type { ScreenQuery } from '../platform/pageStack'
 import { readStoredUser } from './records/user'
+import { Routes, routeTo, type Route } from './routes'
 import { StoreKeys, isSignedIn } from './store'
 
-export const HOME_ROUTE = '/pages/index/index'
 export const HOME_INVITE_TITLE = '快来Ferrovik赚取积分吧'
 
 /** The sharer's user id: the stored user's `id` while signed in, else 0. */
@@ -18,21 +18,21 @@ export function sharerId(store: KeyValueStore): string | number {
 
 /** The home tab's link (also the points-earning screen's). */
 export function homeInviteLink(store: KeyValueStore): ShareMessage {
-  return { title: HOME_INVITE_TITLE, path: `${HOME_ROUTE}?pid=${encodeURIComponent(String(sharerId(store)))}` }
+  return { title: HOME_INVITE_TITLE, path: routeTo(Routes.index, { pid: sharerId(store) }) }
 }
 
 /** A detail screen's link: its own route with the record's id and the sharer's id. */
 export function detailInviteLink(
   store: KeyValueStore,
   title: string | null | undefined,
-  route: string,
+  route: Route,
   id: string | number,
 ): ShareMessage {
-  const pid = encodeURIComponent(String(sharerId(store)))
-  return { title: title ?? '', path: `${route}?id=${encodeURIComponent(String(id))}&pid=${pid}` }
+  return { title: title ?? '', path: routeTo(route, { id, pid: sharerId(store) }) }
 }
 
 /** Stores the `pid` a screen was opened with ("0" included); without one the key stays. */
-export function storeInviterPid(store: KeyValueStore, query: Query): void {
-  if (Object.prototype.hasOwnProperty.call(query, 'pid')) store.set(StoreKeys.pid, query.pid)
+export function storeInviterPid(store: KeyValueStore, query: ScreenQuery): void {
+  const pid = query.pid
+  if (pid !== undefined) store.set(StoreKeys.pid, pid)
 }

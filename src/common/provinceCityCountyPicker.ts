@@ -1,12 +1,13 @@
 // The region field of the registration forms: provinces, then the tapped province's
 // cities, then the tapped city's counties, one level at a time from `expand/`. A tapped
-// county completes the result, which the form keeps in its own state.
+// county completes the result, which the form keeps in its own state. When the province
+// list could not be had, opening the field asks for it again.
 
-import { reactive } from 'vue'
-import type { ApiClient } from './api'
+import { reactive, readonly, type DeepReadonly } from 'vue'
 import { decode } from './records/read'
 import { AreaList } from './records/region'
 import type { AreaItem } from './regions'
+import type { ControllerContext } from './screen'
 
 export interface RegionResult {
   /** Province, city and county names joined by ","; '' until a county is chosen. */
@@ -36,12 +37,17 @@ export interface PickerState {
   countiesOf: string
 }
 
+export interface ProvinceCityCountyPickerOptions {
+  /** The form's own record, which a chosen county fills. */
+  result: RegionResult
+}
+
 export interface ProvinceCityCountyPicker {
-  readonly state: PickerState
+  readonly state: DeepReadonly<PickerState>
   /** Loads the provinces; the screen calls it when it loads. */
   load(): Promise<void>
-  /** A tap on the field. */
-  open(): void
+  /** A tap on the field; asks for the provinces again when they never came. */
+  open(): Promise<void>
   tapProvince(index: number): Promise<void>
   tapCity(index: number): Promise<void>
   tapCounty(index: number): void
@@ -51,7 +57,12 @@ export interface ProvinceCityCountyPicker {
   close(): void
 }
 
-export function createProvinceCityCountyPicker(api: ApiClient, result: RegionResult): ProvinceCityCountyPicker {
+export function createProvinceCityCountyPicker(
+  ctx: Pick<ControllerContext, 'api'>,
+  options: ProvinceCityCountyPickerOptions,
+): ProvinceCityCountyPicker {
+  const { api } = ctx
+  const { result } = options
   const state = reactive<PickerState>({
     provinces: [],
     cities: [],
@@ -76,14 +87,26 @@ export function createProvinceCityCountyPicker(api: ApiClient, result: RegionRes
     return decode(AreaList, reply?.data) ?? null
   }
 
+  // The province request under way, so a tap while it waits does not send another.
+  let loadingProvinces: Promise<void> | null = null
+
+  function load(): Promise<void> {
+    loadingProvinces ??= list('expand/getProvince')
+      .then((provinces) => {
+        if (provinces) state.provinces = provinces
+      })
+      .finally(() => {
+        loadingProvinces = null
+      })
+    return loadingProvinces
+  }
+
   return {
-    state,
-    async load() {
-      const provinces = await list('expand/getProvince')
-      if (provinces) state.provinces = provinces
-    },
-    open() {
+    state: readonly(state),
+    load,
+    async open() {
       state.bar = 'province'
+      if (state.provinces.length === 0) await load()
     },
     async tapProvince(index) {
       const province = state.provinces[index]

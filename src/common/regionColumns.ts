@@ -5,10 +5,9 @@
 // for, and a reply for a parent the user has since moved away from is dropped, so a
 // confirmation never pairs one province with another province's cities.
 
-import { reactive } from 'vue'
-import type { Platform } from '../platform/types'
-import type { ApiClient } from './api'
+import { reactive, readonly, type DeepReadonly } from 'vue'
 import { NATIONWIDE, loadAreas, type AreaItem } from './regions'
+import type { ControllerContext } from './screen'
 import { toastMsg } from './session'
 
 export type ColumnIndex = 0 | 1 | 2
@@ -31,7 +30,7 @@ export type RegionColumnsChoice =
   | { nationwide: false; province: AreaItem; city: AreaItem; county: AreaItem }
 
 export interface RegionColumns {
-  readonly state: RegionColumnsState
+  readonly state: DeepReadonly<RegionColumnsState>
   /** Fills the province column; `cascade` also fills the first province's cities and their first city's counties. */
   loadProvinces(options?: { cascade?: boolean }): Promise<void>
   /** The user moved a column to a row. */
@@ -44,9 +43,11 @@ export interface RegionColumns {
 
 export const NATIONWIDE_ROW: AreaItem = { id: 0, area_name: NATIONWIDE }
 
-type Session = Pick<Platform, 'feedback'>
-
-export function createRegionColumns(api: ApiClient, session: Session, options: RegionColumnsOptions = {}): RegionColumns {
+export function createRegionColumns(
+  ctx: Pick<ControllerContext, 'api' | 'platform'>,
+  options: RegionColumnsOptions = {},
+): RegionColumns {
+  const { api, platform: session } = ctx
   const state = reactive<RegionColumnsState>({ columns: [[], [], []], indexes: [0, 0, 0] })
   // The parent each lower column was filled for, and the latest parent asked for.
   const filledFor: [unknown, unknown] = [undefined, undefined]
@@ -90,7 +91,7 @@ export function createRegionColumns(api: ApiClient, session: Session, options: R
   }
 
   return {
-    state,
+    state: readonly(state),
     async loadProvinces(load = {}) {
       const result = await loadAreas(api, 0)
       if (!result.ok) {

@@ -4,10 +4,15 @@
 // `defineScreen((ctx) => ({ state, handlers..., onLoad, onShow, ... }))` and
 // `<route>.vue` renders `screen` (the object that factory returned). The logic touches
 // no DOM; the view makes no call, starts no timer and reads no store.
+//
+// The factory runs inside the screen's own effect scope: every watcher and computed it
+// (or a controller it creates) makes stops when the screen closes, and cleanups handed
+// to `ctx.onUnload` run then, so no screen has to remember to dispose of anything.
 
-import type { Platform, ShareMessage } from '../platform/types'
-import type { Query, ScreenHooks } from '../platform/pageStack'
+import type { Navigation, Platform } from '../platform/types'
+import type { ScreenHooks, ScreenQuery } from '../platform/pageStack'
 import type { ApiClient } from './api'
+import type { Route, RouteUrl } from './routes'
 import type { Settings } from './settings'
 
 /** App-wide fields kept in memory only, outside the key-value store. */
@@ -20,30 +25,60 @@ export interface AppGlobals {
   timer: unknown
 }
 
+/** Navigation as a screen sees it: it opens only addresses built by `routeTo`. */
+export interface ScreenNavigation extends Omit<Navigation, 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'> {
+  navigateTo(url: RouteUrl): void
+  redirectTo(url: RouteUrl): void
+  reLaunch(url: RouteUrl): void
+  switchTab(url: RouteUrl): void
+}
+
+/** The platform as a screen sees it. */
+export type ScreenPlatform = Omit<Platform, 'nav'> & { readonly nav: ScreenNavigation }
+
 export interface ScreenContext {
-  readonly platform: Platform
+  readonly platform: ScreenPlatform
   readonly api: ApiClient
   readonly globals: AppGlobals
   readonly settings: Settings
   /** The route path this screen was opened at. */
-  readonly route: string
-  /** The query fields it was opened with, each a text; absent fields are absent. */
-  readonly query: Query
+  readonly route: Route
+  /** The query fields it was opened with, each a text; a field the route lacks is undefined. */
+  readonly query: ScreenQuery
   /** Sets this screen's own navigation-bar title. */
   setTitle(title: string): void
   setBarLoading(on: boolean): void
   stopPullDownRefresh(): void
+  /** Runs `cleanup` once when this screen closes, after its own onUnload; at once if it has closed. */
+  onUnload(cleanup: () => void): void
+  /** The route of the screen directly below this one now; undefined at the bottom of the stack. */
+  routeBelow(): Route | undefined
 }
 
-export interface ScreenLogic extends ScreenHooks {
-  /** The share message this screen gives when the platform asks for one. */
-  onShareAppMessage?(): ShareMessage
-}
+/** What a controller (code button, region pickers ...) needs of its screen's context. */
+export type ControllerContext = Pick<ScreenContext, 'platform' | 'api' | 'onUnload'>
+
+export type ScreenLogic = ScreenHooks
 
 export type ScreenFactory<T extends object = ScreenLogic> = (ctx: ScreenContext) => T
 
-/** Hooks the object names must have the screen events' signatures. */
-type WithHooks<T> = { [K in keyof T]: K extends keyof ScreenLogic ? ScreenLogic[K] : T[K] }
+type EventName = keyof ScreenHooks
+/** A name that differs from a screen event only in letter case (`onshow`, `onReachbottom`). */
+type Misspelled<K> = K extends EventName
+  ? false
+  : K extends string
+    ? Lowercase<K> extends Lowercase<EventName>
+      ? true
+      : false
+    : false
+interface NotAScreenEvent {
+  'misspelled screen event: onLoad, onShow, onHide, onUnload, onReachBottom, onPullDownRefresh, onShareAppMessage': never
+}
+
+/** Hooks the object names must have the screen events' signatures; a misspelled event is an error. */
+type WithHooks<T> = {
+  [K in keyof T]: K extends EventName ? ScreenHooks[K] : Misspelled<K> extends true ? NotAScreenEvent : T[K]
+}
 
 export function defineScreen<T extends object>(factory: (ctx: ScreenContext) => T & WithHooks<T>): ScreenFactory<T> {
   return factory

@@ -3,6 +3,7 @@
 // when the route table holds it and it is not a tab screen.
 
 import type { Navigation } from '../platform/types'
+import { parseRoute } from './routes'
 
 /** The value as an app route, or null when it is anything else (an address, a scheme, "//"). */
 export function appRouteOf(value: unknown): string | null {
@@ -18,7 +19,8 @@ export function appRouteOf(value: unknown): string | null {
 
 /** Opens a server-named route above the current screen; anything else opens nothing. */
 export function openServerRoute(nav: Pick<Navigation, 'navigateTo'>, value: unknown): boolean {
-  const route = appRouteOf(value)
+  const url = appRouteOf(value)
+  const route = url === null ? null : parseRoute(url)
   if (!route) return false
   nav.navigateTo(route)
   return true

@@ -4,10 +4,8 @@
 
 import type { Platform } from '../platform/types'
 import { readStoredUser } from './records/user'
+import { Routes, routeTo } from './routes'
 import { StoreKeys, isSignedIn, readText } from './store'
-
-export const MINE_TAB = '/pages/mine/mine'
-export const MERCHANT_LOGIN = '/mineSub/merchant/login'
 
 /** The pause after a toast that ends a step, before the screen changes. */
 export const STEP_PAUSE = 2000
@@ -38,7 +36,7 @@ export function handleLoginExpired(session: Session, msg: string, form: ExpiredF
   if (form === 'quiet') return
   session.timers.setTimeout(() => {
     if (form === 'back') session.nav.navigateBack(1)
-    else session.nav.switchTab(MINE_TAB)
+    else session.nav.switchTab(routeTo(Routes.mine))
   }, STEP_PAUSE)
 }
 
@@ -46,7 +44,7 @@ export function handleLoginExpired(session: Session, msg: string, form: ExpiredF
 export function handleMerchantLoginExpired(session: Session, msg: string): void {
   toastMsg(session, msg)
   session.store.set(StoreKeys.merchantToken, '')
-  session.timers.setTimeout(() => session.nav.navigateTo(MERCHANT_LOGIN), STEP_PAUSE)
+  session.timers.setTimeout(() => session.nav.navigateTo(routeTo(Routes.merchantLogin)), STEP_PAUSE)
 }
 
 export type LoginCheck =
@@ -63,7 +61,7 @@ export async function requireLogin(session: Session, check: LoginCheck): Promise
     if (readStoredUser(session.store)) return true
     toastMsg(session, '请登陆后再来查看')
     session.store.set(StoreKeys.token, '')
-    session.timers.setTimeout(() => session.nav.switchTab(MINE_TAB), STEP_PAUSE)
+    session.timers.setTimeout(() => session.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
     return false
   }
   if (isSignedIn(session.store)) return true
@@ -72,7 +70,7 @@ export async function requireLogin(session: Session, check: LoginCheck): Promise
     return false
   }
   const answer = await session.feedback.showModal({ title: '提示', content: check.text })
-  if (answer.confirm) session.nav.switchTab(MINE_TAB)
+  if (answer.confirm) session.nav.switchTab(routeTo(Routes.mine))
   return false
 }
 

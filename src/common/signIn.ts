@@ -1,12 +1,13 @@
 // What the sign-in and registration screens share: a plain toast (these steps use the
 // platform's default duration unless they name one), reading the token of a success,
-// ending on the mine tab, and carrying values from one step to the next.
+// and ending on the mine tab.
 
 import type { Platform } from '../platform/types'
-import { encodeFields, type ApiEnvelope } from './api'
+import type { ApiEnvelope } from './api'
 import { decode } from './records/read'
 import { TokenData } from './records/signIn'
-import { MINE_TAB, toastText } from './session'
+import { Routes, routeTo } from './routes'
+import { toastText } from './session'
 import { StoreKeys } from './store'
 
 /** The bearer token of a successful answer, or '' when the answer carries none. */
@@ -17,8 +18,9 @@ export function tokenOf(reply: ApiEnvelope | null): string {
 /** Stores the new token and switches to the mine tab, at once or after `delay` ms. */
 export function finishSignIn(platform: Pick<Platform, 'store' | 'nav' | 'timers'>, token: string, delay: number): void {
   platform.store.set(StoreKeys.token, token)
-  if (delay <= 0) platform.nav.switchTab(MINE_TAB)
-  else platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), delay)
+  const mine = routeTo(Routes.mine)
+  if (delay <= 0) platform.nav.switchTab(mine)
+  else platform.timers.setTimeout(() => platform.nav.switchTab(mine), delay)
 }
 
 /**
@@ -36,11 +38,6 @@ export function acceptSignIn(
   if (!token) return false
   finishSignIn(platform, token, options.delay)
   return true
-}
-
-/** A route with its query fields, each encoded so that "&" or "=" in a value survives. */
-export function routeWith(route: string, fields: Record<string, string>): string {
-  return route + '?' + encodeFields(fields)
 }
 
 /** The platform's own error text of a refused WeChat request. */

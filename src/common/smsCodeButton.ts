@@ -2,13 +2,15 @@
 // then counts down the seconds the server names (`data.ttl`) before another may be asked
 // for. Each screen has its own variant: its send-code call, its label while counting,
 // its toast duration and, on the phone change, tests of the phone before the call.
+// The countdown stops by itself when the screen closes.
 
-import { reactive } from 'vue'
-import type { Platform, TimerHandle } from '../platform/types'
-import type { ApiClient, CallOptions } from './api'
+import { reactive, readonly, type DeepReadonly } from 'vue'
+import type { TimerHandle } from '../platform/types'
+import type { CallOptions } from './api'
 import { MOBILE_PATTERN } from './formChecker'
 import { decode } from './records/read'
 import { SmsCodeData } from './records/signIn'
+import type { ControllerContext } from './screen'
 import { toastText } from './session'
 
 export type SmsCodeVariant = 'wechatRegister' | 'phoneRegister' | 'bindOrRegister' | 'changeTel'
@@ -63,12 +65,16 @@ export interface SmsCodeState {
   sending: boolean
 }
 
+export interface SmsCodeOptions {
+  variant: SmsCodeVariant
+  /** The phone input's current text, read at each tap. */
+  tel: () => string
+}
+
 export interface SmsCodeButton {
-  readonly state: SmsCodeState
+  readonly state: DeepReadonly<SmsCodeState>
   /** A tap on the control. */
   tap(): Promise<void>
-  /** Stops the countdown; the screen calls it when it closes. */
-  dispose(): void
 }
 
 function ttlOf(data: unknown): number {
@@ -76,13 +82,9 @@ function ttlOf(data: unknown): number {
   return ttl >= 0 ? Math.floor(ttl) : SMS_FALLBACK_TTL
 }
 
-export function createSmsCodeButton(
-  deps: { platform: Pick<Platform, 'feedback' | 'timers'>; api: ApiClient },
-  variant: SmsCodeVariant,
-  readTel: () => string,
-): SmsCodeButton {
-  const spec = SMS_CODE_VARIANTS[variant]
-  const { platform, api } = deps
+export function createSmsCodeButton(ctx: ControllerContext, options: SmsCodeOptions): SmsCodeButton {
+  const spec = SMS_CODE_VARIANTS[options.variant]
+  const { platform, api } = ctx
   const state = reactive<SmsCodeState>({ label: SMS_IDLE_LABEL, counting: false, sending: false })
   let timer: TimerHandle | null = null
   let seconds = 0
@@ -91,6 +93,7 @@ export function createSmsCodeButton(
     if (timer !== null) platform.timers.clearInterval(timer)
     timer = null
   }
+  ctx.onUnload(stop)
 
   function start(ttl: number) {
     stop()
@@ -110,11 +113,11 @@ export function createSmsCodeButton(
   }
 
   return {
-    state,
+    state: readonly(state),
     async tap() {
       // One countdown at a time, and one request at a time.
       if (state.counting || state.sending) return
-      const tel = readTel()
+      const tel = options.tel()
       const refusal = spec.precheck?.(tel)
       if (refusal) {
         toastText(platform, refusal, spec.toastDuration)
@@ -130,6 +133,5 @@ export function createSmsCodeButton(
         state.sending = false
       }
     },
-    dispose: stop,
   }
 }

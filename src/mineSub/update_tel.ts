@@ -4,13 +4,14 @@ import { reactive } from 'vue'
 import { defineScreen } from '../common/screen'
 import { submitOnce } from '../common/submit'
 import { MOBILE_PATTERN } from '../common/formChecker'
-import { MINE_TAB, STEP_PAUSE, toastText } from '../common/session'
+import { Routes, routeTo } from '../common/routes'
+import { STEP_PAUSE, toastText } from '../common/session'
 import { createSmsCodeButton } from '../common/smsCodeButton'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
   const state = reactive({ tel: '', code: '', submitting: false })
-  const smsCode = createSmsCodeButton(ctx, 'changeTel', () => state.tel)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'changeTel', tel: () => state.tel })
 
   function refusal(): string | null {
     if (state.tel === '') return '请输入手机号'
@@ -37,10 +38,7 @@ export default defineScreen((ctx) => {
         })
         if (!reply) return
         toastText(platform, reply.msg, STEP_PAUSE)
-        if (reply.code === 200) platform.nav.switchTab(MINE_TAB)
+        if (reply.code === 200) platform.nav.switchTab(routeTo(Routes.mine))
       }),
-    onUnload() {
-      smsCode.dispose()
-    },
   }
 })

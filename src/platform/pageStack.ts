@@ -5,20 +5,38 @@
 // switching to a tab closes every screen above the tabs; a tab route opened or
 // replaced, a non-tab route switched to, or a route the table lacks, opens nothing;
 // query fields reach the screen as texts and an absent field stays absent.
+//
+// A screen event that throws, or whose promise is rejected, is reported once and goes
+// no further: the screen still shows and the stack still answers back and tab taps.
 
 import { shallowReactive } from 'vue'
-import type { Navigation } from './types'
+import type { Navigation, ShareMessage } from './types'
 
+/** The query fields a route address carried, each a text. */
 export type Query = Record<string, string>
 
-/** The screen events a screen's logic may answer. */
+/** Query fields as a screen reads them: a field the route does not carry is undefined. */
+export type ScreenQuery = Readonly<Partial<Record<string, string>>>
+
+/** The screen events a screen's logic may answer. Each may return a promise. */
 export interface ScreenHooks {
-  onLoad?(query: Query): void
-  onShow?(): void
-  onHide?(): void
-  onUnload?(): void
-  onReachBottom?(): void
-  onPullDownRefresh?(): void
+  onLoad?: (query: ScreenQuery) => unknown
+  onShow?: () => unknown
+  onHide?: () => unknown
+  onUnload?: () => unknown
+  onReachBottom?: () => unknown
+  onPullDownRefresh?: () => unknown
+  /** The share message this screen gives when the platform asks for one. */
+  onShareAppMessage?: () => ShareMessage | undefined
+}
+
+export type ScreenEventName = keyof ScreenHooks
+
+/** Where a failing screen event is reported; the page stack's default writes to the console. */
+export type ScreenErrorReport = (error: unknown, where: { route: string; event: ScreenEventName | 'mount' }) => void
+
+export const consoleReport: ScreenErrorReport = (error, where) => {
+  console.error(`screen ${where.event} failed`, where.route, error)
 }
 
 export interface RouteInfo {
@@ -48,6 +66,10 @@ export interface PageStackOptions {
   lookup(path: string): RouteInfo | undefined
   /** Creates the screen's logic for an entry, or null where the route has none yet. */
   mount(entry: PageEntry): Promise<ScreenHooks | null>
+  /** Called once for every entry whose mount finished, when it closes (after its onUnload). */
+  release?(entry: PageEntry): void
+  /** Where failing screen events go; the console when omitted. */
+  report?: ScreenErrorReport
 }
 
 export function splitUrl(url: string): { path: string; query: Query } {
@@ -82,6 +104,8 @@ export class PageStack implements Navigation {
   private nextId = 1
   private readonly queued = new Map<number, ScreenEvent[]>()
   private readonly pending = new Set<Promise<void>>()
+  /** Entries whose mount finished and that have not been released yet. */
+  private readonly mounted = new Set<number>()
   private readonly options: PageStackOptions
 
   constructor(options: PageStackOptions) {
@@ -95,6 +119,20 @@ export class PageStack implements Navigation {
   /** Resolves once every screen opened so far has been created. */
   async whenIdle(): Promise<void> {
     while (this.pending.size) await Promise.all([...this.pending])
+  }
+
+  /** The screen directly below an open one, or undefined at the bottom or once it is closed. */
+  below(entry: PageEntry): PageEntry | undefined {
+    const index = this.pages.indexOf(entry)
+    return index > 0 ? this.pages[index - 1] : undefined
+  }
+
+  /** The visible screen's share message, if it gives one. */
+  shareMessage(): ShareMessage | undefined {
+    const top = this.top
+    if (!top?.loaded || !top.screen?.onShareAppMessage) return undefined
+    const message = this.call(top, 'onShareAppMessage')
+    return message && typeof message === 'object' ? (message as ShareMessage) : undefined
   }
 
   navigateTo(url: string): void {
@@ -228,15 +266,23 @@ export class PageStack implements Navigation {
     this.queued.set(entry.id, ['show'])
     const job = this.options
       .mount(entry)
+      .then((screen) => {
+        this.mounted.add(entry.id)
+        return screen
+      })
       .catch((err: unknown) => {
-        console.error('screen failed to load', path, err)
+        this.report(err, entry, 'mount')
         return null
       })
       .then((screen) => {
-        if (entry.closed) return
+        if (entry.closed) {
+          // Closed while it loaded: it never shows, and whatever it started is released.
+          this.release(entry)
+          return
+        }
         entry.screen = screen
         entry.loaded = true
-        screen?.onLoad?.({ ...entry.query })
+        this.call(entry, 'onLoad', { ...entry.query })
         const events = this.queued.get(entry.id) ?? []
         this.queued.delete(entry.id)
         for (const event of events) this.deliver(entry, event)
@@ -249,7 +295,43 @@ export class PageStack implements Navigation {
     if (entry.closed) return
     entry.closed = true
     this.queued.delete(entry.id)
-    if (entry.loaded) entry.screen?.onUnload?.()
+    if (!entry.loaded) return
+    this.call(entry, 'onUnload')
+    this.release(entry)
+  }
+
+  private release(entry: PageEntry): void {
+    if (!this.mounted.delete(entry.id)) return
+    try {
+      this.options.release?.(entry)
+    } catch (err) {
+      this.report(err, entry, 'onUnload')
+    }
+  }
+
+  /** Runs one screen event; a throw or a rejected promise is reported and goes no further. */
+  private call(entry: PageEntry, event: ScreenEventName, ...args: [Query?]): unknown {
+    const hook = entry.screen?.[event] as ((...a: unknown[]) => unknown) | undefined
+    if (typeof hook !== 'function') return undefined
+    try {
+      const result = hook.apply(entry.screen, args)
+      if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
+        Promise.resolve(result).catch((err: unknown) => this.report(err, entry, event))
+      }
+      return result
+    } catch (err) {
+      this.report(err, entry, event)
+      return undefined
+    }
+  }
+
+  private report(error: unknown, entry: PageEntry, event: ScreenEventName | 'mount'): void {
+    const report = this.options.report ?? consoleReport
+    try {
+      report(error, { route: entry.route, event })
+    } catch {
+      // A failing report must not take the stack down with it.
+    }
   }
 
   private dispatch(entry: PageEntry, event: ScreenEvent): void {
@@ -262,11 +344,10 @@ export class PageStack implements Navigation {
   }
 
   private deliver(entry: PageEntry, event: ScreenEvent): void {
-    const screen = entry.screen
-    if (!screen) return
-    if (event === 'show') screen.onShow?.()
-    else if (event === 'hide') screen.onHide?.()
-    else if (event === 'bottom') screen.onReachBottom?.()
-    else screen.onPullDownRefresh?.()
+    if (!entry.screen) return
+    if (event === 'show') this.call(entry, 'onShow')
+    else if (event === 'hide') this.call(entry, 'onHide')
+    else if (event === 'bottom') this.call(entry, 'onReachBottom')
+    else this.call(entry, 'onPullDownRefresh')
   }
 }

@@ -2,13 +2,22 @@
 // logic when its route opens, and runs the app's own lifecycle (start, foreground,
 // background) with the merchant order alert.
 
+import { effectScope } from 'vue'
 import { ApiClient } from '../common/api'
+import { Routes, type Route } from '../common/routes'
 import type { AppGlobals, ScreenContext, ScreenFactory, ScreenLogic } from '../common/screen'
 import type { Settings } from '../common/settings'
-import { PageStack, splitUrl, type PageEntry, type RouteInfo } from '../platform/pageStack'
+import {
+  PageStack,
+  consoleReport,
+  splitUrl,
+  type PageEntry,
+  type RouteInfo,
+  type ScreenErrorReport,
+} from '../platform/pageStack'
 import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
-import { ENTRY_ROUTE, findRoute } from './routeTable'
+import { findRoute } from './routeTable'
 
 export type ScreenModule = { default: ScreenFactory }
 
@@ -57,6 +66,8 @@ export interface AppShell {
 export interface AppOptions {
   /** Finds a route's logic module; the screens at their route paths unless given. */
   findLogic?: (route: string) => (() => Promise<ScreenModule>) | undefined
+  /** Where a failing screen event is reported (once each); the console unless given. */
+  report?: ScreenErrorReport
 }
 
 export function createApp(
@@ -66,21 +77,44 @@ export function createApp(
 ): AppShell {
   const findLogic = options.findLogic ?? ((route: string) => logicModules[screenLogicPath(route)])
   const globals: AppGlobals = { flag: false, id: null, timer: null }
+  const report = options.report ?? consoleReport
   let api: ApiClient
   let platform: Platform
+  // What each open screen's closing releases: its effect scope and its registered cleanups.
+  const releases = new Map<number, () => void>()
 
   const stack = new PageStack({
     lookup: routeInfo,
+    report,
+    release(entry) {
+      releases.get(entry.id)?.()
+      releases.delete(entry.id)
+    },
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
       const load = findLogic(entry.route)
       if (!load) return null
       const factory = (await load()).default
+      const scope = effectScope(true)
+      let cleanups: Array<() => void> | null = []
+      const runCleanup = (cleanup: () => void) => {
+        try {
+          cleanup()
+        } catch (err) {
+          report(err, { route: entry.route, event: 'onUnload' })
+        }
+      }
+      const release = () => {
+        const pending = cleanups ?? []
+        cleanups = null
+        for (const cleanup of pending) runCleanup(cleanup)
+        scope.stop()
+      }
       const ctx: ScreenContext = {
         platform,
         api,
         globals,
         settings,
-        route: entry.route,
+        route: entry.route as Route,
         query: entry.query,
         setTitle: (title) => {
           entry.title = title
@@ -91,8 +125,20 @@ export function createApp(
         stopPullDownRefresh: () => {
           entry.refreshing = false
         },
+        onUnload: (cleanup) => {
+          if (cleanups) cleanups.push(cleanup)
+          else runCleanup(cleanup)
+        },
+        routeBelow: () => stack.below(entry)?.route as Route | undefined,
       }
-      return factory(ctx)
+      try {
+        const logic = scope.run(() => factory(ctx)) ?? null
+        releases.set(entry.id, release)
+        return logic
+      } catch (err) {
+        release()
+        throw err
+      }
     },
   })
   platform = buildPlatform(stack)
@@ -110,9 +156,9 @@ export function createApp(
     start(launchUrl?: string) {
       const launch = launchUrl ? splitUrl(launchUrl) : null
       const info = launch ? routeInfo(launch.path) : undefined
-      if (launch && launch.path === ENTRY_ROUTE) stack.reLaunch(launchUrl as string)
-      else stack.reLaunch(ENTRY_ROUTE)
-      if (launch && info && launch.path !== ENTRY_ROUTE) {
+      if (launch && launch.path === Routes.index) stack.reLaunch(launchUrl as string)
+      else stack.reLaunch(Routes.index)
+      if (launch && info && launch.path !== Routes.index) {
         if (info.tab) stack.switchTab(launch.path)
         else stack.navigateTo(launchUrl as string)
       }
@@ -122,8 +168,7 @@ export function createApp(
       platform.lifecycle.onBackground(() => alert.stop())
     },
     shareCurrent() {
-      const screen = stack.top?.screen as ScreenLogic | null | undefined
-      const message = screen?.onShareAppMessage?.()
+      const message = stack.shareMessage()
       if (message) platform.share.share(message)
     },
   }

@@ -34,7 +34,7 @@ async function picker() {
   const h = await startHarness({ bare: true })
   serveRegions(h.server)
   const result = reactive(emptyRegionResult())
-  const p = createProvinceCityCountyPicker(h.app.api, result)
+  const p = createProvinceCityCountyPicker({ api: h.app.api }, { result })
   await p.load()
   return { h, p, result }
 }
@@ -42,7 +42,7 @@ async function picker() {
 describe('ProvinceCityCountyPicker', () => {
   it('walks province, city and county bars and yields the names joined by "," with the three ids', async () => {
     const { h, p, result } = await picker()
-    p.open()
+    await p.open()
     expect(p.state.bar).toBe('province')
     await p.tapProvince(1)
     expect(h.server.last('expand/getCity')?.query).toEqual({ id: '2' })
@@ -100,5 +100,32 @@ describe('ProvinceCityCountyPicker', () => {
     await p.tapProvince(0)
     expect(p.state).toMatchObject({ bar: 'city', cities: CITIES['1'] })
     expect(h.toasts()).toEqual([])
+  })
+
+  it('a province list that failed is asked for again when the field opens again, once while it waits', async () => {
+    const h = await startHarness({ bare: true })
+    h.server.on('expand/getProvince', { fail: true })
+    const result = reactive(emptyRegionResult())
+    const p = createProvinceCityCountyPicker({ api: h.app.api }, { result })
+    await p.load()
+    expect(p.state.provinces).toEqual([])
+
+    // Still failing: the bar opens empty, and the next opening asks again.
+    await p.open()
+    expect(p.state).toMatchObject({ bar: 'province', provinces: [] })
+    p.close()
+    const pending = h.server.deferred('expand/getProvince')
+    const opening = p.open()
+    void p.open()
+    await h.settle()
+    expect(h.server.sent('expand/getProvince')).toHaveLength(3)
+    pending[0]({ code: 200, data: PROVINCES })
+    await opening
+    expect(p.state.provinces).toEqual(PROVINCES)
+
+    // Once the list is there, opening the field asks for nothing.
+    p.close()
+    await p.open()
+    expect(h.server.sent('expand/getProvince')).toHaveLength(3)
   })
 })

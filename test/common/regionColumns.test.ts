@@ -20,7 +20,7 @@ const areas = (req: RecordedRequest): Reply => ({ code: 200, data: TREE[req.quer
 async function columns() {
   const server = new FakeServer().on('getArea', areas)
   const h = await startHarness({ server, bare: true })
-  return { h, picker: createRegionColumns(h.app.api, h.platform) }
+  return { h, picker: createRegionColumns({ api: h.app.api, platform: h.platform }) }
 }
 
 // The profile screen's form: no "全国" row, the first rows filled down at once.

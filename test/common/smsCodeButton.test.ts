@@ -1,12 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createSmsCodeButton, type SmsCodeVariant } from '../../src/common/smsCodeButton'
 import { startHarness } from '../support/harness'
 
 async function button(variant: SmsCodeVariant, tel = '13800138000') {
   const h = await startHarness({ bare: true, store: { token: 'T' } })
   const phone = { tel }
-  const sms = createSmsCodeButton({ platform: h.platform, api: h.app.api }, variant, () => phone.tel)
-  return { h, sms, phone }
+  const cleanups: Array<() => void> = []
+  const ctx = { platform: h.platform, api: h.app.api, onUnload: (fn: () => void) => void cleanups.push(fn) }
+  const sms = createSmsCodeButton(ctx, { variant, tel: () => phone.tel })
+  const close = () => cleanups.splice(0).forEach((fn) => fn())
+  return { h, sms, phone, close }
 }
 
 describe('SmsCodeButton', () => {
@@ -35,6 +38,30 @@ describe('SmsCodeButton', () => {
     await h.settle(1000)
     expect(sms.state.label).toBe('重新获取')
     expect(sms.state.counting).toBe(false)
+  })
+
+  it('the countdown stops when its screen closes', async () => {
+    const { h, sms, close } = await button('phoneRegister')
+    h.server.on('login/sendCode', { code: 200, msg: 'ok', data: { ttl: 60 } })
+    await sms.tap()
+    await h.settle(3000)
+    expect(sms.state.label).toBe('57秒后重新发送')
+    close()
+    await h.settle(5000)
+    expect(sms.state.label).toBe('57秒后重新发送')
+  })
+
+  it('the phone change screen stops its countdown when it closes, with no dispose of its own', async () => {
+    const h = await startHarness({ screens: ['/mineSub/update_tel'], store: { token: 'T' } })
+    h.server.on('user/sendCode', { code: 200, msg: 'ok', data: { ttl: 60 } })
+    const timersBefore = vi.getTimerCount()
+    const screen = await h.open<{ state: { tel: string }; getCode(): Promise<void> }>('/mineSub/update_tel')
+    screen.state.tel = '13800138000'
+    await screen.getCode()
+    expect(vi.getTimerCount()).toBe(timersBefore + 1)
+    h.app.stack.navigateBack()
+    await h.settle()
+    expect(vi.getTimerCount()).toBe(timersBefore)
   })
 
   it('a ttl of 0 shows 0 at once and "重新获取" a second later', async () => {

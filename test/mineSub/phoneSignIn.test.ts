@@ -124,6 +124,20 @@ describe('"注册登陆" registration', () => {
     expect(h.routes()).toEqual([MINE])
     expect(h.platform.store.get('token')).toBe('RT')
   })
+
+  it('a region field whose provinces failed to come offers them when it is opened again', async () => {
+    const h = await startHarness({ screens: SCREENS })
+    h.server.on('expand/getProvince', { fail: true })
+    const screen = await h.open<Login>(LOGIN)
+    screen.goRegister()
+    expect(screen.picker.state.provinces).toEqual([])
+    regions(h)
+    await screen.picker.open()
+    expect(screen.picker.state).toMatchObject({ bar: 'province', provinces: [{ id: 2, area_name: '广东省' }] })
+    await chooseRegion(screen)
+    expect(h.server.sent('expand/getProvince')).toHaveLength(2)
+    expect(screen.state.region.area).toBe('广东省,深圳市,南山区')
+  })
 })
 
 describe('"注册"', () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { PageStack, splitUrl, type ScreenHooks } from '../../src/platform/pageStack'
+import { PageStack, splitUrl, type ScreenHooks, type ScreenQuery } from '../../src/platform/pageStack'
 import { routeInfo } from '../../src/shell/app'
 
 /** A page stack over the real route table whose screens record their events. */
 function recordingStack() {
   const events: string[] = []
-  const queries: Record<string, Record<string, string>> = {}
+  const queries: Record<string, ScreenQuery> = {}
   const stack = new PageStack({
     lookup: routeInfo,
     async mount(entry): Promise<ScreenHooks> {

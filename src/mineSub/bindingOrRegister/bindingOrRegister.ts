@@ -35,7 +35,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     fetchingPhone: false,
   })
-  const smsCode = createSmsCodeButton(ctx, 'bindOrRegister', () => state.tel)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'bindOrRegister', tel: () => state.tel })
   let signedIn = false
 
   /** Log-in with the first sign-in provider, then the profile; null when either fails. */
@@ -133,8 +133,5 @@ export default defineScreen((ctx) => {
     getCode: () => smsCode.tap(),
     bindUser: () => submit('login/bindOldUser', BIND_RULES),
     registerUser: () => submit('login/registerNewUser', NEW_USER_RULES),
-    onUnload() {
-      smsCode.dispose()
-    },
   }
 })

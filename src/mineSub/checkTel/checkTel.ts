@@ -8,11 +8,9 @@ import { submitOnce } from '../../common/submit'
 import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { finishSignIn, routeWith, tokenOf } from '../../common/signIn'
+import { Routes, routeTo } from '../../common/routes'
+import { finishSignIn, tokenOf } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
-
-export const USER_REGIST = '/mineSub/userRegist/userRegist'
-export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
 
 const RULES: FormRule[] = [
   { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号格式' },
@@ -28,7 +26,7 @@ export default defineScreen((ctx) => {
     checked: false,
     submitting: false,
   })
-  const smsCode = createSmsCodeButton(ctx, 'wechatRegister', () => state.tel)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'wechatRegister', tel: () => state.tel })
 
   // Once signed in, the screen only waits for the switch to the mine tab.
   let signedIn = false
@@ -48,7 +46,7 @@ export default defineScreen((ctx) => {
     if (!reply) return
     if (reply.code === 302) {
       toastText(platform, reply.msg)
-      const next = routeWith(USER_REGIST, {
+      const next = routeTo(Routes.userRegist, {
         regKey: query.regKey ?? '',
         thumb: query.thumb ?? '',
         fullname: query.fullname ?? '',
@@ -82,13 +80,10 @@ export default defineScreen((ctx) => {
       state.checked = !state.checked
     },
     goPrivacy() {
-      platform.nav.navigateTo(LOGIN_PRIVACY)
+      platform.nav.navigateTo(routeTo(Routes.loginPrivacy))
     },
     async registerSubmit() {
       if (!signedIn) await submitOnce(state, submit)
-    },
-    onUnload() {
-      smsCode.dispose()
     },
   }
 })

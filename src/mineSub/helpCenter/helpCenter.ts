@@ -8,11 +8,11 @@ import {
   type HelpArticleRow,
   type HelpCategory,
 } from '../../common/records/helpCentre'
+import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
 
 export const SEARCH_MAX_LENGTH = 25
-const DETAIL = '/mineSub/helpCenterDetail/helpCenterDetail'
 
 export default defineScreen((ctx) => {
   const { platform } = ctx
@@ -68,7 +68,7 @@ export default defineScreen((ctx) => {
     },
     openHit(hit: HelpArticleRow): void {
       state.showHits = false
-      platform.nav.navigateTo(`${DETAIL}?id=${encodeURIComponent(String(hit.id))}`)
+      platform.nav.navigateTo(routeTo(Routes.helpCenterDetail, { id: hit.id }))
     },
     /** A tap makes the row current and turns the open flag over. */
     toggleCategory(index: number): void {
@@ -79,10 +79,10 @@ export default defineScreen((ctx) => {
       return state.open && state.current === index
     },
     openArticle(article: HelpArticleRow): void {
-      platform.nav.navigateTo(`${DETAIL}?id=${encodeURIComponent(String(article.id))}`)
+      platform.nav.navigateTo(routeTo(Routes.helpCenterDetail, { id: article.id }))
     },
-    goSuggestion: () => platform.nav.navigateTo('/pages/suggestion/suggestion'),
-    goMySuggest: () => platform.nav.navigateTo('/pages/mySuggest/mySuggest'),
+    goSuggestion: () => platform.nav.navigateTo(routeTo(Routes.suggestion)),
+    goMySuggest: () => platform.nav.navigateTo(routeTo(Routes.mySuggest)),
     onShow() {
       void getCategories()
     },

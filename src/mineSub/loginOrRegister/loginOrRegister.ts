@@ -2,6 +2,7 @@
 // code, a password, region, sex and an optional inviter.
 
 import { reactive } from 'vue'
+import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
@@ -10,7 +11,6 @@ import { STEP_PAUSE, toastText } from '../../common/session'
 import { acceptSignIn } from '../../common/signIn'
 import { createSmsCodeButton } from '../../common/smsCodeButton'
 
-export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
 
 export type Sex = '' | '男' | '女'
 export const SEX_CODES: Readonly<Record<Exclude<Sex, ''>, number>> = { 男: 1, 女: 2 }
@@ -42,8 +42,8 @@ export default defineScreen((ctx) => {
     sexSheetOpen: false,
     submitting: false,
   })
-  const smsCode = createSmsCodeButton(ctx, 'phoneRegister', () => state.register.tel)
-  const picker = createProvinceCityCountyPicker(api, region)
+  const smsCode = createSmsCodeButton(ctx, { variant: 'phoneRegister', tel: () => state.register.tel })
+  const picker = createProvinceCityCountyPicker(ctx, { result: region })
   let signedIn = false
 
   async function once(step: () => Promise<void>): Promise<void> {
@@ -98,7 +98,7 @@ export default defineScreen((ctx) => {
       state.register.checked = !state.register.checked
     },
     goPrivacy() {
-      platform.nav.navigateTo(LOGIN_PRIVACY)
+      platform.nav.navigateTo(routeTo(Routes.loginPrivacy))
     },
     openSexSheet() {
       state.sexSheetOpen = true
@@ -115,9 +115,6 @@ export default defineScreen((ctx) => {
     registerSubmit: () => once(register),
     onLoad() {
       void picker.load()
-    },
-    onUnload() {
-      smsCode.dispose()
     },
   }
 })

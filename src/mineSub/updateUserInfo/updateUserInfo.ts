@@ -5,12 +5,12 @@ import { reactive } from 'vue'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
-import { MINE_TAB, STEP_PAUSE, toastText } from '../../common/session'
+import { Routes, routeTo } from '../../common/routes'
+import { STEP_PAUSE, toastText } from '../../common/session'
 import { list, text } from '../../common/records/read'
 import { AccountRegion, readStoredUser } from '../../common/records/user'
 import { StoreKeys, isSignedIn } from '../../common/store'
 
-export const UPDATE_TEL = '/mineSub/update_tel'
 export const GUEST_AVATAR = 'static/noLoginImg.svg'
 /** After a 401 on the save, the pause before the mine tab. */
 export const EXPIRED_PAUSE = 1500
@@ -33,7 +33,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     uploading: false,
   })
-  const columns = createRegionColumns(api, platform)
+  const columns = createRegionColumns(ctx)
   // A region confirmed before the account's own arrives is not overwritten by it.
   let regionConfirmed = false
 
@@ -109,11 +109,11 @@ export default defineScreen((ctx) => {
         toastText(platform, reply.msg, STEP_PAUSE)
         if (reply.code === 401) {
           platform.store.set(StoreKeys.token, '')
-          platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), EXPIRED_PAUSE)
+          platform.timers.setTimeout(() => platform.nav.switchTab(routeTo(Routes.mine)), EXPIRED_PAUSE)
         }
       }),
     goRepair() {
-      platform.nav.navigateTo(UPDATE_TEL)
+      platform.nav.navigateTo(routeTo(Routes.updateTel))
     },
     onLoad() {
       if (isSignedIn(platform.store)) {

@@ -2,6 +2,7 @@
 // inviter; the name and phone come from the steps before.
 
 import { reactive } from 'vue'
+import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
@@ -9,7 +10,6 @@ import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/
 import { STEP_PAUSE, toastText } from '../../common/session'
 import { acceptSignIn } from '../../common/signIn'
 
-export const LOGIN_PRIVACY = '/mineSub/loginPrivacy/loginPrivacy'
 
 const REGION_RULES: FormRule[] = [{ name: 'area', checkType: 'notnull', errorMsg: '所在地不能为空' }]
 
@@ -25,7 +25,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     region,
   })
-  const picker = createProvinceCityCountyPicker(api, region)
+  const picker = createProvinceCityCountyPicker(ctx, { result: region })
 
   // Once signed in, the screen only waits for the switch to the mine tab.
   let signedIn = false
@@ -59,7 +59,7 @@ export default defineScreen((ctx) => {
       state.checked = !state.checked
     },
     goPrivacy() {
-      platform.nav.navigateTo(LOGIN_PRIVACY)
+      platform.nav.navigateTo(routeTo(Routes.loginPrivacy))
     },
     async registerSubmit() {
       if (!signedIn) await submitOnce(state, submit)

@@ -6,9 +6,8 @@ import { deviceInfo } from '../../common/deviceInfo'
 import { STEP_PAUSE, toastText } from '../../common/session'
 import { decode } from '../../common/records/read'
 import { WechatLogin, WxRegistrationStep } from '../../common/records/signIn'
-import { errMsgOf, finishSignIn, routeWith, tokenOf } from '../../common/signIn'
-
-export const CHECK_TEL = '/mineSub/checkTel/checkTel'
+import { Routes, routeTo } from '../../common/routes'
+import { errMsgOf, finishSignIn, tokenOf } from '../../common/signIn'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
@@ -48,7 +47,7 @@ export default defineScreen((ctx) => {
       await new Promise<void>((done) => {
         // Like every timed step, it runs even if the user has left this screen meanwhile.
         platform.timers.setTimeout(() => {
-          platform.nav.navigateTo(routeWith(CHECK_TEL, query))
+          platform.nav.navigateTo(routeTo(Routes.checkTel, query))
           done()
         }, STEP_PAUSE)
       })

@@ -5,7 +5,8 @@ import { DocumentHtml } from '../../common/records/document'
 import { decode } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'
-import { MINE_TAB, toastText } from '../../common/session'
+import { Routes, routeTo } from '../../common/routes'
+import { toastText } from '../../common/session'
 import { StoreKeys } from '../../common/store'
 
 export const CANCEL_PAUSE = 1500
@@ -38,7 +39,7 @@ export default defineScreen((ctx) => {
         cancelled = true
         toastText(platform, '注销成功')
         for (const key of [StoreKeys.token, StoreKeys.userInfo, StoreKeys.merchantToken]) platform.store.remove(key)
-        platform.timers.setTimeout(() => platform.nav.switchTab(MINE_TAB), CANCEL_PAUSE)
+        platform.timers.setTimeout(() => platform.nav.switchTab(routeTo(Routes.mine)), CANCEL_PAUSE)
       })
     },
     onShow() {

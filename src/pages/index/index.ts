@@ -6,6 +6,7 @@ import { openPartnerCentre } from '../../common/gates'
 import { homeInviteLink, storeInviterPid } from '../../common/invite'
 import { createPagedList } from '../../common/pagedList'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
+import { Routes, routeTo, type RouteUrl } from '../../common/routes'
 import {
   NATIONWIDE,
   loadLocationRegion,
@@ -24,34 +25,32 @@ import { HomeData, type HomeBanner } from '../../common/records/home'
 
 export interface HomeLink {
   label: string
-  url: string
+  url: RouteUrl
   icon?: string
 }
 
 /** The grid, in its fixed order (the welding cell's title differs from its label). */
 export const GRID: readonly HomeLink[] = [
-  { label: '球场地坪招工', icon: 'flag-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=1&title=球场地坪招工' },
-  { label: '包工头', icon: 'manager-o', url: '/indexSub/contractor/contractor' },
-  { label: '建筑招工', icon: 'hotel-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=2&title=建筑招工' },
-  { label: '附近门店', icon: 'shop-o', url: '/pages/secondHand/secondHand' },
-  { label: '工程机械', icon: 'logistics', url: '/indexSub/machineryHire/machineryHire' },
-  { label: '设计造价师', icon: 'edit', url: '/indexSub/designer/designer' },
-  { label: '焊工招工', icon: 'fire-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=4&title=焊工招聘' },
-  { label: '回头车司机', icon: 'guide-o', url: '/indexSub/driver/driver' },
-  { label: '装修招工', icon: 'brush-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=5&title=装修招工' },
-  { label: '企业招聘', icon: 'cluster-o', url: '/indexSub/indexFunctionItem/indexFunctionItem?id=6&title=企业招聘' },
-  { label: '在线商城', icon: 'cart-o', url: '/pages/shop/shop' },
-  { label: '房屋租赁', icon: 'home-o', url: '/indexSub/houseHire/houseHire' },
+  { label: '球场地坪招工', icon: 'flag-o', url: routeTo(Routes.indexFunctionItem, { id: 1, title: '球场地坪招工' }) },
+  { label: '包工头', icon: 'manager-o', url: routeTo(Routes.contractor) },
+  { label: '建筑招工', icon: 'hotel-o', url: routeTo(Routes.indexFunctionItem, { id: 2, title: '建筑招工' }) },
+  { label: '附近门店', icon: 'shop-o', url: routeTo(Routes.secondHand) },
+  { label: '工程机械', icon: 'logistics', url: routeTo(Routes.machineryHire) },
+  { label: '设计造价师', icon: 'edit', url: routeTo(Routes.designer) },
+  { label: '焊工招工', icon: 'fire-o', url: routeTo(Routes.indexFunctionItem, { id: 4, title: '焊工招聘' }) },
+  { label: '回头车司机', icon: 'guide-o', url: routeTo(Routes.driver) },
+  { label: '装修招工', icon: 'brush-o', url: routeTo(Routes.indexFunctionItem, { id: 5, title: '装修招工' }) },
+  { label: '企业招聘', icon: 'cluster-o', url: routeTo(Routes.indexFunctionItem, { id: 6, title: '企业招聘' }) },
+  { label: '在线商城', icon: 'cart-o', url: routeTo(Routes.shop) },
+  { label: '房屋租赁', icon: 'home-o', url: routeTo(Routes.houseHire) },
 ]
 
 export const LINKS: readonly HomeLink[] = [
-  { label: '最新招工', url: '/pages/lookWork/lookWork' },
-  { label: '工友论坛', url: '/indexSub/forum/forum' },
-  { label: '最新找活', url: '/pages/lookWorkMan/lookWorkMan' },
+  { label: '最新招工', url: routeTo(Routes.lookWork) },
+  { label: '工友论坛', url: routeTo(Routes.forum) },
+  { label: '最新找活', url: routeTo(Routes.lookWorkMan) },
 ]
 
-export const SEARCH_ROUTE = '/indexSub/indexSearchWork/indexSearchWork'
-export const POST_DETAIL_ROUTE = '/indexSub/postDetail/postDetail'
 /** The home tab asks for no further page of posts once it holds this many. */
 export const POST_LIMIT = 18
 export const SEARCH_MAX = 25
@@ -68,7 +67,7 @@ export default defineScreen((ctx) => {
     banners: [] as HomeBanner[],
   })
 
-  const picker = createRegionColumns(api, platform, { nationwideRow: true })
+  const picker = createRegionColumns(ctx, { nationwideRow: true })
 
   // Emptied on each show; no end line on this tab.
   const posts = createPagedList(ctx, {
@@ -164,11 +163,11 @@ export default defineScreen((ctx) => {
     },
     /** The keyboard's confirm: the text in the box. */
     confirmSearch(text: string) {
-      platform.nav.navigateTo(`${SEARCH_ROUTE}?indexSearch=${encodeURIComponent(text.slice(0, SEARCH_MAX))}`)
+      platform.nav.navigateTo(routeTo(Routes.indexSearchWork, { indexSearch: text.slice(0, SEARCH_MAX) }))
     },
     /** "搜索": the last typed text. */
     goSearch() {
-      platform.nav.navigateTo(`${SEARCH_ROUTE}?indexSearch=${encodeURIComponent(state.searchText)}`)
+      platform.nav.navigateTo(routeTo(Routes.indexSearchWork, { indexSearch: state.searchText }))
     },
 
     swiperNav(banner: HomeBanner) {
@@ -183,7 +182,7 @@ export default defineScreen((ctx) => {
     },
     async goPost(post: ForumPost) {
       if (!(await requireLogin(platform, { form: 'toast', text: '请登录后查看' }))) return
-      platform.nav.navigateTo(`${POST_DETAIL_ROUTE}?id=${encodeURIComponent(String(post.id))}`)
+      platform.nav.navigateTo(routeTo(Routes.postDetail, { id: post.id }))
     },
 
     getHomeData,

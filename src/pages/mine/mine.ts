@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { checkRealName, openPartnerCentre } from '../../common/gates'
+import { Routes, routeTo, type Route, type RouteQuery } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys, isSignedIn, readText } from '../../common/store'
@@ -15,22 +16,20 @@ export const COMPANY_PARTNER_ICON = 'static/companyParner.svg'
 export const CART_ICON = 'static/cart.svg'
 export const SETTING_ICON = 'static/setting.svg'
 
-const ORDER_LIST = '/pages/myOrder/myOrder'
-
 /** The tiles of "常用功能" that only test the sign-in. */
 export const FUNCTION_ROUTES = {
-  实名认证: '/mineSub/idCardRegister/idCardRegister',
-  我的订单: ORDER_LIST,
-  积分充值: '/mineSub/rechargeIntegral/rechargeIntegral',
-  获取积分: '/mineSub/getInteger/getInteger',
-  积分记录: '/mineSub/integerRecoder/integerRecoder',
+  实名认证: Routes.idCardRegister,
+  我的订单: Routes.myOrder,
+  积分充值: Routes.rechargeIntegral,
+  获取积分: Routes.getInteger,
+  积分记录: Routes.integerRecoder,
 } as const
 export type FunctionTile = keyof typeof FUNCTION_ROUTES
 
 /** The tiles that open without any check. */
 export const LINK_ROUTES = {
-  帮助与反馈: '/mineSub/helpCenter/helpCenter',
-  系统设置: '/pages/setting/setting',
+  帮助与反馈: Routes.helpCenter,
+  系统设置: Routes.setting,
 } as const
 export type LinkTile = keyof typeof LINK_ROUTES
 
@@ -123,19 +122,17 @@ export default defineScreen((ctx) => {
   }
 
   function openProfile(): void {
-    platform.nav.navigateTo(
-      isSignedIn(platform.store) ? '/mineSub/updateUserInfo/updateUserInfo' : '/mineSub/wxLogin/wxLogin',
-    )
+    platform.nav.navigateTo(routeTo(isSignedIn(platform.store) ? Routes.updateUserInfo : Routes.wxLogin))
   }
 
   const loginCheck = { form: 'toast', text: '请登录后查看' } as const
 
-  async function openSignedIn(url: string): Promise<void> {
-    if (await requireLogin(platform, loginCheck)) platform.nav.navigateTo(url)
+  async function openSignedIn(route: Route, query?: RouteQuery): Promise<void> {
+    if (await requireLogin(platform, loginCheck)) platform.nav.navigateTo(routeTo(route, query))
   }
 
-  function gated(url: string): Promise<void> {
-    return checkRealName(ctx, () => platform.nav.navigateTo(url)).then(() => undefined)
+  function gated(route: Route): Promise<void> {
+    return checkRealName(ctx, () => platform.nav.navigateTo(routeTo(route))).then(() => undefined)
   }
 
   return {
@@ -154,46 +151,45 @@ export default defineScreen((ctx) => {
     login: openProfile,
     /** The avatar, to the same screens. */
     changeImg: openProfile,
-    goIntegral: () => openSignedIn('/mineSub/integral'),
-    goCollect: () => openSignedIn('/mineSub/myCollection/myCollection'),
-    goFindJob: () => openSignedIn('/publishSub/addFindWorker/addFindWorker'),
-    goResume: () => openSignedIn('/publishSub/lookWorkCard/lookWorkCard'),
-    myRecruit: () => openSignedIn('/mineSub/myFindWorker/myFindWorker'),
-    myFind: () => openSignedIn('/publishSub/lookWorkCard/lookWorkCard'),
-    goOrder: () => openSignedIn(ORDER_LIST),
-    goIcon: (index: number) => openSignedIn(`${ORDER_LIST}?index=${index}`),
+    goIntegral: () => openSignedIn(Routes.integral),
+    goCollect: () => openSignedIn(Routes.myCollection),
+    goFindJob: () => openSignedIn(Routes.addFindWorker),
+    goResume: () => openSignedIn(Routes.lookWorkCard),
+    myRecruit: () => openSignedIn(Routes.myFindWorker),
+    myFind: () => openSignedIn(Routes.lookWorkCard),
+    goOrder: () => openSignedIn(Routes.myOrder),
+    goIcon: (index: number) => openSignedIn(Routes.myOrder, { index }),
     goFunction: (tile: FunctionTile) => openSignedIn(FUNCTION_ROUTES[tile]),
-    goShop: () => openSignedIn('/indexSub/myCar/myCar'),
+    goShop: () => openSignedIn(Routes.myCar),
     async toMerchant(): Promise<void> {
       if (!(await requireLogin(platform, loginCheck))) return
       // The merchant home answers an expired merchant token itself.
       const signedIn = readText(platform.store, StoreKeys.merchantToken) !== ''
-      platform.nav.navigateTo(signedIn ? '/mineSub/merchant/home' : '/mineSub/merchant/login')
+      platform.nav.navigateTo(routeTo(signedIn ? Routes.merchantHome : Routes.merchantLogin))
     },
     baoGong: () =>
       checkRealName(ctx, (identity) =>
-        platform.nav.navigateTo('/mineSub/baoGongUpdate/dongtai?id=' + encodeURIComponent(String(identity.id ?? ''))),
+        platform.nav.navigateTo(routeTo(Routes.baoGongUpdateDongtai, { id: identity.id ?? '' })),
       ).then(() => undefined),
-    machine: () => gated('/mineSub/machine/machine'),
-    house: () => gated('/mineSub/house/house'),
-    designerInto: () => gated('/mineSub/updateDesignerInto/dongtai'),
-    driverInto: () => gated('/mineSub/updateDriverInto/dongtai'),
+    machine: () => gated(Routes.machine),
+    house: () => gated(Routes.house),
+    designerInto: () => gated(Routes.updateDesignerIntoDongtai),
+    driverInto: () => gated(Routes.updateDriverIntoDongtai),
     async mchInto(): Promise<void> {
       if (!(await checkRealName(ctx))) return
       const answer = await ctx.api.ask(MchJoinState, { path: 'expand/checkMchJoin', auth: 'user', onExpired: 'full' })
       if (!answer.ok) return
       const join = answer.data
-      const inviter = encodeURIComponent(join.inventer_price)
+      const inviter = join.inventer_price
       if (join.is_join === 0) {
-        const fee = encodeURIComponent(join.join_price)
-        platform.nav.navigateTo(`/mineSub/merchantInto/merchantInto?inventer_price=${inviter}&join_price=${fee}`)
+        platform.nav.navigateTo(routeTo(Routes.merchantInto, { inventer_price: inviter, join_price: join.join_price }))
       } else {
-        platform.nav.navigateTo(`/mineSub/merchantIntoUpdate/merchantIntoUpdate?inventer_price=${inviter}`)
+        platform.nav.navigateTo(routeTo(Routes.merchantIntoUpdate, { inventer_price: inviter }))
       }
     },
-    reciverAddress: () => platform.nav.navigateTo('/mineSub/updateAddress/updateAddress'),
-    goMyPost: () => platform.nav.navigateTo('/mineSub/myPost/myPost'),
-    link: (tile: LinkTile) => platform.nav.navigateTo(LINK_ROUTES[tile]),
+    reciverAddress: () => platform.nav.navigateTo(routeTo(Routes.updateAddress)),
+    goMyPost: () => platform.nav.navigateTo(routeTo(Routes.myPost)),
+    link: (tile: LinkTile) => platform.nav.navigateTo(routeTo(LINK_ROUTES[tile])),
     parnerInto: () =>
       openPartnerCentre(ctx, { fromMine: true, companyPartner: state.userInfo?.is_height_manger === 1 }),
     onShow() {

@@ -1,5 +1,6 @@
 // The user's feedback, newest pages first as the server sends them.
 
+import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { createPagedList } from '../../common/pagedList'
 import { FeedbackEntry } from '../../common/records/feedback'
@@ -26,7 +27,7 @@ export default defineScreen((ctx) => {
     preview(entry: FeedbackEntry, index: number): void {
       previewImages(ctx.platform, entry.images, index)
     },
-    goSuggestion: () => ctx.platform.nav.navigateTo('/pages/suggestion/suggestion'),
+    goSuggestion: () => ctx.platform.nav.navigateTo(routeTo(Routes.suggestion)),
     onShow() {
       void list.reload()
     },

@@ -1,14 +1,9 @@
 // "设置": sign-out (local only: it clears the user's keys and makes no call) and the
 // ways to the documents and the account cancellation.
 
+import { Routes, routeTo } from '../../common/routes'
 import { defineScreen, type ScreenLogic } from '../../common/screen'
 import { StoreKeys } from '../../common/store'
-
-export const HOME_TAB = '/pages/index/index'
-export const ABOUT_US = '/pages/aboutUs/aboutUs'
-export const SERVICE_DEAL = '/pages/serviceDeal/serviceDeal'
-export const PRIVACY_POLICY = '/pages/privacyPolicy/privacyPolicy'
-export const CANCEL_ACCOUNT = '/pages/cancelAccount/cancelAccount'
 
 interface SettingScreen extends ScreenLogic {
   logout(): Promise<void>
@@ -31,14 +26,14 @@ export default defineScreen<SettingScreen>((ctx) => {
         if (!answer.confirm) return
         // The merchant back office keeps its own token.
         for (const key of [StoreKeys.token, StoreKeys.userInfo, StoreKeys.pid]) platform.store.set(key, '')
-        platform.nav.switchTab(HOME_TAB)
+        platform.nav.switchTab(routeTo(Routes.index))
       } finally {
         asking = false
       }
     },
-    goAboutUs: () => platform.nav.navigateTo(ABOUT_US),
-    goServiceDeal: () => platform.nav.navigateTo(SERVICE_DEAL),
-    goPrivacyPolicy: () => platform.nav.navigateTo(PRIVACY_POLICY),
-    goCancelAccount: () => platform.nav.navigateTo(CANCEL_ACCOUNT),
+    goAboutUs: () => platform.nav.navigateTo(routeTo(Routes.aboutUs)),
+    goServiceDeal: () => platform.nav.navigateTo(routeTo(Routes.serviceDeal)),
+    goPrivacyPolicy: () => platform.nav.navigateTo(routeTo(Routes.privacyPolicy)),
+    goCancelAccount: () => platform.nav.navigateTo(routeTo(Routes.cancelAccount)),
   }
 })
