@@ -73,6 +73,28 @@ export function encodeSegment(value: FieldValue): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
+/**
+ * Whether a path holds a dot segment (`.`, `..`, also escaped once or more: `%2e%2e`,
+ * `.%2E`, `%252e%252e`). Joined to the base it would name another endpoint
+ * (`article/show/..` is `article/`), so such a path is never sent.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/)[0]
+    .split(/[/\\]/)
+    .some((segment) => {
+      let text = segment
+      for (let i = 0; i < 4 && text.includes('%'); i++) {
+        try {
+          text = decodeURIComponent(text)
+        } catch {
+          break
+        }
+      }
+      return text === '.' || text === '..'
+    })
+}
+
 function fieldText(value: FieldValue): string {
   if (value === null || value === undefined) return ''
   if (typeof value === 'object') return JSON.stringify(value)
@@ -123,10 +145,11 @@ export class ApiClient {
 
   /**
    * Sends one call. Resolves with the envelope, or with null when there is nothing for
-   * the screen to do: the transport failed, the body was not an envelope, or a 401 was
-   * answered by the reaction the call named.
+   * the screen to do: the transport failed, the body was not an envelope, a 401 was
+   * answered by the reaction the call named, or the path held a dot segment (not sent).
    */
   async request<T = unknown>(options: CallOptions): Promise<ApiEnvelope<T> | null> {
+    if (hasDotSegment(options.path)) return null
     const base = options.base ?? 'url'
     const method = options.method ?? 'GET'
     const fields = options.fields ?? {}
@@ -156,6 +179,7 @@ export class ApiClient {
 
   /** A multipart upload of one file; the reply body is the envelope as text. */
   async upload<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T> | null> {
+    if (hasDotSegment(options.path)) return null
     const url = this.address(options.base ?? 'url', options.path)
     return this.run(options, () =>
       this.platform.uploader.upload({
