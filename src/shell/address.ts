@@ -1,5 +1,6 @@
-// What the browser's address bar shows for the visible screen: its route and its query,
-// less any field that could carry a secret (a sign-in step's keys, a token, a code).
+// What the browser's address bar (and so the tab's history) shows for the visible
+// screen: its route and its query, less any field that could carry a secret (a sign-in
+// step's keys, a token, a code) and the personal fields that the sign-in steps hand on.
 // Those stay in the page stack's memory only.
 
 import type { Query } from '../platform/pageStack'
@@ -18,9 +19,25 @@ export function isSecretField(name: string): boolean {
   return words.some((word) => SECRET_WORDS.has(word)) || /token|secret|openid|unionid|password/.test(joined)
 }
 
+/** The sign-in steps hand on the user's phone and WeChat nickname and avatar. */
+const SIGN_IN_STEPS = new Set([
+  '/mineSub/wxLogin/wxLogin',
+  '/mineSub/checkTel/checkTel',
+  '/mineSub/userRegist/userRegist',
+  '/mineSub/bindingOrRegister/bindingOrRegister',
+  '/mineSub/loginOrRegister/loginOrRegister',
+])
+const PERSONAL_FIELDS = new Set(['tel', 'fullname', 'thumb'])
+
+/** Whether the address bar may show the field of the route's query. */
+export function isShownField(route: string, name: string): boolean {
+  if (isSecretField(name)) return false
+  return !(SIGN_IN_STEPS.has(route) && PERSONAL_FIELDS.has(name))
+}
+
 export function addressOf(route: string, query: Query): string {
   const pairs = Object.keys(query)
-    .filter((name) => !isSecretField(name))
+    .filter((name) => isShownField(route, name))
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(query[name])}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }

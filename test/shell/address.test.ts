@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressOf, isSecretField } from '../../src/shell/address'
+import { addressOf, isSecretField, isShownField } from '../../src/shell/address'
 
 describe('address bar', () => {
   it('shows the route and its public fields, never a secret', () => {
@@ -16,6 +16,27 @@ describe('address bar', () => {
         title: '注册',
       }),
     ).toBe('/mineSub/checkTel/checkTel?title=%E6%B3%A8%E5%86%8C')
+  })
+
+  it('shows none of the personal fields that the sign-in steps hand on', () => {
+    const query = { regKey: 'k', tel: '13800138000', thumb: 'https://wx.test/a.png', fullname: '张三', unionid: 'u' }
+    expect(addressOf('/mineSub/userRegist/userRegist', query)).toBe('/mineSub/userRegist/userRegist')
+    expect(addressOf('/mineSub/checkTel/checkTel', { ...query, openid: 'o' })).toBe('/mineSub/checkTel/checkTel')
+  })
+
+  it.each([
+    ['/mineSub/checkTel/checkTel', 'thumb', false],
+    ['/mineSub/checkTel/checkTel', 'fullname', false],
+    ['/mineSub/userRegist/userRegist', 'tel', false],
+    ['/mineSub/userRegist/userRegist', 'thumb', false],
+    ['/mineSub/userRegist/userRegist', 'fullname', false],
+    ['/mineSub/userRegist/userRegist', 'regKey', false],
+    ['/mineSub/bindingOrRegister/bindingOrRegister', 'tel', false],
+    ['/mineSub/userRegist/userRegist', 'title', true],
+    ['/indexSub/houseDetail/houseDetail', 'tel', true],
+    ['/indexSub/hotMsgDetail/hotMsgDetail', 'thumb', true],
+  ])('on %s the field %s is shown: %s', (route, name, shown) => {
+    expect(isShownField(route, name)).toBe(shown)
   })
 
   it.each([
