@@ -6,9 +6,13 @@ import { createBrowserPlatform } from './platform/browser'
 import { addressOf } from './shell/address'
 import { createApp } from './shell/app'
 import App from './shell/App.vue'
-import { readSettings } from './shell/settings'
+import { aimsAtStandIn, readSettings } from './shell/settings'
 
-const shell = createApp((stack) => createBrowserPlatform(stack), readSettings())
+const settings = readSettings()
+const shell = createApp(
+  (stack) => createBrowserPlatform(stack, { wechatStandIn: aimsAtStandIn(settings) }),
+  settings,
+)
 // Fields are decoded one by one by the page stack; a broken escape stays as typed.
 const launch = location.hash.replace(/^#/, '')
 shell.start(launch.startsWith('/') ? launch : undefined)
