@@ -3,7 +3,10 @@
 // step's keys, a token, a code) and the personal fields that the sign-in steps hand on.
 // Those stay in the page stack's memory only.
 
-import type { Query } from '../platform/pageStack'
+import { appRouteOf } from '../common/serverRoute'
+import { splitUrl, type Query } from '../platform/pageStack'
+import type { Navigation } from '../platform/types'
+import { findRoute } from './routeTable'
 
 const SECRET_WORDS = new Set([
   'token', 'key', 'secret', 'openid', 'unionid', 'session', 'password', 'pswd', 'pwd', 'code', 'sign', 'signature',
@@ -40,4 +43,18 @@ export function addressOf(route: string, query: Query): string {
     .filter((name) => isShownField(route, name))
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(query[name])}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+/**
+ * Opens an app address (`/route?…`) above the current screens, as a shared link opens
+ * at start: a tab route is switched to, any other route of the table is opened, and
+ * anything else opens nothing.
+ */
+export function openAppAddress(nav: Pick<Navigation, 'navigateTo' | 'switchTab'>, address: string): boolean {
+  const route = appRouteOf(address)
+  const entry = route ? findRoute(splitUrl(route).path) : undefined
+  if (!route || !entry) return false
+  if (entry.tab) nav.switchTab(entry.path)
+  else nav.navigateTo(route)
+  return true
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressOf, isSecretField, isShownField } from '../../src/shell/address'
+import { addressOf, isSecretField, isShownField, openAppAddress } from '../../src/shell/address'
 
 describe('address bar', () => {
   it('shows the route and its public fields, never a secret', () => {
@@ -52,5 +52,24 @@ describe('address bar', () => {
     ['indexSearch', false],
   ])('%s is secret: %s', (name, secret) => {
     expect(isSecretField(name)).toBe(secret)
+  })
+})
+
+describe('an app address opened while the app runs', () => {
+  it.each([
+    ['/indexSub/houseDetail/houseDetail?id=3', ['navigateTo', '/indexSub/houseDetail/houseDetail?id=3']],
+    ['/pages/mine/mine?x=1', ['switchTab', '/pages/mine/mine']],
+    ['/no/such/route', null],
+    ['//evil.test/pages/mine/mine', null],
+    ['https://evil.test/', null],
+    ['sec2', null],
+  ])('%s opens %j', (address, opened) => {
+    const calls: string[][] = []
+    const nav = {
+      navigateTo: (url: string) => void calls.push(['navigateTo', url]),
+      switchTab: (url: string) => void calls.push(['switchTab', url]),
+    }
+    expect(openAppAddress(nav, address)).toBe(opened !== null)
+    expect(calls).toEqual(opened ? [opened] : [])
   })
 })
