@@ -95,6 +95,25 @@ describe('the address bar while the app is open', () => {
     expect(page.url()).toContain('#/pages/index/index')
   })
 
+  it('answers forward with nothing and leaves the app by the back button on the bottom screen', async () => {
+    const page = await phonePage(chromium())
+    const before = appUrl + 'images/before.png'
+    await page.goto(before)
+    await page.goto(appUrl)
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await page.goto(appUrl + '#/mineSub/helpCenter/helpCenter')
+    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/helpCenter/helpCenter')
+    await page.goBack()
+    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+
+    await page.goForward()
+    await expect.poll(() => page.url()).toContain('#/pages/index/index')
+    expect(await visibleRoute(page)).toBe('/pages/index/index')
+
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe(before)
+  })
+
   it('opens nothing for any other address and stays in the app', async () => {
     const page = await phonePage(chromium())
     await page.goto(appUrl)
