@@ -145,11 +145,10 @@ export class ApiClient {
 
   /**
    * Sends one call. Resolves with the envelope, or with null when there is nothing for
-   * the screen to do: the transport failed, the body was not an envelope, a 401 was
-   * answered by the reaction the call named, or the path held a dot segment (not sent).
+   * the screen to do: the transport failed, the body was not an envelope, or a 401 was
+   * answered by the reaction the call named.
    */
   async request<T = unknown>(options: CallOptions): Promise<ApiEnvelope<T> | null> {
-    if (hasDotSegment(options.path)) return null
     const base = options.base ?? 'url'
     const method = options.method ?? 'GET'
     const fields = options.fields ?? {}
@@ -179,7 +178,6 @@ export class ApiClient {
 
   /** A multipart upload of one file; the reply body is the envelope as text. */
   async upload<T = unknown>(options: UploadOptions): Promise<ApiEnvelope<T> | null> {
-    if (hasDotSegment(options.path)) return null
     const url = this.address(options.base ?? 'url', options.path)
     return this.run(options, () =>
       this.platform.uploader.upload({
@@ -205,9 +203,11 @@ export class ApiClient {
   }
 
   private async run(
-    options: { auth: AuthMode; onExpired?: ExpiredReaction; loading?: string },
+    options: { path: string; auth: AuthMode; onExpired?: ExpiredReaction; loading?: string },
     send: () => Promise<{ body: string }>,
   ): Promise<ApiEnvelope | null> {
+    // Every request and upload passes here: a path with a dot segment is not sent.
+    if (hasDotSegment(options.path)) return null
     const feedback = this.platform.feedback
     if (options.loading !== undefined) feedback.showLoading({ title: options.loading })
     let envelope: ApiEnvelope | null
