@@ -22,25 +22,20 @@ export function isSecretField(name: string): boolean {
   return words.some((word) => SECRET_WORDS.has(word)) || /token|secret|openid|unionid|password/.test(joined)
 }
 
-/** The sign-in steps hand on the user's phone and WeChat nickname and avatar. */
-const SIGN_IN_STEPS = new Set([
-  '/mineSub/wxLogin/wxLogin',
-  '/mineSub/checkTel/checkTel',
-  '/mineSub/userRegist/userRegist',
-  '/mineSub/bindingOrRegister/bindingOrRegister',
-  '/mineSub/loginOrRegister/loginOrRegister',
-])
+/**
+ * Personal fields: the phone, WeChat nickname and avatar that the sign-in steps hand on.
+ * Hidden by name on every route, as the keys are, so no later route can show them either.
+ */
 const PERSONAL_FIELDS = new Set(['tel', 'fullname', 'thumb'])
 
-/** Whether the address bar may show the field of the route's query. */
-export function isShownField(route: string, name: string): boolean {
-  if (isSecretField(name)) return false
-  return !(SIGN_IN_STEPS.has(route) && PERSONAL_FIELDS.has(name))
+/** Whether the address bar may show the query field. */
+export function isShownField(name: string): boolean {
+  return !isSecretField(name) && !PERSONAL_FIELDS.has(name)
 }
 
 export function addressOf(route: string, query: Query): string {
   const pairs = Object.keys(query)
-    .filter((name) => isShownField(route, name))
+    .filter((name) => isShownField(name))
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(query[name])}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }

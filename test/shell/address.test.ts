@@ -25,18 +25,14 @@ describe('address bar', () => {
   })
 
   it.each([
-    ['/mineSub/checkTel/checkTel', 'thumb', false],
-    ['/mineSub/checkTel/checkTel', 'fullname', false],
-    ['/mineSub/userRegist/userRegist', 'tel', false],
-    ['/mineSub/userRegist/userRegist', 'thumb', false],
-    ['/mineSub/userRegist/userRegist', 'fullname', false],
-    ['/mineSub/userRegist/userRegist', 'regKey', false],
-    ['/mineSub/bindingOrRegister/bindingOrRegister', 'tel', false],
-    ['/mineSub/userRegist/userRegist', 'title', true],
-    ['/indexSub/houseDetail/houseDetail', 'tel', true],
-    ['/indexSub/hotMsgDetail/hotMsgDetail', 'thumb', true],
-  ])('on %s the field %s is shown: %s', (route, name, shown) => {
-    expect(isShownField(route, name)).toBe(shown)
+    ['tel', false],
+    ['fullname', false],
+    ['thumb', false],
+    ['regKey', false],
+    ['title', true],
+    ['id', true],
+  ])('the field %s is shown: %s', (name, shown) => {
+    expect(isShownField(name)).toBe(shown)
   })
 
   it.each([
