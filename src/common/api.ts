@@ -92,6 +92,28 @@ export function encodeSegment(value: FieldValue): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value))
 }
 
+/**
+ * Whether a path holds a dot segment (`.`, `..`, also escaped once or more: `%2e%2e`,
+ * `.%2E`, `%252e%252e`). Joined to the base it would name another endpoint
+ * (`article/show/..` is `article/`), so such a path is never sent.
+ */
+export function hasDotSegment(path: string): boolean {
+  return path
+    .split(/[?#]/)[0]
+    .split(/[/\\]/)
+    .some((segment) => {
+      let text = segment
+      for (let i = 0; i < 4 && text.includes('%'); i++) {
+        try {
+          text = decodeURIComponent(text)
+        } catch {
+          break
+        }
+      }
+      return text === '.' || text === '..'
+    })
+}
+
 function fieldText(value: FieldValue): string {
   if (value === null || value === undefined) return ''
   if (typeof value === 'object') return JSON.stringify(value)
@@ -233,9 +255,11 @@ export class ApiClient {
   }
 
   private async run(
-    options: { auth: AuthMode; onExpired?: ExpiredReaction; loading?: string },
+    options: { path: string; auth: AuthMode; onExpired?: ExpiredReaction; loading?: string },
     send: () => Promise<{ body: string }>,
   ): Promise<ApiEnvelope | null> {
+    // Every request and upload passes here: a path with a dot segment is not sent.
+    if (hasDotSegment(options.path)) return null
     const feedback = this.platform.feedback
     if (options.loading !== undefined) feedback.showLoading({ title: options.loading })
     let envelope: ApiEnvelope | null

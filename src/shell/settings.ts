@@ -25,3 +25,11 @@ export function readSettings(): Settings {
     networkTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 60000,
   }
 }
+
+/**
+ * Whether the build talks to the stand-in server of `npm start`: the default address,
+ * the app's own origin. Only then does the browser offer its WeChat stand-in.
+ */
+export function aimsAtStandIn(settings: Settings): boolean {
+  return settings.serverUrl === '/'
+}

@@ -6,7 +6,7 @@ const chromium = useChromium()
 const standIn = useOwnStandIn()
 
 describe('WeChat sign-in in Chromium', () => {
-  it('says it is a stand-in, walks the 302 steps without the keys in the address bar, and signs in', async () => {
+  it('says it is a stand-in, walks the 302 steps without the keys or personal fields in the address bar, and signs in', async () => {
     const page = await phonePage(chromium())
     await page.goto(standIn().url + '#/mineSub/wxLogin/wxLogin')
     await expect.poll(() => visibleRoute(page)).toBe('/mineSub/wxLogin/wxLogin')
@@ -16,8 +16,7 @@ describe('WeChat sign-in in Chromium', () => {
     await dialog.locator('.van-dialog__confirm').click()
 
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/checkTel/checkTel')
-    expect(page.url()).not.toMatch(/regKey|openid|unionid/i)
-    expect(page.url()).toContain('fullname=')
+    expect(page.url()).not.toMatch(/regKey|openid|unionid|fullname|thumb|tel=/i)
     const step = page.locator('section.screen:visible')
     await step.locator('input[name="tel"]').fill('13900139000')
     await step.locator('.sms-code').click()
@@ -27,7 +26,7 @@ describe('WeChat sign-in in Chromium', () => {
     await step.getByText('下一步').click()
 
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/userRegist/userRegist')
-    expect(page.url()).not.toMatch(/regKey|openid|unionid/i)
+    expect(page.url()).not.toMatch(/regKey|openid|unionid|fullname|thumb|tel=/i)
     const form = page.locator('section.screen:visible')
     expect(await form.locator('input[name="tel"]').inputValue()).toBe('13900139000')
     await form.locator('input[name="area"]').click()

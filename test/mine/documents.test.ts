@@ -164,6 +164,20 @@ describe('help article', () => {
     expect(h.toasts()).toEqual(['文章不存在'])
     expect(detail.state.title).toBe('')
   })
+
+  // The id as the route carries it: each reaches the screen as "." or "..", or as a text
+  // that the server would decode to one.
+  it.each([['.'], ['..'], ['%2e%2e'], ['.%2E'], [encodeURIComponent('%2e%2e')], [encodeURIComponent('.%2E')]])(
+    'the id %s asks nothing and leaves the screen empty',
+    async (id) => {
+      const h = await harness(new FakeServer())
+      const detail = await h.open<Detail>(`${DETAIL}?id=${id}`)
+      expect(h.server.requests).toEqual([])
+      expect(h.platform.outside.requests).toEqual([])
+      expect(detail.state).toMatchObject({ title: '', content: '', loading: false })
+      expect(h.toasts()).toEqual([])
+    },
+  )
 })
 
 it('the messages screen shows its two fixed cards without asking the server', async () => {

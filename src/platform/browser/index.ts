@@ -13,7 +13,6 @@ import { createBrowserStore } from './store'
 import { browserSystemInfo } from './system'
 import { createBrowserWechat } from './wechat'
 
-
 const timers: Timers = {
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
   clearTimeout: (h) => window.clearTimeout(h as number),
@@ -64,7 +63,12 @@ const crypto: Crypto = {
   base64: (text) => toBase64(new TextEncoder().encode(text)),
 }
 
-export function createBrowserPlatform(stack: PageStack): Platform {
+export interface BrowserPlatformOptions {
+  /** Offer the WeChat stand-in (only against the stand-in server, see wechat.ts). */
+  wechatStandIn: boolean
+}
+
+export function createBrowserPlatform(stack: PageStack, options: BrowserPlatformOptions): Platform {
   const feedback = createBrowserFeedback()
   return {
     nav: stack,
@@ -78,7 +82,7 @@ export function createBrowserPlatform(stack: PageStack): Platform {
     audio: { createBackgroundAudio: createAudio },
     media: createBrowserMedia(),
     payment: createBrowserPayment(),
-    wechat: createBrowserWechat(),
+    wechat: createBrowserWechat({ standIn: options.wechatStandIn }),
     location: createBrowserLocation(),
     phone: {
       makePhoneCall(number) {

@@ -1,7 +1,8 @@
 // WeChat in the browser build. A browser has no WeChat, so this is a stand-in behind
 // the same interface: each request asks the tester in a dialog, and confirming answers
 // as a sample WeChat user that only the stand-in server accepts. Cancelling answers as
-// a declined request.
+// a declined request. The sample user belongs to the stand-in server: a build aimed at
+// another server has no WeChat at all (no provider, every request declined).
 
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
@@ -42,7 +43,24 @@ async function ask(message: string, declinedText: string): Promise<void> {
   }
 }
 
-export function createBrowserWechat(): Wechat {
+/** No WeChat: the sign-in screens find no provider, and a request is declined. */
+function noWechat(): Wechat {
+  const none = (what: string) => Promise.reject(declined(`${what}:fail 浏览器中没有微信`))
+  return {
+    getProviders: () => Promise.resolve([]),
+    login: () => none('login'),
+    getUserProfile: () => none('getUserProfile'),
+    getPhoneNumber: () => none('getPhoneNumber'),
+  }
+}
+
+export interface BrowserWechatOptions {
+  /** Whether the build talks to the stand-in server, the only one that knows the sample user. */
+  standIn: boolean
+}
+
+export function createBrowserWechat(options: BrowserWechatOptions): Wechat {
+  if (!options.standIn) return noWechat()
   return {
     getProviders: () => Promise.resolve(['weixin']),
     async login() {
