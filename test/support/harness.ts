@@ -53,6 +53,9 @@ export interface HarnessOptions {
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  // A route named here without built logic would open bare and quietly test nothing.
+  const unbuilt = (options.screens ?? []).filter((route) => !defaultScreenLogic(route))
+  if (unbuilt.length) throw new Error(`startHarness: no screen logic is built at ${unbuilt.join(', ')}`)
   vi.useFakeTimers()
   const server = options.server ?? new FakeServer()
   let platform!: FakePlatform
@@ -93,6 +96,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
     async open<T>(url: string) {
       app.stack.navigateTo(url)
+      // A refused route would leave the screen below on top, and the test would go on against it.
+      const path = url.split('?')[0]
+      if (app.stack.top?.route !== path) throw new Error(`h.open: ${path} did not open (the top is ${app.stack.top?.route})`)
       await harness.settle()
       return harness.screen<T>()
     },

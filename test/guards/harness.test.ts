@@ -1,4 +1,5 @@
-// The fake platform fails a test whose request nothing answers, as the fake server does.
+// The screen harness bites: a request nothing answers fails the test, as an unhandled
+// server path does, and a test cannot quietly run against a screen that never loaded.
 
 import { describe, expect, it } from 'vitest'
 import { takePlatforms } from '../support/fakePlatform'
@@ -28,5 +29,21 @@ describe('fake platform', () => {
     h.platform.outside.answer = () => ({ status: 200, body: '{}' })
     await expect(h.platform.http.request(get('https://amap.test/b'))).resolves.toEqual({ status: 200, body: '{}' })
     expect(h.platform.outside.unanswered).toEqual([])
+  })
+})
+
+describe('screen harness', () => {
+  it('refuses to start with a screens entry that names a route without built logic', async () => {
+    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/lookWork/lookWork'] })).rejects.toThrow(
+      'no screen logic is built at /pages/lookWork/lookWork',
+    )
+  })
+
+  it('fails an open that the page stack refused, rather than going on against the screen below', async () => {
+    const h = await startHarness({ bare: true })
+    await expect(h.open('/pages/nowhere/nowhere')).rejects.toThrow('/pages/nowhere/nowhere did not open')
+    await expect(h.open('/pages/mine/mine')).rejects.toThrow('did not open')
+    await expect(h.open('/pages/setting/setting')).resolves.toBeNull()
+    expect(h.routes()).toEqual(['/pages/index/index', '/pages/setting/setting'])
   })
 })
