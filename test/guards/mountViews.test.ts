@@ -52,7 +52,7 @@ function manyRows(rows: Json[]): Json[] {
 }
 
 /** What each fixture makes of the stand-in's `data` of a 200 reply. */
-const FIXTURES: Record<string, (data: Json) => Json> = {
+const FIXTURES = {
   'the sample reply': (data) => data,
   'data null': () => null,
   'empty lists': (data) => rebuild(data, () => [], (v) => v),
@@ -76,7 +76,7 @@ const FIXTURES: Record<string, (data: Json) => Json> = {
     ),
   'many rows, long texts': (data) =>
     rebuild(data, manyRows, (v) => (typeof v === 'string' && v ? v + LONG : v)),
-}
+} satisfies Record<string, (data: Json) => Json>
 type FixtureName = keyof typeof FIXTURES
 
 /**
@@ -162,9 +162,10 @@ describe('every built view over its logic', () => {
   it('finds the built views and each has its logic', () => {
     expect(ROUTES).toContain(ENTRY_ROUTE)
     expect(ROUTES.filter((route) => !defaultScreenLogic(route))).toEqual([])
+    expect(WAITING_FOR_DECODED_RECORDS.filter(([route]) => !ROUTES.includes(route))).toEqual([])
   })
 
-  const cases = ROUTES.flatMap((route) => Object.keys(FIXTURES).map((fixture) => ({ route, fixture })))
+  const cases = ROUTES.flatMap((route) => (Object.keys(FIXTURES) as FixtureName[]).map((fixture) => ({ route, fixture })))
 
   for (const { route, fixture } of cases) {
     const run = waiting.has(`${route} ${fixture}`) ? it.fails : it
@@ -182,7 +183,8 @@ describe('every built view over its logic', () => {
       const server = new FakeServer().otherwise(async (req) => {
         const sample = await standInReply(req, state)
         await mounted
-        return 'code' in sample && sample.code === 200 ? { ...sample, data: transform((sample.data ?? null) as Json) } : sample
+        if (!('code' in sample) || sample.code !== 200) return sample
+        return fixture === 'data null' ? { code: 200, msg: '', data: null } : { ...sample, data: transform((sample.data ?? null) as Json) }
       })
 
       let loaded = false
