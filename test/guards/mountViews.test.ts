@@ -41,13 +41,14 @@ function rebuild(value: Json, list: (rows: Json[]) => Json, leaf: (v: Exclude<Js
   return leaf(value as Exclude<Json, object>)
 }
 
-/** Many rows from the few a sample list has, each with its own id. */
+/** Many rows from the few a sample list has; each copy has its own id and texts, as a server's rows do. */
 function manyRows(rows: Json[]): Json[] {
   if (!rows.length) return rows
   return Array.from({ length: 50 }, (_, i) => {
     const row = rows[i % rows.length]
-    if (!isRecord(row)) return row
-    return 'id' in row ? { ...row, id: typeof row.id === 'string' ? `${row.id}-${i}` : 1000 + i } : row
+    if (i < rows.length || !isRecord(row)) return row
+    const copy = Object.entries(row).map(([k, v]) => [k, k === 'id' && typeof v === 'number' ? 1000 + i : typeof v === 'string' ? `${v} ${i}` : v])
+    return Object.fromEntries(copy)
   })
 }
 
@@ -204,6 +205,8 @@ describe('every built view over its logic', () => {
             )
           },
         })
+        // Services outside the server (the map search) answer an empty object.
+        h.platform.outside.answer = () => ({ status: 200, body: '{}' })
         if (route !== ENTRY_ROUTE) {
           if (routeInfo(route)?.tab) h.app.stack.switchTab(route)
           else h.app.stack.navigateTo(`${route}?id=1`)
