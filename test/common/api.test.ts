@@ -25,6 +25,7 @@ describe('ApiClient', () => {
     const h = await startHarness({ bare: true })
     h.server.on('article/show/7%3Fx%3D1', { code: 200, data: { title: 't' } })
     await h.app.api.request({ path: 'article/show/' + encodeSegment('7?x=1'), auth: 'none' })
+    expect(h.server.requests.map((r) => r.path)).toEqual(['article/show/7%3Fx%3D1'])
     expect(h.server.last('article/show/7%3Fx%3D1')?.query).toEqual({})
   })
 

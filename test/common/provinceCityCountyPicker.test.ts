@@ -69,6 +69,7 @@ describe('ProvinceCityCountyPicker', () => {
     p.open()
     await p.tapProvince(1)
     await p.tapCity(0)
+    expect(p.state.bar).toBe('county')
     p.close()
     expect(p.state.bar).toBe('closed')
     expect(result.area).toBe('')

@@ -64,6 +64,7 @@ describe('region columns without a nationwide row', () => {
     await picker.changeColumn(0, 1) // 四川省, then 成都市 without counties
     slow[0]({ code: 200, data: TREE[4403] })
     await first
+    expect(picker.state.columns[1]).toEqual(TREE[51])
     expect(picker.state.columns[2]).toEqual([])
     expect(picker.chosen()).toBeNull()
   })

@@ -40,6 +40,7 @@ async function uploadBoth(h: Awaited<ReturnType<typeof openForm>>['h'], form: Id
 describe('real-name screen on show', () => {
   it('with no record shows the empty form with today as the birthday', async () => {
     const { h, form } = await openForm()
+    expect(h.server.sent('expand/userIdenty')).toHaveLength(1)
     expect(form.state).toMatchObject({ front: '', back: '', birthday: dateText(new Date()) })
     expect(form.state.form).toEqual({ name: '', sex: '', nation: '', idCardNum: '', address: '' })
     expect(h.platform.records.modals).toEqual([])
@@ -120,6 +121,7 @@ describe('real-name uploads', () => {
     const { h, form } = await openForm()
     h.platform.scripts.images.push(new Error('cancel'))
     await form.chooseCard('front')
+    expect(h.platform.scripts.images).toEqual([]) // the picker was asked
     expect(h.server.sent('expand/uploadIdCard')).toEqual([])
   })
 })

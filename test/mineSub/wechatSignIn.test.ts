@@ -162,8 +162,10 @@ describe('WeChat sign-in', () => {
     const wx = await h.open<WxLogin>(WX_LOGIN)
     await wx.wxLogin()
     expect(h.toasts()).toEqual(['login:fail cancel'])
-    h.platform.wechat.getProviders = () => Promise.resolve([])
+    let asked = 0
+    h.platform.wechat.getProviders = () => (asked++, Promise.resolve([]))
     await wx.wxLogin()
+    expect(asked).toBe(1)
     expect(h.toasts()).toEqual(['login:fail cancel'])
     expect(h.server.requests).toEqual([])
   })

@@ -82,6 +82,7 @@ describe('map place screen', () => {
     fail = true
     screen.tapMap({ latitude: 31, longitude: 121 })
     await h.settle()
+    expect(h.platform.outside.requests).toHaveLength(2) // the failed search was sent
     expect(screen.state.places).toHaveLength(1)
     expect(h.toasts()).toEqual([])
   })

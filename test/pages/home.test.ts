@@ -100,6 +100,7 @@ describe('home tab: region from the position', () => {
       screens: [HOME],
       position: [{ latitude: 1, longitude: 2 }],
     })
+    expect(h.server.sent('home/getLocation')).toHaveLength(1)
     expect(h.platform.storeData.get('city')).toEqual(stored)
     expect(h.screen<Home>().state.regionLabel).toBe('朝阳区')
     expect(h.toasts()).toEqual([])

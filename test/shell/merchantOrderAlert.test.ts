@@ -33,6 +33,7 @@ describe('merchant order alert', () => {
     const h = await startHarness({ bare: true, store })
     if (reply) h.server.on('index/getOrderCount', reply, 'merchant')
     await h.settle(60000)
+    expect(h.app.globals.timer).not.toBeNull() // the alert runs
     expect(h.server.requests).toHaveLength(reply ? 1 : 0)
     expect(h.platform.records.played).toEqual([])
     expect(h.toasts()).toEqual([])

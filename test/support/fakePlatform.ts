@@ -78,10 +78,25 @@ export interface FakePlatform extends Platform {
   outside: OutsideHttp
 }
 
-/** Answers requests to addresses outside the app's server; none set fails them. */
+/**
+ * Answers requests to addresses outside the app's server. With no answer set, such a
+ * request fails the test (see setup.ts); an answer that throws or rejects is the
+ * transport failure a test scripts on purpose.
+ */
 export interface OutsideHttp {
   requests: HttpRequest[]
   answer: ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>) | null
+  /** Requests that reached no answer: neither the fake server nor `answer`. */
+  readonly unanswered: string[]
+}
+
+const platforms = new Set<FakePlatform>()
+
+/** Every fake platform made during the current test, checked after it. */
+export function takePlatforms(): FakePlatform[] {
+  const list = [...platforms]
+  platforms.clear()
+  return list
 }
 
 function next<T>(script: Script<T>, what: string, fallback?: T): Promise<T> {
@@ -123,18 +138,21 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     permission: [],
   }
   const storeData = new Map<string, StoredValue>(Object.entries(initialStore))
-  const outside: OutsideHttp = { requests: [], answer: null }
+  const outside: OutsideHttp = { requests: [], answer: null, unanswered: [] }
   const foreground = new Set<() => void>()
   const background = new Set<() => void>()
   let loadingDepth = 0
 
   async function send(req: Omit<RecordedRequest, 'base' | 'path' | 'query'>, url: string) {
     const where = server.parse(url)
-    if (!where) throw new Error(`fake platform: address outside the server: ${url}`)
+    if (!where) {
+      outside.unanswered.push(`${req.method} ${url}`)
+      throw new Error(`fake platform: address outside the server: ${url}`)
+    }
     return server.handle({ ...req, ...where })
   }
 
-  return {
+  const platform: FakePlatform = {
     records,
     scripts,
     storeData,
@@ -168,9 +186,14 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     outside,
     http: {
       request: (req) => {
-        if (!req.url.startsWith(SERVER_URL) && outside.answer) {
+        if (!req.url.startsWith(SERVER_URL)) {
           outside.requests.push({ ...req, headers: { ...req.headers } })
-          return Promise.resolve(outside.answer(req))
+          const answer = outside.answer
+          if (!answer) {
+            outside.unanswered.push(`${req.method} ${req.url}`)
+            return Promise.reject(new Error(`fake platform: no answer scripted for ${req.url}`))
+          }
+          return new Promise<HttpResponse>((resolve) => resolve(answer(req)))
         }
         let body: unknown = undefined
         if (req.body !== undefined) {
@@ -263,4 +286,6 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       base64: (text) => Buffer.from(text, 'utf8').toString('base64'),
     },
   }
+  platforms.add(platform)
+  return platform
 }

@@ -36,6 +36,7 @@ export class FakeServer {
   readonly requests: RecordedRequest[] = []
   readonly unhandled: string[] = []
   private readonly handlers = new Map<string, Handler>()
+  private fallback: Handler | null = null
 
   constructor() {
     servers.add(this)
@@ -44,6 +45,12 @@ export class FakeServer {
   /** Answers `base` + `path` (base `url` when given a bare path). */
   on(path: string, handler: Handler | Reply, base: ApiBase = 'url'): this {
     this.handlers.set(`${base} ${path}`, typeof handler === 'function' ? handler : () => handler)
+    return this
+  }
+
+  /** Answers every request that no handler of its own path answers (the mount-every-view test's fixtures). */
+  otherwise(handler: Handler): this {
+    this.fallback = handler
     return this
   }
 
@@ -78,7 +85,7 @@ export class FakeServer {
 
   async handle(req: RecordedRequest): Promise<{ status: number; body: string }> {
     this.requests.push(req)
-    const handler = this.handlers.get(`${req.base} ${req.path}`)
+    const handler = this.handlers.get(`${req.base} ${req.path}`) ?? this.fallback
     if (!handler) {
       this.unhandled.push(`${req.method} ${req.base} ${req.path}`)
       throw new Error(`fake server: no handler for ${req.base} ${req.path}`)

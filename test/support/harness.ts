@@ -5,7 +5,7 @@ import { vi } from 'vitest'
 import type { Settings } from '../../src/common/settings'
 import type { PageEntry } from '../../src/platform/pageStack'
 import type { Position, StoredValue } from '../../src/platform/types'
-import { createApp, defaultScreenLogic, type AppShell } from '../../src/shell/app'
+import { createApp, defaultScreenLogic, type AppOptions, type AppShell } from '../../src/shell/app'
 import { FakeServer, SERVER_URL } from './fakeServer'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
 
@@ -46,22 +46,29 @@ export interface HarnessOptions {
   bare?: boolean
   /** Loads the logic of these routes only; every other route opens bare (keeps a screen test to its own screens). */
   screens?: string[]
+  /** Finds each route's logic in place of the built screens (wins over `bare` and `screens`). */
+  findLogic?: AppOptions['findLogic']
   /** Device positions the platform answers with, in order, from the start (an Error refuses). */
   position?: Array<Position | Error>
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
+  // A route named here without built logic would open bare and quietly test nothing.
+  const unbuilt = (options.screens ?? []).filter((route) => !defaultScreenLogic(route))
+  if (unbuilt.length) throw new Error(`startHarness: no screen logic is built at ${unbuilt.join(', ')}`)
   vi.useFakeTimers()
   const server = options.server ?? new FakeServer()
   let platform!: FakePlatform
   const app = createApp(
     (stack) => (platform = createFakePlatform(stack, server, options.store)),
     { ...TEST_SETTINGS, ...options.settings },
-    options.bare
-      ? { findLogic: () => undefined }
-      : options.screens
-        ? { findLogic: (route) => (options.screens?.includes(route) ? defaultScreenLogic(route) : undefined) }
-        : {},
+    options.findLogic
+      ? { findLogic: options.findLogic }
+      : options.bare
+        ? { findLogic: () => undefined }
+        : options.screens
+          ? { findLogic: (route) => (options.screens?.includes(route) ? defaultScreenLogic(route) : undefined) }
+          : {},
   )
   if (options.position) platform.scripts.position.push(...options.position)
   app.start(options.launch)
@@ -89,6 +96,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     },
     async open<T>(url: string) {
       app.stack.navigateTo(url)
+      // A refused route would leave the screen below on top, and the test would go on against it.
+      const path = url.split('?')[0]
+      if (app.stack.top?.route !== path) throw new Error(`h.open: ${path} did not open (the top is ${app.stack.top?.route})`)
       await harness.settle()
       return harness.screen<T>()
     },
