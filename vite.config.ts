@@ -8,7 +8,11 @@ import { iconFontFile } from './vite-plugins/iconFont.js'
 // never the whole library.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
+  ],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
