@@ -2,6 +2,7 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { firstFrame } from './vite-plugins/firstFrame.js'
 import { iconFontFile } from './vite-plugins/iconFont.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    firstFrame(),
     iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
   ],
   build: {

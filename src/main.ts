@@ -7,8 +7,9 @@ import { addressOf } from './shell/address'
 import { createApp } from './shell/app'
 import App from './shell/App.vue'
 import { readSettings } from './shell/settings'
+import { startView } from './shell/views'
 
-const shell = createApp((stack) => createBrowserPlatform(stack), readSettings())
+const shell = createApp((stack) => createBrowserPlatform(stack), readSettings(), { startView })
 // Fields are decoded one by one by the page stack; a broken escape stays as typed.
 const launch = location.hash.replace(/^#/, '')
 shell.start(launch.startsWith('/') ? launch : undefined)

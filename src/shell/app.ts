@@ -57,6 +57,8 @@ export interface AppShell {
 export interface AppOptions {
   /** Finds a route's logic module; the screens at their route paths unless given. */
   findLogic?: (route: string) => (() => Promise<ScreenModule>) | undefined
+  /** Starts loading a route's view as its logic starts loading (the browser's views). */
+  startView?: (route: string) => void
 }
 
 export function createApp(
@@ -74,6 +76,7 @@ export function createApp(
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
       const load = findLogic(entry.route)
       if (!load) return null
+      options.startView?.(entry.route)
       const factory = (await load()).default
       const ctx: ScreenContext = {
         platform,
