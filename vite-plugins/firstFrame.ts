@@ -18,8 +18,8 @@ import {
   TAB_COLOR,
   TAB_SELECTED_COLOR,
   WINDOW_BACKGROUND,
-} from '../src/shell/routeTable'
-import { TAB_ICONS } from '../src/shell/tabIcons'
+} from '../src/shell/routeTable.js'
+import { TAB_ICONS } from '../src/shell/tabIcons.js'
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)

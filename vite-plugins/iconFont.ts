@@ -6,9 +6,9 @@
 //
 // An icon counts as used when its name is a string in the built JavaScript: views name
 // their icons as literals (`<van-icon name="arrow-left" />`, `icon: 'shop-o'` in a
-// screen's table) and Vant's components name theirs the same way (the toast's
-// "success", the field's "clear"). A name put together at run time would not be seen:
-// name icons whole.
+// screen's table, or the class `van-icon-star-o` on a plain element) and Vant's
+// components name theirs the same way (the toast's "success", the field's "clear"). A
+// name put together at run time would not be seen: name icons whole.
 
 import { createHash } from 'node:crypto'
 import subsetFont from 'subset-font'
@@ -18,6 +18,7 @@ const INLINE_FONT = /url\(\s*(["']?)data:font\/(woff2?|ttf|otf)(?:;charset=[\w-]
 // `.van-icon-wap-home:before{content:"\e73a"}`, the code point escaped or as it is.
 const ICON_RULE = /\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"(\\[0-9a-fA-F]{4,5}|[\uE000-\uF8FF])"\s*;?\s*\}/g
 const STRING = /(["'`])([a-z0-9-]{2,40})\1/g
+const ICON_CLASS = /van-icon-([a-z0-9-]+)/g
 
 export interface IconFontReport {
   icons: string[]
@@ -29,6 +30,7 @@ export interface IconFontReport {
 export function usedIconNames(code: string, icons: ReadonlySet<string>): Set<string> {
   const used = new Set<string>()
   for (const [, , name] of code.matchAll(STRING)) if (icons.has(name)) used.add(name)
+  for (const [, name] of code.matchAll(ICON_CLASS)) if (icons.has(name)) used.add(name)
   return used
 }
 
