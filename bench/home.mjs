@@ -1,5 +1,5 @@
-// `npm run bench` (`-- --files` also lists the files, `-- --only=append` measures only
-// the list appends): builds the app and
+// `npm run bench` (`-- --files` also lists the files; `-- --only=loopback`, `mobile` or
+// `append` measures only that part): builds the app and
 // measures it as a production host serves it (the stand-in server, which compresses
 // and caches like one), in headless Chromium with the CPU slowed 4 times:
 // - the home tab: the gzip size of the JavaScript and CSS fetched before it first shows,
@@ -22,7 +22,7 @@ import { startServer } from '../devserver/server.mjs'
 const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '..')
 const dist = resolve(root, 'dist')
 const RUNS = 5
-// `-- --only=append` measures only the list appends.
+// `-- --only=loopback|mobile|append` measures only that part.
 const ONLY = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length)
 const APPEND_RUNS = 7
 const CPU_SLOWDOWN = 4
@@ -368,15 +368,19 @@ async function main() {
   const browser = await browserHelpers.launch()
   try {
     if (ONLY === 'append') return await appendTable(browser, url, issueToken(state))
-    const local = await series(browser, url, 'loopback network')
-    const { js, css, files } = await assetSizes(local.runs[0].assets)
-    console.log(`home tab JavaScript before it shows: ${kb(js)} gzip in ${files.js} files`)
-    console.log(`home tab CSS before it shows: ${kb(css)} gzip in ${files.css} files`)
+    if (ONLY !== 'mobile') {
+      const local = await series(browser, url, 'loopback network')
+      const { js, css, files } = await assetSizes(local.runs[0].assets)
+      console.log(`home tab JavaScript before it shows: ${kb(js)} gzip in ${files.js} files`)
+      console.log(`home tab CSS before it shows: ${kb(css)} gzip in ${files.css} files`)
+    }
+    if (ONLY === 'loopback') return
     const mobile = await series(browser, url, 'slow mobile network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)', SLOW_MOBILE)
     console.log(
       `  targets on the slow mobile network: first paint <= ${TARGETS.firstPaint} ms: ${ms(mobile.paint)} ${mark(mobile.paint <= TARGETS.firstPaint)}; ` +
         `banners and posts <= ${TARGETS.ready} ms: ${ms(mobile.ready)} ${mark(mobile.ready <= TARGETS.ready)}`,
     )
+    if (ONLY === 'mobile') return
     await routeTable(routeModule.ROUTES)
     await appendTable(browser, url, issueToken(state))
   } finally {

@@ -6,7 +6,9 @@
 // entry stylesheet, which the page waits for anyway, styles both.
 //
 // It also preloads the home tab's chunks beside the entry, since the home tab opens
-// first on every start.
+// first on every start. The preload links stand at the end of the body: in the head they
+// held the first paint back (measured: 350 ms instead of 170 ms on loopback at 4x CPU),
+// at the end the preload scanner still finds them at once.
 
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import {
@@ -139,7 +141,7 @@ export function firstFrame(): Plugin {
             ...js.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
             ...css.map((f) => `<link rel="preload" as="style" crossorigin href="./${f}">`),
           ]
-          out = out.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+          out = out.replace('</body>', `  ${links.join('\n    ')}\n  </body>`)
         }
         return out
       },
