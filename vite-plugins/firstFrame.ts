@@ -13,7 +13,6 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 import {
   DEFAULT_BAR,
-  ENTRY_ROUTE,
   MERCHANT_BAR,
   ROUTES,
   TAB_BAR,
@@ -22,6 +21,9 @@ import {
   WINDOW_BACKGROUND,
 } from '../src/shell/routeTable.js'
 import { TAB_ICONS } from '../src/shell/tabIcons.js'
+
+// The app starts on its first tab, the home tab.
+const ENTRY_ROUTE: string = TAB_BAR[0].path
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string)
