@@ -373,6 +373,7 @@ async function main() {
       const { js, css, files } = await assetSizes(local.runs[0].assets)
       console.log(`home tab JavaScript before it shows: ${kb(js)} gzip in ${files.js} files`)
       console.log(`home tab CSS before it shows: ${kb(css)} gzip in ${files.css} files`)
+      console.log(`index.html (frame, its script and the entry stylesheet inline): ${kb(await gzipSize('index.html'))} gzip`)
     }
     if (ONLY === 'loopback') return
     const mobile = await series(browser, url, 'slow mobile network (150 ms, 1.6 Mbit/s down, 750 kbit/s up)', SLOW_MOBILE)

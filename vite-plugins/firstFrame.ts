@@ -3,7 +3,7 @@
 // (src/shell/App.vue) draws it, and a small inline script fits it to the screen the
 // address names (title, bar colour, back arrow, selected tab) before anything paints.
 // When the app mounts, Vue replaces it with the same elements in the same places. The
-// entry stylesheet, which the page waits for anyway, styles both.
+// entry stylesheet, inline in the page (`inlineEntryCss`), styles both.
 //
 // It also preloads the home tab's chunks beside the entry, since the home tab opens
 // first on every start. The preload links stand at the end of the body: in the head they
@@ -147,6 +147,30 @@ export function firstFrame(): Plugin {
         }
         return out
       },
+    },
+  }
+}
+
+/**
+ * Puts the entry stylesheet into index.html: the first paint waits for it, and inline
+ * it costs no round trip of its own. Its relative addresses (the icon font) are made
+ * relative to the page.
+ */
+export function inlineEntryCss(): Plugin {
+  return {
+    name: 'ferrovik:inline-entry-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (!page || page.type !== 'asset' || typeof page.source !== 'string') return
+      page.source = page.source.replace(/<link rel="stylesheet"(?: crossorigin)? href="\.\/([^"]+\.css)">/g, (link, file: string) => {
+        const css = bundle[file]
+        if (!css || css.type !== 'asset' || typeof css.source !== 'string') return link
+        const dir = file.slice(0, file.lastIndexOf('/') + 1)
+        const text = css.source.replace(/url\((["']?)(?![a-z]+:|\/|#)([^)"']+)\1\)/gi, (_m, q: string, url: string) => `url(${q}./${dir}${url}${q})`)
+        return `<style>${text.replace(/<\/style/gi, '<\\/style')}</style>`
+      })
     },
   }
 }
