@@ -2,13 +2,20 @@ import vue from '@vitejs/plugin-vue'
 import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
+import { firstFrame, inlineEntryCss } from './vite-plugins/firstFrame.js'
 import { iconFontFile } from './vite-plugins/iconFont.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
 // never the whole library.
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), iconFontFile()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    firstFrame(),
+    inlineEntryCss(),
+    iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
+  ],
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,

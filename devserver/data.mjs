@@ -1,4 +1,5 @@
-// Seeded sample data and the little state the stand-in server keeps.
+// Seeded sample data and the state the areas share (who is signed in); each area
+// keeps the rest of its state itself (its file's `state()`).
 
 export const REGIONS = {
   provinces: [
@@ -66,4 +67,3 @@ export function userOf(call, state) {
   return state.tokens.has(call.token) ? state.tokens.get(call.token) : null
 }
 
-export const EXPIRED = { code: 401, msg: '登录已过期，请重新登录', data: null }

@@ -4,25 +4,16 @@
 // not the real server and implements none of its business rules.
 
 import { createServer } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import { createState } from './data.mjs'
-import { routes } from './routes/index.mjs'
+import { AREAS } from './routes/index.mjs'
 import { mapTile, placeAround } from './routes/home.mjs'
+import { createStaticFiles, pickEncoding } from './static.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const BASES = { 'api/v1/': 'url', 'app/v1/': 'appUrl', 'mch_api/': 'merchant' }
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.json': 'application/json',
-}
 
 function readBody(req) {
   return new Promise((done, fail) => {
@@ -64,30 +55,37 @@ function decodeMultipart(buffer, type) {
   return fields
 }
 
-function send(res, status, body, type = 'application/json; charset=utf-8') {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' })
-  res.end(body)
+// Replies of the server's bases are compressed too (gzip, fast), as a production host does.
+function send(req, res, status, body, type = 'application/json; charset=utf-8') {
+  const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+  let bytes = Buffer.isBuffer(body) ? body : Buffer.from(String(body))
+  if (bytes.length > 1024 && /^(text\/|application\/json|image\/svg)/.test(type) && pickEncoding(req.headers['accept-encoding'])) {
+    bytes = gzipSync(bytes, { level: 6 })
+    headers['Content-Encoding'] = 'gzip'
+  }
+  res.writeHead(status, headers)
+  res.end(bytes)
 }
 
-async function serveStatic(res, root, pathname) {
-  const target = normalize(join(root, decodeURIComponent(pathname)))
-  if (!target.startsWith(root)) return send(res, 403, 'forbidden', 'text/plain')
-  let file = target
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html')
-  } catch {
-    file = join(root, 'index.html')
+/** One table of every area's endpoints; two handlers for one endpoint stop the start. */
+export function routeTable(areas) {
+  const table = new Map()
+  for (const area of areas) {
+    for (const [key, handler] of Object.entries(area.routes)) {
+      const taken = table.get(key)
+      if (taken) throw new Error(`stand-in server: two handlers for "${key}" (areas ${taken.area.name} and ${area.name})`)
+      table.set(key, { handler, area })
+    }
   }
-  try {
-    const body = await readFile(file)
-    send(res, 200, body, TYPES[extname(file)] ?? 'application/octet-stream')
-  } catch {
-    send(res, 404, 'not found', 'text/plain')
-  }
+  return table
 }
 
-export function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(here, '..', 'dist') } = {}) {
+export async function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(here, '..', 'dist'), areas = AREAS } = {}) {
+  const routes = routeTable(areas)
   const state = createState()
+  // Each area's own state, fresh for this server.
+  const own = new Map(areas.map((area) => [area, area.state()]))
+  const serveStatic = createStaticFiles(dist)
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
@@ -106,18 +104,18 @@ export function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(he
           body,
           token: auth.startsWith('Bearer ') ? auth.slice(7) : '',
         }
-        const handler = routes[`${base} ${path}`] ?? routes[`${base} ${path.replace(/\/[^/]+$/, '/*')}`]
-        const reply = handler ? await handler(call, state) : { code: 404, msg: '接口不存在', data: null }
-        return send(res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
+        const found = routes.get(`${base} ${path}`) ?? routes.get(`${base} ${path.replace(/\/[^/]+$/, '/*')}`)
+        const reply = found ? await found.handler(call, state, own.get(found.area)) : { code: 404, msg: '接口不存在', data: null }
+        return send(req, res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
       }
       const tile = /^tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(rest)
-      if (tile) return send(res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
-      if (rest === 'amap/v3/place/around') return send(res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
-      if (rest === 'uploads/msger/mch_order_msg.mp3') return send(res, 200, state.alertSound, 'audio/mpeg')
-      if (rest.startsWith('images/') || rest.startsWith('uploads/')) return send(res, 200, state.placeholderPicture(rest), 'image/svg+xml')
-      return serveStatic(res, dist, url.pathname)
+      if (tile) return send(req, res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
+      if (rest === 'amap/v3/place/around') return send(req, res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
+      if (rest === 'uploads/msger/mch_order_msg.mp3') return send(req, res, 200, state.alertSound, 'audio/mpeg')
+      if (rest.startsWith('images/') || rest.startsWith('uploads/')) return send(req, res, 200, state.placeholderPicture(rest), 'image/svg+xml')
+      return await serveStatic(req, res, url.pathname)
     } catch (err) {
-      send(res, 500, JSON.stringify({ code: 500, msg: String(err), data: null }))
+      send(req, res, 500, JSON.stringify({ code: 500, msg: String(err), data: null }))
     }
   })
   return new Promise((done) => {

@@ -10,11 +10,13 @@ import { createApp } from './shell/app'
 import App from './shell/App.vue'
 import { followBrowserHistory } from './shell/browserHistory'
 import { aimsAtStandIn, readSettings } from './shell/settings'
+import { startView } from './shell/views'
 
 const settings = readSettings()
 const shell = createApp(
   (stack) => createBrowserPlatform(stack, { wechatStandIn: aimsAtStandIn(settings) }),
   settings,
+  { startView },
 )
 // Fields are decoded one by one by the page stack; a broken escape stays as typed.
 const launch = location.hash.replace(/^#/, '')

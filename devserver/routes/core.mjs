@@ -1,21 +1,24 @@
 // Region sources and the merchant order count.
 
 import { REGIONS } from '../data.mjs'
+import { ok, refuse } from '../replies.mjs'
 
-const ok = (data, msg = 'success') => ({ code: 200, msg, data })
-
-export const coreRoutes = {
-  'url region_list': () =>
-    ok({
-      region_list: REGIONS.provinces.map((p) => ({ area_name: p.area_name, child: REGIONS.cities[p.id] ?? [] })),
-    }),
-  'url getArea': ({ query }) => {
-    const parent = Number(query.parent_id ?? 0)
-    if (parent === 0) return ok(REGIONS.provinces)
-    if (REGIONS.cities[parent]) return ok(REGIONS.cities[parent].map(({ id, area_name }) => ({ id, area_name })))
-    return ok(REGIONS.counties[parent] ?? [])
+export const coreArea = {
+  name: 'core',
+  state: () => ({}),
+  routes: {
+    'url region_list': () =>
+      ok({
+        region_list: REGIONS.provinces.map((p) => ({ area_name: p.area_name, child: REGIONS.cities[p.id] ?? [] })),
+      }),
+    'url getArea': ({ query }) => {
+      const parent = Number(query.parent_id ?? 0)
+      if (parent === 0) return ok(REGIONS.provinces)
+      if (REGIONS.cities[parent]) return ok(REGIONS.cities[parent].map(({ id, area_name }) => ({ id, area_name })))
+      return ok(REGIONS.counties[parent] ?? [])
+    },
+    'url home/getLocation': () => ok({ province_id: 2, city_id: 201, county_id: 20101, county_name: '天河区' }),
+    'merchant index/getOrderCount': ({ token }, state) =>
+      state.merchantTokens.has(token) ? ok({ no_read: state.unreadOrders }) : refuse('请重新登录', 401),
   },
-  'url home/getLocation': () => ok({ province_id: 2, city_id: 201, county_id: 20101, county_name: '天河区' }),
-  'merchant index/getOrderCount': ({ token }, state) =>
-    state.merchantTokens.has(token) ? ok({ no_read: state.unreadOrders }) : { code: 401, msg: '请重新登录', data: null },
 }

@@ -1,7 +1,7 @@
 // Endpoints of the home area, and two services outside the app's server that the home
 // area's map screen uses: map tiles and the AMap place search (both placeholders).
 
-const ok = (data, msg = 'success') => ({ code: 200, msg, data })
+import { ok, paged } from '../replies.mjs'
 
 const BANNERS = [
   { thumb: 'images/banner/jobs.png', page_url: '/pages/lookWork/lookWork' },
@@ -27,13 +27,16 @@ const POSTS = TITLES.map((title, i) => ({
 
 const PAGE_SIZE = 10
 
-export const homeRoutes = {
-  'url home/index': () => ok({ banner: BANNERS }),
-  'url home/articleList': ({ query }) => {
-    const keyword = String(query.keyword ?? '')
-    const rows = keyword ? POSTS.filter((p) => p.title.includes(keyword)) : POSTS
-    const page = Math.max(1, Number(query.page ?? 1) || 1)
-    return ok({ total: rows.length, data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) })
+export const homeArea = {
+  name: 'home',
+  state: () => ({}),
+  routes: {
+    'url home/index': () => ok({ banner: BANNERS }),
+    'url home/articleList': ({ query }) => {
+      const keyword = String(query.keyword ?? '')
+      const rows = keyword ? POSTS.filter((p) => p.title.includes(keyword)) : POSTS
+      return paged(rows, query.page, PAGE_SIZE)
+    },
   },
 }
 

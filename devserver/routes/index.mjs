@@ -1,15 +1,12 @@
-// Every endpoint the stand-in answers, keyed by base and path ("url home/index"); a
-// key ending in "/*" answers every path below it ("url article/show/*").
-// Each area of the app keeps its own file here.
+// Every area the stand-in answers. An area is one file here: its `name`, a `state()`
+// that makes the area's own state fresh for each server start, and its `routes`, keyed
+// by base and path ("url home/index"); a key ending in "/*" answers every path below
+// it ("url article/show/*"). A handler is called as `(call, shared, own)`: `shared` is
+// who is signed in (data.mjs), `own` the area's state.
 
-import { accountRoutes } from './account.mjs'
-import { coreRoutes } from './core.mjs'
-import { homeRoutes } from './home.mjs'
-import { mineRoutes } from './mine.mjs'
+import { accountArea } from './account.mjs'
+import { coreArea } from './core.mjs'
+import { homeArea } from './home.mjs'
+import { mineArea } from './mine.mjs'
 
-export const routes = {
-  ...coreRoutes,
-  ...homeRoutes,
-  ...accountRoutes,
-  ...mineRoutes,
-}
+export const AREAS = [coreArea, homeArea, accountArea, mineArea]

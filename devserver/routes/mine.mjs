@@ -3,9 +3,8 @@
 // Stand-in behaviour only: a real-name submission is approved at once so that the role
 // areas can be walked, and nothing is kept beyond the running server.
 
-import { EXPIRED, SAMPLE_USER, userOf } from '../data.mjs'
-
-const ok = (data, msg = 'success') => ({ code: 200, msg, data })
+import { SAMPLE_USER } from '../data.mjs'
+import { ok, paged, refuse, signedIn } from '../replies.mjs'
 
 /** What the mine tab shows of the sample user beyond data.mjs. */
 const SAMPLE_EXTRAS = {
@@ -56,102 +55,87 @@ const ARTICLES = {
   22: '<p>可以充值积分，也可以签到或邀请好友获得积分。</p>',
 }
 
-// The little state this area keeps, per server state.
-const areas = new WeakMap()
-function area(state) {
-  if (!areas.has(state)) areas.set(state, { identities: new Map(), feedback: new Map(), uploads: 0 })
-  return areas.get(state)
-}
-
-function signedIn(handler) {
-  return (call, state) => {
-    const user = userOf(call, state)
-    return user === null ? EXPIRED : handler(call, state, user)
-  }
-}
-
-function uploadedPicture(state, kind) {
-  const n = ++area(state).uploads
+function uploadedPicture(own, kind) {
+  const n = ++own.uploads
   return `uploads/${kind}/${n}.png`
 }
 
-export const mineRoutes = {
-  'url user/index': signedIn(() => {
-    // The password never leaves the server.
-    const { password: _password, tel: _tel, ...user } = SAMPLE_USER
-    return ok({
-      user_info: { ...user, ...SAMPLE_EXTRAS },
-      role_info: { ...SAMPLE_ROLES, is_height_manger: user.is_height_manger },
-      favroite: 3,
-      service_tel: '400-000-0000',
-    })
-  }),
+export const mineArea = {
+  name: 'mine',
+  state: () => ({ identities: new Map(), feedback: new Map(), uploads: 0 }),
+  routes: {
+    'url user/index': signedIn(() => {
+      // The password never leaves the server.
+      const { password: _password, tel: _tel, ...user } = SAMPLE_USER
+      return ok({
+        user_info: { ...user, ...SAMPLE_EXTRAS },
+        role_info: { ...SAMPLE_ROLES, is_height_manger: user.is_height_manger },
+        favroite: 3,
+        service_tel: '400-000-0000',
+      })
+    }),
 
-  'url expand/userIdenty': signedIn((_call, state, user) => ok({ userIdenty: area(state).identities.get(user) ?? null })),
-  'url expand/uploadIdCard': signedIn((call, state) => {
-    const side = String(call.body.idcard_type ?? '')
-    if (!call.body.thumb || (side !== '1' && side !== '2')) return { code: 400, msg: '请上传身份证照片', data: null }
-    const img = uploadedPicture(state, 'idcard')
-    if (side === '2') return ok({ img })
-    return ok({
-      img,
-      fullname: '张三',
-      sex: '男',
-      birthday: '1990-01-01',
-      nationality: '汉',
-      acrd: '110101199001011234',
-      address: '北京市朝阳区示例路1号',
-    })
-  }),
-  'url expand/userIdentyCreate': signedIn((call, state, user) => {
-    const body = call.body ?? {}
-    if (!body.id_card_front || !body.id_card_back || !body.fullname) return { code: 400, msg: '资料不完整', data: null }
-    const store = area(state).identities
-    // Approved at once, so that the gated areas can be reached on the stand-in.
-    store.set(user, { id: store.size + 1, verify_status: 1, reason: null })
-    return ok(null, '提交成功')
-  }),
+    'url expand/userIdenty': signedIn((_call, _shared, own, user) => ok({ userIdenty: own.identities.get(user) ?? null })),
+    'url expand/uploadIdCard': signedIn((call, _shared, own) => {
+      const side = String(call.body.idcard_type ?? '')
+      if (!call.body.thumb || (side !== '1' && side !== '2')) return refuse('请上传身份证照片')
+      const img = uploadedPicture(own, 'idcard')
+      if (side === '2') return ok({ img })
+      return ok({
+        img,
+        fullname: '张三',
+        sex: '男',
+        birthday: '1990-01-01',
+        nationality: '汉',
+        acrd: '110101199001011234',
+        address: '北京市朝阳区示例路1号',
+      })
+    }),
+    'url expand/userIdentyCreate': signedIn((call, _shared, own, user) => {
+      const body = call.body ?? {}
+      if (!body.id_card_front || !body.id_card_back || !body.fullname) return refuse('资料不完整')
+      const store = own.identities
+      // Approved at once, so that the gated areas can be reached on the stand-in.
+      store.set(user, { id: store.size + 1, verify_status: 1, reason: null })
+      return ok(null, '提交成功')
+    }),
 
-  'url partner/checkPartner': signedIn(() => ({ code: 400, msg: '您还不是合伙人', data: null })),
-  'url expand/checkMchJoin': signedIn(() => ok({ is_join: 0, join_price: 199, inventer_price: 99 })),
+    'url partner/checkPartner': signedIn(() => refuse('您还不是合伙人')),
+    'url expand/checkMchJoin': signedIn(() => ok({ is_join: 0, join_price: 199, inventer_price: 99 })),
 
-  'url home/aboutInfo': ({ query }) => {
-    const doc = DOCUMENTS[query.show_type]
-    return doc ? ok(doc) : { code: 404, msg: '文档不存在', data: null }
+    'url home/aboutInfo': ({ query }) => {
+      const doc = DOCUMENTS[query.show_type]
+      return doc ? ok(doc) : refuse('文档不存在', 404)
+    },
+
+    'url article/helpCenter': () => ok({ question: HELP }),
+    'url article/helpCenterSearch': ({ query }) => {
+      const text = String(query.title ?? '')
+      const hits = text ? HELP.flatMap((c) => c.article).filter((a) => a.title.includes(text)) : []
+      return paged(hits, query.page)
+    },
+    'url article/show/*': ({ path }) => {
+      const id = decodeURIComponent(path.slice('article/show/'.length))
+      const title = HELP.flatMap((c) => c.article).find((a) => String(a.id) === id)?.title
+      if (!title) return refuse('文章不存在', 404)
+      return ok({ id: Number(id), title, author: 'Ferrovik', created_at: '2024-01-01 09:00:00', content: ARTICLES[id] })
+    },
+
+    'url user_work/uploadworkImage': signedIn((call, _shared, own) => {
+      if (!call.body.image) return refuse('请选择图片')
+      const kind = String(call.body.upload_type ?? 'work').replace(/[^\w]/g, '') || 'work'
+      return ok({ img: uploadedPicture(own, kind) })
+    }),
+
+    'url user/feedback': signedIn((call, _shared, own, user) => {
+      const content = typeof call.body.content === 'string' ? call.body.content : ''
+      if (!content) return refuse('请输入您的反馈')
+      const list = own.feedback.get(user) ?? []
+      const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
+      list.unshift({ content, images: typeof call.body.images === 'string' ? call.body.images : '', created_at: now })
+      own.feedback.set(user, list)
+      return ok(null, '反馈成功')
+    }),
+    'url user/feedbackList': signedIn((call, _shared, own, user) => paged(own.feedback.get(user) ?? [], call.query.page)),
   },
-
-  'url article/helpCenter': () => ok({ question: HELP }),
-  'url article/helpCenterSearch': ({ query }) => {
-    const text = String(query.title ?? '')
-    const hits = text ? HELP.flatMap((c) => c.article).filter((a) => a.title.includes(text)) : []
-    return ok({ total: hits.length, data: hits })
-  },
-  'url article/show/*': ({ path }) => {
-    const id = decodeURIComponent(path.slice('article/show/'.length))
-    const title = HELP.flatMap((c) => c.article).find((a) => String(a.id) === id)?.title
-    if (!title) return { code: 404, msg: '文章不存在', data: null }
-    return ok({ id: Number(id), title, author: 'Ferrovik', created_at: '2024-01-01 09:00:00', content: ARTICLES[id] })
-  },
-
-  'url user_work/uploadworkImage': signedIn((call, state) => {
-    if (!call.body.image) return { code: 400, msg: '请选择图片', data: null }
-    const kind = String(call.body.upload_type ?? 'work').replace(/[^\w]/g, '') || 'work'
-    return ok({ img: uploadedPicture(state, kind) })
-  }),
-
-  'url user/feedback': signedIn((call, state, user) => {
-    const content = typeof call.body.content === 'string' ? call.body.content : ''
-    if (!content) return { code: 400, msg: '请输入您的反馈', data: null }
-    const list = area(state).feedback.get(user) ?? []
-    const now = new Date().toISOString().replace('T', ' ').slice(0, 19)
-    list.unshift({ content, images: typeof call.body.images === 'string' ? call.body.images : '', created_at: now })
-    area(state).feedback.set(user, list)
-    return ok(null, '反馈成功')
-  }),
-  'url user/feedbackList': signedIn((call, state, user) => {
-    const size = 10
-    const page = Math.max(1, Number(call.query.page ?? 1) || 1)
-    const list = area(state).feedback.get(user) ?? []
-    return ok({ total: list.length, data: list.slice((page - 1) * size, page * size) })
-  }),
 }

@@ -68,6 +68,8 @@ export interface AppOptions {
   findLogic?: (route: string) => (() => Promise<ScreenModule>) | undefined
   /** Where a failing screen event is reported (once each); the console unless given. */
   report?: ScreenErrorReport
+  /** Starts loading a route's view as its logic starts loading (the browser's views). */
+  startView?: (route: string) => void
 }
 
 export function createApp(
@@ -93,6 +95,7 @@ export function createApp(
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
       const load = findLogic(entry.route)
       if (!load) return null
+      options.startView?.(entry.route)
       const factory = (await load()).default
       const scope = effectScope(true)
       let cleanups: Array<() => void> | null = []

@@ -1,0 +1,23 @@
+// The reply forms every area of the stand-in shares: the envelope, a refusal, the
+// expired-sign-in answer, a page of a list, and the guard of signed-in endpoints.
+
+import { userOf } from './data.mjs'
+
+export const answer = (code, msg, data = null) => ({ code, msg, data })
+export const ok = (data, msg = 'success') => answer(200, msg, data)
+export const refuse = (msg, code = 400) => answer(code, msg)
+export const EXPIRED = refuse('登录已过期，请重新登录', 401)
+
+/** One page of a list as the server's paged endpoints answer it: `{ total, data }`. */
+export function paged(rows, pageField, size = 10) {
+  const page = Math.max(1, Number(pageField ?? 1) || 1)
+  return ok({ total: rows.length, data: rows.slice((page - 1) * size, page * size) })
+}
+
+/** Runs `handler(call, shared, own, user)` for a known token; an unknown one gets the expired answer. */
+export function signedIn(handler) {
+  return (call, shared, own) => {
+    const user = userOf(call, shared)
+    return user === null ? EXPIRED : handler(call, shared, own, user)
+  }
+}
