@@ -119,9 +119,11 @@ describe("the stand-in's replies", () => {
       expect(reply.headers['content-encoding']).toBe('gzip')
       expect(reply.headers['cache-control']).toBe('no-store')
       expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ code: 200, data: { total: 12 } })
-      const plain = await get(standIn.url, '/api/v1/home/articleList')
-      expect(plain.headers['content-encoding']).toBeUndefined()
-      expect(JSON.parse(plain.body.toString())).toMatchObject({ code: 200 })
+      for (const accept of [undefined, 'br']) {
+        const plain = await get(standIn.url, '/api/v1/home/articleList', accept ? { 'Accept-Encoding': accept } : {})
+        expect(plain.headers['content-encoding']).toBeUndefined()
+        expect(JSON.parse(plain.body.toString())).toMatchObject({ code: 200 })
+      }
     } finally {
       await close(standIn)
     }
