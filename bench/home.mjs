@@ -190,7 +190,7 @@ async function routeTable(routes) {
   }
   const entryJs = await sum(atStart.js)
   const entryCss = await sum(atStart.css)
-  console.log(`(the entry itself, loaded before any route: ${kb(entryJs)} JS, ${kb(entryCss)} CSS gzip in ${atStart.js.size + atStart.css.size} files)`)
+  console.log(`(the entry itself, loaded before any route: ${kb(entryJs)} JS in ${atStart.js.size} files, ${kb(entryCss)} CSS inline in index.html, gzip)`)
 }
 
 // ---- appending a 20-row page of each list ----

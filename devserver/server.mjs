@@ -10,7 +10,7 @@ import { gzipSync } from 'node:zlib'
 import { createState } from './data.mjs'
 import { AREAS } from './routes/index.mjs'
 import { mapTile, placeAround } from './routes/home.mjs'
-import { createStaticFiles, pickEncoding } from './static.mjs'
+import { accepts, createStaticFiles } from './static.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const BASES = { 'api/v1/': 'url', 'app/v1/': 'appUrl', 'mch_api/': 'merchant' }
@@ -59,7 +59,7 @@ function decodeMultipart(buffer, type) {
 function send(req, res, status, body, type = 'application/json; charset=utf-8') {
   const headers = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
   let bytes = Buffer.isBuffer(body) ? body : Buffer.from(String(body))
-  if (bytes.length > 1024 && /^(text\/|application\/json|image\/svg)/.test(type) && pickEncoding(req.headers['accept-encoding'])) {
+  if (bytes.length > 1024 && /^(text\/|application\/json|image\/svg)/.test(type) && accepts(req.headers['accept-encoding'], 'gzip')) {
     bytes = gzipSync(bytes, { level: 6 })
     headers['Content-Encoding'] = 'gzip'
   }

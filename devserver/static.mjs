@@ -21,17 +21,21 @@ export const TYPES = {
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/
 export const IMMUTABLE = 'public, max-age=31536000, immutable'
 
-/** The encoding a client takes best, of brotli and gzip; null for none. */
-export function pickEncoding(accept = '') {
+/** Whether an Accept-Encoding header takes `encoding`. */
+export function accepts(accept = '', encoding) {
   const offered = new Map()
   for (const part of String(accept).split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';')
     const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find((v) => v !== undefined)
     offered.set(name, q === undefined ? 1 : Number(q))
   }
-  const weight = (name) => offered.get(name) ?? (offered.has('*') ? offered.get('*') : 0)
-  if (weight('br') > 0) return 'br'
-  if (weight('gzip') > 0) return 'gzip'
+  return (offered.get(encoding) ?? (offered.has('*') ? offered.get('*') : 0)) > 0
+}
+
+/** The encoding a client takes best, of brotli and gzip; null for none. */
+export function pickEncoding(accept = '') {
+  if (accepts(accept, 'br')) return 'br'
+  if (accepts(accept, 'gzip')) return 'gzip'
   return null
 }
 

@@ -111,6 +111,25 @@ describe('the stand-in serving the built app', () => {
   })
 })
 
+describe("the stand-in's replies", () => {
+  it('gzips a long reply of the bases for a client that takes it', async () => {
+    const standIn = (await startServer({ port: 0 })) as Started
+    try {
+      const reply = await get(standIn.url, '/api/v1/home/articleList', { 'Accept-Encoding': 'gzip, deflate, br' })
+      expect(reply.headers['content-encoding']).toBe('gzip')
+      expect(reply.headers['cache-control']).toBe('no-store')
+      expect(JSON.parse(gunzipSync(reply.body).toString())).toMatchObject({ code: 200, data: { total: 12 } })
+      for (const accept of [undefined, 'br']) {
+        const plain = await get(standIn.url, '/api/v1/home/articleList', accept ? { 'Accept-Encoding': accept } : {})
+        expect(plain.headers['content-encoding']).toBeUndefined()
+        expect(JSON.parse(plain.body.toString())).toMatchObject({ code: 200 })
+      }
+    } finally {
+      await close(standIn)
+    }
+  })
+})
+
 describe("the stand-in's areas", () => {
   const area = (name: string, routes: Record<string, unknown>, state = () => ({})) => ({ name, state, routes })
 
