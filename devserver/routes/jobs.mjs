@@ -75,8 +75,12 @@ const trade = (id) => ({ occupation_id: id, occupation: leaf(id, LINEAGE.get(id)
 const owner = (i) => ({ id: 100 + i, thumb: `images/avatar/${(i % 6) + 1}.png`, fullname: SURNAMES[i % 10] + '老板', is_real_name_verify: i % 3 === 0 ? 0 : 1 })
 const masked = (i) => `138****${String(1000 + i).slice(-4)}`
 
+// Half the posts stand in 天河区 (the stand-in's device position), so that one county
+// holds more than a page.
+const TIANHE = PLACES.find((p) => p.county.id === 20101)
+
 export const JOB_POSTS = Array.from({ length: 25 }, (_, i) => {
-  const place = PLACES[i % PLACES.length]
+  const place = i % 2 === 0 ? TIANHE : PLACES[i % PLACES.length]
   const trades = [leaves[i % leaves.length], ...(i % 4 === 0 ? [leaves[(i + 5) % leaves.length]] : [])]
   const names = trades.map((t) => t.occupation_name).join('、')
   const site = SITES[i % SITES.length]
@@ -105,7 +109,7 @@ export const JOB_POSTS = Array.from({ length: 25 }, (_, i) => {
 const INTROS = ['做事踏实，能吃苦', '十年经验，带班组', '手艺好，价格公道', '可长期合作', '持证上岗，安全第一']
 
 export const WORKER_CARDS = Array.from({ length: 15 }, (_, i) => {
-  const place = PLACES[(i * 2) % PLACES.length]
+  const place = PLACES[i % PLACES.length]
   const trades = i % 5 === 4 ? [] : [leaves[(i * 3) % leaves.length], leaves[(i * 3 + 1) % leaves.length]]
   return {
     id: i + 1,

@@ -18,7 +18,7 @@ describe("the stand-in's job and worker lists", () => {
 
   it.each([
     ['home/find_work', {}, 'recruitment', 25],
-    ['home/find_work', { province_id: 2, city_id: 201, county_id: 20101 }, 'recruitment', 4],
+    ['home/find_work', { province_id: 2, city_id: 201, county_id: 20101 }, 'recruitment', 13],
     ['home/find_work', { province_id: '', city_id: '', county_id: '' }, 'recruitment', 25],
     ['home/find_work', { category_id: 2011 }, 'recruitment', 2],
     ['home/find_work', { keyword: '钢筋' }, 'recruitment', 2],
