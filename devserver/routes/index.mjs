@@ -7,6 +7,7 @@
 import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
 import { homeArea } from './home.mjs'
+import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 
-export const AREAS = [coreArea, homeArea, accountArea, mineArea]
+export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea]

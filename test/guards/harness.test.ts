@@ -34,8 +34,8 @@ describe('fake platform', () => {
 
 describe('screen harness', () => {
   it('refuses to start with a screens entry that names a route without built logic', async () => {
-    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/lookWork/lookWork'] })).rejects.toThrow(
-      'no screen logic is built at /pages/lookWork/lookWork',
+    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/shop/shop'] })).rejects.toThrow(
+      'no screen logic is built at /pages/shop/shop',
     )
   })
 

@@ -11,7 +11,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { createState, issueToken, SAMPLE_USER } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { routes } from '../../devserver/routes/index.mjs'
+import { AREAS } from '../../devserver/routes/index.mjs'
 import type { ScreenLogic } from '../../src/common/screen'
 import { StoreKeys } from '../../src/common/store'
 import { defaultScreenLogic, routeInfo, type ScreenModule } from '../../src/shell/app'
@@ -82,11 +82,25 @@ type FixtureName = keyof typeof FIXTURES
 
 
 type StandInState = object
-const standInRoutes = routes as Record<string, (call: object, state: StandInState) => Reply | Promise<Reply>>
+type StandInHandler = (call: object, state: StandInState, own?: object) => Reply | Promise<Reply>
+interface StandInArea {
+  state(): object
+  routes: Record<string, StandInHandler>
+}
+
+/** The stand-in's endpoints, each area with its own state made fresh (as a server start makes it). */
+function standInRoutes(): Record<string, StandInHandler> {
+  const table: Record<string, StandInHandler> = {}
+  for (const area of AREAS as StandInArea[]) {
+    const own = area.state()
+    for (const [key, handler] of Object.entries(area.routes)) table[key] = (call, state) => handler(call, state, own)
+  }
+  return table
+}
 
 /** The stand-in server's answer to a request, as the sample the fixtures start from. */
-function standInReply(req: RecordedRequest, state: StandInState): Promise<Reply> {
-  const handler = standInRoutes[`${req.base} ${req.path}`] ?? standInRoutes[`${req.base} ${req.path.replace(/\/[^/]+$/, '/*')}`]
+function standInReply(req: RecordedRequest, state: StandInState, routes: Record<string, StandInHandler>): Promise<Reply> {
+  const handler = routes[`${req.base} ${req.path}`] ?? routes[`${req.base} ${req.path.replace(/\/[^/]+$/, '/*')}`]
   if (!handler) return Promise.resolve({ code: 200, msg: '', data: null })
   const auth = req.headers.Authorization ?? req.headers.authorization ?? ''
   const call = {
@@ -148,6 +162,8 @@ describe('every built view over its logic', () => {
   it('finds the built views and each has its logic', () => {
     expect(ROUTES).toContain(Routes.index)
     expect(ROUTES.filter((route) => !defaultScreenLogic(route))).toEqual([])
+    // The fixtures start from the stand-in's own replies, not from a missing table.
+    expect(Object.keys(standInRoutes())).toContain('url home/index')
   })
 
   const cases = ROUTES.flatMap((route) => (Object.keys(FIXTURES) as FixtureName[]).map((fixture) => ({ route, fixture })))
@@ -159,13 +175,14 @@ describe('every built view over its logic', () => {
       vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void problems.push(`console.error: ${args.map(String).join(' ')}`))
 
       const state: StandInState = createState()
+      const routes = standInRoutes()
       const token: string = issueToken(state)
       const transform = FIXTURES[fixture]
       // Replies wait until the view is mounted, so it renders its empty state first.
       let release!: () => void
       const mounted = new Promise<void>((resolve) => (release = resolve))
       const server = new FakeServer().otherwise(async (req) => {
-        const sample = await standInReply(req, state)
+        const sample = await standInReply(req, state, routes)
         await mounted
         if (!('code' in sample) || sample.code !== 200) return sample
         return fixture === 'data null' ? { code: 200, msg: '', data: null } : { ...sample, data: transform((sample.data ?? null) as Json) }

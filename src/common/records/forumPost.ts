@@ -1,15 +1,8 @@
 // A post of the workers' forum, as `home/articleList` lists it (home tab and forum).
 
 import * as v from 'valibot'
-import { flag, id, key, nullable, num, row, text } from './read'
-
-/** The public fields of the user who wrote a record. */
-export const UserSummary = row({
-  id: id(),
-  thumb: text(),
-  fullname: text(),
-})
-export type UserSummary = v.InferOutput<typeof UserSummary>
+import { flag, key, nullable, num, row, text } from './read'
+import { UserSummary } from './userSummary'
 
 export const ForumPost = row({
   id: key(),

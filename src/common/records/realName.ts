@@ -26,3 +26,12 @@ export const IdCardReading = record({
   address: text(),
 })
 export type IdCardReading = v.InferOutput<typeof IdCardReading>
+
+/** `data` of `expand/identyCheck`: the registered user behind a phone number. */
+export const RegisteredUser = row({
+  fullname: text(),
+  /** The registration place, names joined by ",". */
+  area_address: text(),
+  tel: text(),
+})
+export type RegisteredUser = v.InferOutput<typeof RegisteredUser>

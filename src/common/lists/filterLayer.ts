@@ -1,0 +1,29 @@
+// The dimming layer that a list's filters share: one shown while any of their side bars
+// is open; a tap on it (or opening another filter, or hiding the screen) closes them all.
+
+export interface FilterBars {
+  readonly opened: boolean
+  close(): void
+}
+
+export interface FilterLayer {
+  readonly shown: boolean
+  closeAll(): void
+  /** Closes the others, then opens `bars` through `open`. */
+  openOnly(bars: FilterBars, open: () => void): void
+}
+
+export function createFilterLayer(all: () => readonly FilterBars[]): FilterLayer {
+  return {
+    get shown() {
+      return all().some((bars) => bars.opened)
+    },
+    closeAll() {
+      for (const bars of all()) bars.close()
+    },
+    openOnly(bars, open) {
+      for (const other of all()) if (other !== bars) other.close()
+      open()
+    },
+  }
+}

@@ -1,0 +1,45 @@
+// A job post ("招工") as readers receive it: `home/recruitmentShow` and the rows of the
+// job lists (`home/find_work`, `home/workCategoryList`, `home/possibleWork`).
+
+import * as v from 'valibot'
+import { flag, id, key, list, nullable, num, row, text } from './read'
+import { TradeEntry } from './occupation'
+import { UserSummary } from './userSummary'
+
+export const JobPost = row({
+  id: key(),
+  user_id: id(),
+  user: nullable(UserSummary),
+  /** The post's free text, its only title. */
+  content: text(),
+  /** The contact person as written in the post. */
+  fullname: text(),
+  /** Masked with "*" until paid for or owned. */
+  tel: text(),
+  recruitment_occupation: list(TradeEntry),
+  /** Comma-joined picture addresses; empty when there are none. */
+  images: text(),
+  vedio_url: text(),
+  area_address: text(),
+  province_id: id(),
+  city_id: id(),
+  address: text(),
+  created_at: text(),
+  is_favorites: flag(),
+  /** A `JobPostStatus`; -1 when absent. */
+  verify_status: num(-1),
+  is_top: flag(),
+  top_end_time: text(),
+  reason: text(),
+})
+export type JobPost = v.InferOutput<typeof JobPost>
+
+/** `verify_status` of a job post: the review codes and the post's own "已招满". */
+export const JobPostStatus = { Reviewing: 0, Open: 1, Refused: 2, Full: 3 } as const
+
+export const JOB_POST_STATUS_CAPTIONS: Readonly<Record<number, string>> = {
+  0: '审核中',
+  1: '正在招',
+  2: '未通过',
+  3: '已招满',
+}
