@@ -8,5 +8,6 @@ import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
 import { homeArea } from './home.mjs'
 import { mineArea } from './mine.mjs'
+import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, accountArea, mineArea]
+export const AREAS = [coreArea, homeArea, accountArea, mineArea, shopArea]
