@@ -27,7 +27,7 @@ const categoryName = (id) =>
     .flatMap((top) => top.child)
     .find((c) => c.id === id)?.category_name ?? ''
 
-const NANSHAN = { province_id: 2, city_id: 202, county_id: 20201, area_address: '广东省,深圳市,南山区' }
+const TIANHE = { province_id: 2, city_id: 201, county_id: 20101, area_address: '广东省,广州市,天河区' }
 const WUHOU = { province_id: 3, city_id: 301, county_id: 30101, area_address: '四川省,成都市,武侯区' }
 
 function makeStore(id, mch_type, category_id, region, extra = {}) {
@@ -38,8 +38,8 @@ function makeStore(id, mch_type, category_id, region, extra = {}) {
     tel: `1390000${String(id).padStart(4, '0')}`,
     ...region,
     address: `科技园${id}号`,
-    lat: '22.5431',
-    lot: '113.9298',
+    lat: '23.1291',
+    lot: '113.2644',
     mch_type,
     category_id,
     category: { category_name: categoryName(category_id) },
@@ -50,14 +50,14 @@ function makeStore(id, mch_type, category_id, region, extra = {}) {
   }
 }
 
-/** Twelve online stores in 南山区 (two pages), two in 武侯区; nearby stores in both. */
+/** Twelve online stores in 天河区 (two pages), two in 武侯区; nearby stores in both. */
 const STORES = [
-  ...Array.from({ length: 12 }, (_, i) => makeStore(101 + i, 1, [11, 12, 21, 22][i % 4], NANSHAN)),
+  ...Array.from({ length: 12 }, (_, i) => makeStore(101 + i, 1, [11, 12, 21, 22][i % 4], TIANHE)),
   makeStore(121, 1, 11, WUHOU),
   makeStore(122, 1, 21, WUHOU),
-  makeStore(201, 2, 31, NANSHAN, { mch_name: '南山涂料店' }),
-  makeStore(202, 2, 32, NANSHAN, { mch_name: '南山石材店', lat: null, lot: null, mch_vedio: null }),
-  makeStore(203, 2, 41, NANSHAN, { mch_name: '挖机配件行' }),
+  makeStore(201, 2, 31, TIANHE, { mch_name: '天河涂料店' }),
+  makeStore(202, 2, 32, TIANHE, { mch_name: '天河石材店', lat: null, lot: null, mch_vedio: null }),
+  makeStore(203, 2, 41, TIANHE, { mch_name: '挖机配件行' }),
   makeStore(204, 2, 31, WUHOU, { mch_name: '武侯涂料店' }),
 ]
 /** The store that refuses to be opened, as a user without points would be refused. */
