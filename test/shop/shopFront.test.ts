@@ -94,6 +94,18 @@ describe('shop fronts', () => {
     expect(screen.list.showEnd).toBe(false)
   })
 
+  it('a 401 of the nearby list is a toast of msg: the rows and the token stay', async () => {
+    const { h, screen } = await open(NEARBY, SIGNED_IN)
+    h.server.on('mch/mchList', { code: 401, msg: '登录已过期' })
+    screen.onShow()
+    await h.settle(3000)
+    expect(bearer(h.server.last('mch/mchList'))).toBe('Bearer tok')
+    expect(h.toasts()).toEqual(['登录已过期'])
+    expect(screen.list.rows).toHaveLength(2)
+    expect(h.platform.storeData.get('token')).toBe('tok')
+    expect(h.top().route).toBe(NEARBY)
+  })
+
   it('a region without stores shows the end line under the tiles', async () => {
     const { screen } = await open(SHOP, {}, shopServer([[]]))
     expect(screen.list.rows).toEqual([])
