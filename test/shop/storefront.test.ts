@@ -112,6 +112,18 @@ describe('storefronts', () => {
     expect(screen.state.rows.map((g) => g.id)).toEqual([1])
   })
 
+  it('a refusal for a category the user has since left is not shown', async () => {
+    const { h, screen } = await open(ONLINE)
+    const answers = h.server.deferred('mch/mchIndex')
+    void screen.goType(1)
+    void screen.goType(0)
+    await h.settle()
+    answers[0]!({ code: 500, msg: '旧的失败' })
+    answers[1]!({ code: 500, msg: '门店读取失败' })
+    await h.settle()
+    expect(h.toasts()).toEqual(['门店读取失败'])
+  })
+
   it('a refused page shows msg and keeps the rows; the same page is asked again', async () => {
     const { h, screen } = await open(ONLINE)
     const server = h.server

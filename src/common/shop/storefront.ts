@@ -14,7 +14,7 @@ import { Goods, GoodsCategory, StorefrontStore } from '../records/shop'
 import { SEARCH_MAX } from '../lists/directoryFrontPage'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
-import { toastText } from '../session'
+import { toastMsg, toastText } from '../session'
 
 export interface StorefrontKind {
   /** The map icons, and "商品" keeping the chosen category. */
@@ -61,15 +61,23 @@ export function createStorefront(ctx: ScreenContext, kind: StorefrontKind) {
   async function getPageInfo(page: number): Promise<void> {
     const mine = generation
     inFlight = true
-    const answer = await ctx.api.ask(StoreIndex, {
-      path: 'mch/mchIndex',
-      fields: { mch_id: mchId, goods_name: state.keyword, category_id: chosenCategory(), page },
-      auth: 'none',
-    })
+    const answer = await ctx.api.ask(
+      StoreIndex,
+      {
+        path: 'mch/mchIndex',
+        fields: { mch_id: mchId, goods_name: state.keyword, category_id: chosenCategory(), page },
+        auth: 'none',
+      },
+      { silent: true },
+    )
     ctx.setBarLoading(false)
+    // A reply for a start the user has left goes unshown, its refusal too.
     if (mine !== generation) return
     inFlight = false
-    if (!answer.ok) return
+    if (!answer.ok) {
+      if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
+      return
+    }
     state.store = answer.data.mch
     const goods = answer.data.mchGoods.data
     loadedPage = page
