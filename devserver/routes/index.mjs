@@ -9,5 +9,6 @@ import { coreArea } from './core.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
+import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea]
+export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea, shopArea]

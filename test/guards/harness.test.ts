@@ -33,9 +33,10 @@ describe('fake platform', () => {
 })
 
 describe('screen harness', () => {
+  // A misspelt route stands for one without built logic: every route of the table is built in time.
   it('refuses to start with a screens entry that names a route without built logic', async () => {
-    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/shop/shop'] })).rejects.toThrow(
-      'no screen logic is built at /pages/shop/shop',
+    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/mine/mines'] })).rejects.toThrow(
+      'no screen logic is built at /pages/mine/mines',
     )
   })
 

@@ -40,6 +40,10 @@ export interface CategoryListOptions<S extends v.GenericSchema> {
   completeAt?: 'county' | 'city'
   /** Load the first page again on every show (default: only when the screen opens). */
   reloadOnShow?: boolean
+  /** After an empty page (see `createPagedList`): 'stop' (default) or 'askOn'. */
+  afterEmptyPage?: 'stop' | 'askOn'
+  /** The region tree is asked once, when the screen opens; a show only relabels (default: every show). */
+  regionTreeOnce?: boolean
   /** The member's own filters, sharing the dimming layer. */
   extraBars?: () => readonly FilterBars[]
 }
@@ -60,6 +64,7 @@ export function createCategoryListPage<S extends v.GenericSchema>(ctx: ScreenCon
     row: options.row,
     key: options.key,
     emptyFirstPage: 'endLine',
+    afterEmptyPage: options.afterEmptyPage,
     call: (page) => options.call({ page, categoryId: state.filterId, region: readCurrentRegion(ctx.platform.store) }),
   })
   const reload = () => list.reload()
@@ -101,11 +106,13 @@ export function createCategoryListPage<S extends v.GenericSchema>(ctx: ScreenCon
     events: {
       onLoad() {
         void options.subCategories(own).then((subs) => (state.subCategories = subs))
+        if (options.regionTreeOnce) void region.show()
         if (!options.reloadOnShow) void reload()
       },
       onShow() {
         ctx.setTitle(title)
-        void region.show()
+        if (options.regionTreeOnce) region.relabel()
+        else void region.show()
         if (options.reloadOnShow) void reload()
       },
       onHide() {

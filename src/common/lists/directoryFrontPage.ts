@@ -46,6 +46,8 @@ export interface DirectoryFrontOptions<S extends v.GenericSchema> {
   extraCells?: readonly DirectoryCell[]
   /** Load the newest records again on every show (default: once, when the screen opens). */
   reloadOnShow?: boolean
+  /** After an empty page (see `createPagedList`): 'stop' (default) or 'askOn'. */
+  afterEmptyPage?: 'stop' | 'askOn'
 }
 
 export function createDirectoryFrontPage<S extends v.GenericSchema>(ctx: ScreenContext, options: DirectoryFrontOptions<S>) {
@@ -55,6 +57,7 @@ export function createDirectoryFrontPage<S extends v.GenericSchema>(ctx: ScreenC
     row: options.row,
     key: options.key,
     emptyFirstPage: 'endLine',
+    afterEmptyPage: options.afterEmptyPage,
     call: (page) =>
       options.call({
         page,

@@ -48,6 +48,8 @@ export interface RegionFilterBar {
   readonly opened: boolean
   /** The host was shown: the label and highlights from the stored region, the tree asked again. */
   show(): Promise<void>
+  /** The label and highlights from the stored region, without asking for the tree. */
+  relabel(): void
   open(): void
   close(): void
   chooseNationwide(): void
@@ -121,6 +123,10 @@ export function createRegionFilterBar(
       state.cities = highlighted ? highlighted.child : []
       const region = readCurrentRegion(store)
       if (region) state.label = region.area_name
+    },
+    relabel() {
+      state.depth = 0
+      readStored()
     },
     open() {
       state.depth = 1

@@ -1,0 +1,186 @@
+// Endpoints of the shop catalogue: the two store-category trees, online and offline
+// stores in two provinces, the paid opening of a nearby store, storefronts with their
+// goods categories, the goods of a category, flash-sale and discount goods, the cart count.
+// Stand-in behaviour only: a nearby store's phone is masked until the signed-in user has
+// opened it (store 203 refuses for lack of points); nothing outlives the running server.
+
+import { userOf } from '../data.mjs'
+import { EXPIRED, ok, paged, refuse } from '../replies.mjs'
+
+const PAGE_SIZE = 10
+
+/** Both trees, by `cat_type`: top-level categories with icons and their second level. */
+const CATEGORIES = {
+  1: [
+    { id: 1, category_name: '建材', thumb: 'images/shop/category/jiancai.png', child: [{ id: 11, category_name: '瓷砖' }, { id: 12, category_name: '地板' }] },
+    { id: 2, category_name: '五金', thumb: 'images/shop/category/wujin.png', child: [{ id: 21, category_name: '水管' }, { id: 22, category_name: '电线' }] },
+  ],
+  2: [
+    { id: 3, category_name: '装修材料', thumb: 'images/shop/category/zhuangxiu.png', child: [{ id: 31, category_name: '涂料' }, { id: 32, category_name: '石材' }] },
+    { id: 4, category_name: '机械配件', thumb: 'images/shop/category/jixie.png', child: [{ id: 41, category_name: '挖机配件' }] },
+  ],
+}
+
+const categoryName = (id) =>
+  Object.values(CATEGORIES)
+    .flat()
+    .flatMap((top) => top.child)
+    .find((c) => c.id === id)?.category_name ?? ''
+
+const TIANHE = { province_id: 2, city_id: 201, county_id: 20101, area_address: '广东省,广州市,天河区' }
+const WUHOU = { province_id: 3, city_id: 301, county_id: 30101, area_address: '四川省,成都市,武侯区' }
+
+function makeStore(id, mch_type, category_id, region, extra = {}) {
+  return {
+    id,
+    mch_name: `${mch_type === 1 ? '线上' : '门店'}${id}号`,
+    fullname: '李四',
+    tel: `1390000${String(id).padStart(4, '0')}`,
+    ...region,
+    address: `科技园${id}号`,
+    lat: '23.1291',
+    lot: '113.2644',
+    mch_type,
+    category_id,
+    category: { category_name: categoryName(category_id) },
+    intro: '建材、五金批发零售',
+    mentou_thumb: `images/shop/store/${id}.png`,
+    mch_vedio: 'uploads/video/store.mp4',
+    ...extra,
+  }
+}
+
+/** Twelve online stores in 天河区 (two pages), two in 武侯区; nearby stores in both. */
+const STORES = [
+  ...Array.from({ length: 12 }, (_, i) => makeStore(101 + i, 1, [11, 12, 21, 22][i % 4], TIANHE)),
+  makeStore(121, 1, 11, WUHOU),
+  makeStore(122, 1, 21, WUHOU),
+  makeStore(201, 2, 31, TIANHE, { mch_name: '天河涂料店' }),
+  makeStore(202, 2, 32, TIANHE, { mch_name: '天河石材店', lat: null, lot: null, mch_vedio: null }),
+  makeStore(203, 2, 41, TIANHE, { mch_name: '挖机配件行' }),
+  makeStore(204, 2, 31, WUHOU, { mch_name: '武侯涂料店' }),
+]
+/** The store that refuses to be opened, as a user without points would be refused. */
+const NO_POINTS_STORE = 203
+
+/** A store's own goods categories, and its goods (store 101 has two pages of them). */
+const GOODS_CATEGORIES = { 101: [{ id: 1001, category_name: '釉面砖' }, { id: 1002, category_name: '抛光砖' }] }
+const defaultGoodsCategories = (mchId) => [{ id: mchId * 10 + 1, category_name: '热销' }]
+
+function makeGoods(id, mch_id, category_id, extra = {}) {
+  return {
+    id,
+    mch_id,
+    goods_name: `商品${id}`,
+    thumb: `images/shop/goods/${id}.png`,
+    org_price: '128.00',
+    price: '99.00',
+    sale_num: id % 50,
+    stock: 100,
+    status: 1,
+    category_id,
+    is_skill: 0,
+    is_discount: 0,
+    ...extra,
+  }
+}
+
+const GOODS = [
+  ...Array.from({ length: 14 }, (_, i) => makeGoods(5001 + i, 101, i % 2 ? 1002 : 1001)),
+  ...STORES.filter((s) => s.id !== 101).map((s, i) => makeGoods(6001 + i, s.id, s.id * 10 + 1)),
+  makeGoods(7001, 102, 1021, { goods_name: '限时秒杀瓷砖', price: '59.00', is_skill: 1, end_time: 1924963200 }),
+  makeGoods(7002, 103, 1031, { goods_name: '秒杀地板', price: '79.00', is_skill: 1, end_time: 1924963200 }),
+  makeGoods(7101, 104, 1041, { goods_name: '折扣水管', price: '45.00', is_discount: 1, discount: 80 }),
+  makeGoods(7102, 105, 1051, { goods_name: '折扣电线', price: '30.00', is_discount: 1, discount: 90 }),
+]
+
+const storeOf = (id) => STORES.find((s) => String(s.id) === String(id))
+
+/** '' or absent matches every region. */
+const inRegion = (store, query, withCounty) =>
+  ['province_id', 'city_id', ...(withCounty ? ['county_id'] : [])].every((f) => !query[f] || String(store[f]) === String(query[f]))
+
+/** 0 every category of the tree, a top-level id all below it, or a second-level id. */
+function inCategory(store, categoryId) {
+  const id = Number(categoryId || 0)
+  if (id === 0) return true
+  const top = Object.values(CATEGORIES).flat().find((c) => c.id === id)
+  return top ? top.child.some((c) => c.id === store.category_id) : store.category_id === id
+}
+
+const listRow = (store, masked) => ({
+  id: store.id,
+  mch_name: store.mch_name,
+  tel: masked ? store.tel.slice(0, 3) + '****' + store.tel.slice(7) : store.tel,
+  mentou_thumb: store.mentou_thumb,
+  category: store.category,
+  area_address: store.area_address,
+})
+
+export const shopArea = {
+  name: 'shop',
+  state: () => ({ opened: new Set() }),
+  routes: {
+    'url mch/mchCategory': ({ query }) => {
+      const tree = CATEGORIES[Number(query.cat_type)] ?? []
+      const parent = Number(query.category_id || 0)
+      if (parent === 0) return ok(tree.map(({ id, category_name, thumb }) => ({ id, category_name, thumb })))
+      return ok((tree.find((c) => c.id === parent)?.child ?? []).map((c) => ({ ...c, thumb: '' })))
+    },
+    'url mch/mchList': (call, shared, own) => {
+      const { query } = call
+      const user = userOf(call, shared)
+      const rows = STORES.filter(
+        (s) =>
+          s.mch_type === Number(query.mch_type) &&
+          inRegion(s, query, true) &&
+          inCategory(s, query.category_id) &&
+          (!query.mch_name || s.mch_name.includes(query.mch_name)),
+      ).map((s) => listRow(s, s.mch_type === 2 && !(user !== null && own.opened.has(`${user}:${s.id}`))))
+      return paged(rows, query.page, PAGE_SIZE)
+    },
+    'url mch/viewMchTel': (call, shared, own) => {
+      const user = userOf(call, shared)
+      if (user === null) return EXPIRED
+      const store = storeOf(call.query.id)
+      if (!store) return refuse('门店不存在')
+      if (store.id === NO_POINTS_STORE) return refuse('积分不足，请先充值积分')
+      own.opened.add(`${user}:${store.id}`)
+      return ok(null, '查看成功')
+    },
+    'url mch/cartNum': (call, shared) => (userOf(call, shared) === null ? EXPIRED : ok({ cart_num: 2 })),
+    'url mch/mchIndex': ({ query }) => {
+      const store = storeOf(query.mch_id)
+      if (!store) return refuse('门店不存在')
+      const goods = GOODS.filter(
+        (g) =>
+          g.mch_id === store.id &&
+          (!query.category_id || String(g.category_id) === String(query.category_id)) &&
+          (!query.goods_name || g.goods_name.includes(query.goods_name)),
+      )
+      const page = Math.max(1, Number(query.page) || 1)
+      const { mch_type, category_id, province_id, city_id, county_id, fullname, ...mch } = store
+      return ok({ mch, mchGoods: { total: goods.length, data: goods.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) } })
+    },
+    'url mch/category': ({ query }) => {
+      if (query.mch_id) return ok(GOODS_CATEGORIES[query.mch_id] ?? defaultGoodsCategories(Number(query.mch_id)))
+      const top = CATEGORIES[1].find((c) => String(c.id) === String(query.category_id))
+      return ok(top?.child ?? [])
+    },
+    'url mch/goodsList': ({ query }) => {
+      const rows = GOODS.filter((g) => {
+        const store = storeOf(g.mch_id)
+        return store.mch_type === 1 && inRegion(store, query, false) && inCategory(store, query.category_id)
+      })
+      return paged(rows, query.page, PAGE_SIZE)
+    },
+    'url mch/activeGoods': ({ query }) => {
+      const field = query.active_type === '2' ? 'is_discount' : 'is_skill'
+      return paged(
+        GOODS.filter((g) => g[field] === 1),
+        query.page,
+        PAGE_SIZE,
+      )
+    },
+  },
+}
