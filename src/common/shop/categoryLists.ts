@@ -3,15 +3,12 @@
 // category across all stores. Both ask for the region tree once and only relabel on
 // show, keep their rows when the user comes back, and ask on after an empty page.
 
-import * as v from 'valibot'
 import { createCategoryListPage } from '../lists/categoryListPage'
 import { list } from '../records/read'
 import { Goods, GoodsCategory, MchType, MerchantStore } from '../records/shop'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { loadStoreCategories, shopRegionFields, storeListCall } from './catalogue'
-
-export type ShopCategoryListPage = ReturnType<typeof createCategoryListPage<v.GenericSchema>>
 
 /** The stores of one top-level category of the kind's tree; every store opens free. */
 export function createStoreCategoryList(ctx: ScreenContext, mchType: MchType) {
