@@ -6,8 +6,9 @@
 
 import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
+import { detailsArea } from './details.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea]
