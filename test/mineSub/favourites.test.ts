@@ -88,6 +88,10 @@ describe('favourites', () => {
     await first
     expect(h.toasts()).toEqual(['删除成功'])
     expect(h.top().route).toBe(COLLECTION)
+    // Nor in the pause before going back.
+    if (tab === 0) await screen.removeJob(screen.jobs.rows[2])
+    else await screen.removeCard(screen.cards.rows[2])
+    expect([h.platform.records.modals.length, h.server.sent(path).length]).toEqual([1, 1])
     await h.settle(2000)
     expect(h.top().route).toBe('/pages/aboutUs/aboutUs')
   })

@@ -24,18 +24,21 @@ const listCall = (path: string) => (page: number): CallOptions => ({
 })
 
 export default defineScreen((ctx) => {
-  const state = reactive({ tab: 0 as 0 | 1, submitting: false })
+  // `leaving`: a delete succeeded and the screen goes back; no further delete is sent meanwhile.
+  const state = reactive({ tab: 0 as 0 | 1, submitting: false, leaving: false })
   // Each tab its own list: rows of one never show under the other; bottoms ask on after the end.
   const jobs = createPagedList(ctx, { row: JobFavourite, call: listCall('user_work/recuritmentFavorites'), onReload: 'clear', afterEmptyPage: 'askOn' })
   const cards = createPagedList(ctx, { row: CardFavourite, call: listCall('user_work/workFavorite'), onReload: 'clear', afterEmptyPage: 'askOn' })
   const lists = [jobs, cards] as const
 
   async function remove(tab: 0 | 1, favouriteId: string | number): Promise<void> {
+    if (state.leaving) return
     const answer = await ctx.platform.feedback.showModal({ title: '提示', content: DELETE_QUESTIONS[tab] })
     if (!answer.confirm) return
     const path = tab === 0 ? 'user_work/recuritmentFavoritesDestroy' : 'user_work/workFavoritesDestroy'
     const reply = await ctx.api.ask(NoData, { path, fields: { id: favouriteId }, auth: 'user', onExpired: 'full' })
     if (!reply.ok) return
+    state.leaving = true
     toastMsg(ctx.platform, reply.msg)
     ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
   }
