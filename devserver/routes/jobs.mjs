@@ -6,7 +6,7 @@
 // card holding that trade or any trade below it (first-level ids on the job-category
 // screen, second-level ones on the category list); the lookup knows 13900139000 only.
 
-import { REGIONS } from '../data.mjs'
+import { REGIONS, SAMPLE_USER } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
 
 const PAGE_SIZE = 10
@@ -61,7 +61,7 @@ function subCategories(categoryId) {
 }
 
 /** Every county of the sample regions with its city and province. */
-const PLACES = REGIONS.provinces.flatMap((p) =>
+export const PLACES = REGIONS.provinces.flatMap((p) =>
   (REGIONS.cities[p.id] ?? []).flatMap((c) =>
     (REGIONS.counties[c.id] ?? []).map((k) => ({ province: p, city: c, county: k })),
   ),
@@ -73,6 +73,11 @@ const SITES = ['工业园', '住宅小区', '体育中心', '商业广场', '学
 
 const trade = (id) => ({ occupation_id: id, occupation: leaf(id, LINEAGE.get(id).node.occupation_name) })
 const owner = (i) => ({ id: 100 + i, thumb: `images/avatar/${(i % 6) + 1}.png`, fullname: SURNAMES[i % 10] + '老板', is_real_name_verify: i % 3 === 0 ? 0 : 1 })
+/** The sample user's public fields: the owner of a few posts and of one card. */
+const SAMPLE_OWNER = { id: SAMPLE_USER.id, thumb: SAMPLE_USER.thumb, fullname: SAMPLE_USER.fullname, is_real_name_verify: 1 }
+/** Posts 21 to 23 and card 15 are the sample user's own. */
+const ownedPost = (i) => i >= 20 && i <= 22
+const ownedCard = (i) => i === 14
 const masked = (i) => `138****${String(1000 + i).slice(-4)}`
 
 // Half the posts stand in 天河区 (the stand-in's device position), so that one county
@@ -86,8 +91,8 @@ export const JOB_POSTS = Array.from({ length: 25 }, (_, i) => {
   const site = SITES[i % SITES.length]
   return {
     id: i + 1,
-    user_id: 100 + i,
-    user: owner(i),
+    user_id: ownedPost(i) ? SAMPLE_USER.id : 100 + i,
+    user: ownedPost(i) ? SAMPLE_OWNER : owner(i),
     content: `${WORK[i % WORK.length]}${names}${2 + (i % 5)}名，${place.county.area_name}${site}项目，日结工资。`,
     fullname: SURNAMES[(i + 3) % 10] + '先生',
     tel: masked(i),
@@ -113,7 +118,7 @@ export const WORKER_CARDS = Array.from({ length: 15 }, (_, i) => {
   const trades = i % 5 === 4 ? [] : [leaves[(i * 3) % leaves.length], leaves[(i * 3 + 1) % leaves.length]]
   return {
     id: i + 1,
-    user_id: 200 + i,
+    user_id: ownedCard(i) ? SAMPLE_USER.id : 200 + i,
     fullname: SURNAMES[i % 10] + (i % 2 ? '师傅' : '工'),
     is_top: i % 6 === 1 ? 1 : 0,
     my_introduction: INTROS[i % INTROS.length],
@@ -124,7 +129,7 @@ export const WORKER_CARDS = Array.from({ length: 15 }, (_, i) => {
     county_id: place.county.id,
     created_at: `2026-12-${String(27 - i).padStart(2, '0')} 10:00:00`,
     user: {
-      id: 200 + i,
+      id: ownedCard(i) ? SAMPLE_USER.id : 200 + i,
       thumb: `images/avatar/${(i % 6) + 1}.png`,
       is_real_name_verify: i % 3 === 0 ? 0 : 1,
       user_occupation: trades.map((t) => ({ occupation: leaf(t.id, t.occupation_name) })),
@@ -133,7 +138,7 @@ export const WORKER_CARDS = Array.from({ length: 15 }, (_, i) => {
 })
 
 /** The region filter as the lists send it: an empty or absent id filters nothing. */
-function inRegion(record, query) {
+export function inRegion(record, query) {
   const same = (field, value) => value === undefined || value === '' || String(record[field]) === String(value)
   return same('province_id', query.province_id) && same('city_id', query.city_id) && same('county_id', query.county_id)
 }

@@ -31,6 +31,8 @@ export const JobPost = row({
   is_top: flag(),
   top_end_time: text(),
   reason: text(),
+  /** In the owner's view log: how often the post was viewed. */
+  recruitment_view_log_count: num(),
 })
 export type JobPost = v.InferOutput<typeof JobPost>
 

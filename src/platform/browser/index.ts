@@ -85,8 +85,11 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
     wechat: createBrowserWechat({ standIn: options.wechatStandIn }),
     location: createBrowserLocation(),
     phone: {
+      // A tel: link, clicked: the device's dialler takes the number.
       makePhoneCall(number) {
-        window.location.href = 'tel:' + encodeURIComponent(number)
+        const link = document.createElement('a')
+        link.href = 'tel:' + encodeURIComponent(number)
+        link.click()
       },
       requestPermission: () => Promise.resolve(true),
     },

@@ -1,0 +1,63 @@
+// The nearby lists of the detail screens: `getNearybyWork` (job posts of the stored
+// province and city, `home/possibleWork`) and `getNearby` (workers with given trades in
+// a region, `home/possibleWorkMan`). Both are public calls.
+
+import type { Fields } from '../api'
+import { joinOccupations } from '../lists/trades'
+import { provinceCityFields } from '../lists/jobs'
+import { createPagedList, END_LINE, type PagedListContext } from '../pagedList'
+import { JobPost } from '../records/job'
+import { WorkerCard } from '../records/workerCard'
+import { NATIONWIDE, readCurrentRegion } from '../regions'
+
+export const NEARBY_WORK_END = '我是有底线的'
+export const NEARBY_WORK_EMPTY = '暂无附近工作数据'
+
+/**
+ * `getNearybyWork`: `reload()` replaces the rows with the first page (no page field);
+ * a screen that pages on calls `loadMore()`. The region is read at each call.
+ */
+export function getNearybyWork(ctx: PagedListContext) {
+  return createPagedList(ctx, {
+    row: JobPost,
+    endText: NEARBY_WORK_END,
+    call: (page) => ({
+      path: 'home/possibleWork',
+      auth: 'none',
+      fields: { ...provinceCityFields(readCurrentRegion(ctx.platform.store), 'empty'), ...(page > 1 ? { page } : {}) },
+    }),
+  })
+}
+
+export interface NearbyWorkerFields {
+  /** Third-level trade ids joined by ",". */
+  occupation_ids: string
+  province_id: string | number
+  city_id: string | number
+}
+
+/**
+ * `getNearby`: pages of nearby workers; an empty first page shows the end line at once,
+ * and an empty page stops further pages. `fields` is read at each page.
+ */
+export function getNearby(ctx: PagedListContext, fields: () => NearbyWorkerFields) {
+  return createPagedList(ctx, {
+    row: WorkerCard,
+    endText: END_LINE,
+    emptyFirstPage: 'endLine',
+    barLoading: true,
+    call: (page) => ({ path: 'home/possibleWorkMan', auth: 'none', fields: { ...(fields() as unknown as Fields), page } }),
+  })
+}
+
+/** The stored region as the nearby workers send it: empty ids for none or the whole country. */
+export function storedProvinceCity(ctx: Pick<PagedListContext, 'platform'>): Pick<NearbyWorkerFields, 'province_id' | 'city_id'> {
+  const region = readCurrentRegion(ctx.platform.store)
+  if (!region || region.area_name === NATIONWIDE) return { province_id: '', city_id: '' }
+  return { province_id: region.parent_id, city_id: region.child_id }
+}
+
+/** A nearby worker's trade names. */
+export function cardTrades(card: Pick<WorkerCard, 'user'>): string {
+  return joinOccupations(card.user?.user_occupation).oc
+}
