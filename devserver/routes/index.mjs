@@ -6,9 +6,10 @@
 
 import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
+import { goodsArea } from './goods.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea, shopArea]
+export const AREAS = [coreArea, homeArea, jobsArea, accountArea, mineArea, shopArea, goodsArea]
