@@ -33,17 +33,17 @@ const lineOf = (cart: Cart, id: number) => cart.state.lines.find((l) => l.id ===
 describe('the cart', () => {
   it('one line of three pieces at 19.9, ticked, totals 59.70; unticking clears "全选"', async () => {
     const { cart } = await open()
-    expect(cart.total.value).toBe('0.00')
+    expect(cart.total).toBe('0.00')
     cart.selectItem(lineOf(cart, 12))
-    expect(cart.total.value).toBe('59.70')
+    expect(cart.total).toBe('59.70')
     cart.selectItem(lineOf(cart, 15))
     cart.selectItem(lineOf(cart, 31))
     expect(cart.state.allSelectItem).toBe(false)
     cart.allSelect()
-    expect(cart.total.value).toBe('64.90')
+    expect(cart.total).toBe('64.90')
     cart.selectItem(lineOf(cart, 31))
     expect(cart.state.allSelectItem).toBe(false)
-    expect(cart.total.value).toBe('64.70')
+    expect(cart.total).toBe('64.70')
   })
 
   it('"全选" ticks the off-sale line too and "结算" hands on all three ids in list order', async () => {
@@ -56,7 +56,7 @@ describe('the cart', () => {
   it('an unreadable price counts 0 and shows no NaN', async () => {
     const { cart } = await open(server([line(1, 'abc', 2), line(2, null, 1), line(3, '2.50', 2)]))
     cart.allSelect()
-    expect(cart.total.value).toBe('5.00')
+    expect(cart.total).toBe('5.00')
   })
 
   it.each([
@@ -81,7 +81,7 @@ describe('the cart', () => {
     cart.selectItem(lineOf(cart, 12))
     await cart.chooseNum(lineOf(cart, 12), '+')
     expect(lineOf(cart, 12).goods_num).toBe(4)
-    expect(cart.total.value).toBe('79.60')
+    expect(cart.total).toBe('79.60')
     s.on('cart/changeCartNumber', { code: 500, msg: '库存不足' })
     await h.settle(1000)
     await cart.chooseNum(lineOf(cart, 12), '+')
@@ -112,7 +112,7 @@ describe('the cart', () => {
     expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '确认删除吗' })
     expect(h.server.last('cart/destroy')?.query).toEqual({ id: '12' })
     expect(h.toasts()).toEqual(['删除成功'])
-    expect([cart.state.swipeLine, cart.state.allSelectItem, cart.total.value]).toEqual([null, false, '0.00'])
+    expect([cart.state.swipeLine, cart.state.allSelectItem, cart.total]).toEqual([null, false, '0.00'])
     expect(cart.state.lines.map((l) => [l.id, l.isSelect])).toEqual([[15, false], [31, false]])
   })
 

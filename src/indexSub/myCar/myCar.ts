@@ -98,7 +98,10 @@ export default defineScreen((ctx) => {
 
   return {
     state,
-    total: computed(() => formatCents(totalCents.value)),
+    /** The ticked lines' amount with two decimals. */
+    get total(): string {
+      return formatCents(totalCents.value)
+    },
     getCar,
     chooseNum,
     selectItem(line: ShownCartLine) {
