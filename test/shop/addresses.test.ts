@@ -66,6 +66,23 @@ describe('chooseLocal', () => {
 })
 
 describe('the address forms', () => {
+  it('a lookup that answers after a later choice is dropped', async () => {
+    const { h, form } = await start(ADD, listServer())
+    const pending: Array<() => void> = []
+    h.platform.outside.answer = (req) =>
+      new Promise((resolve) => pending.push(() => resolve(geocoder(req.url.includes('23.1') ? '广东省' : '四川省')(req))))
+    h.platform.scripts.place.push(point(23.1, 113.3), point(30.6, 104))
+    const first = form.chooseLocal()
+    await h.settle()
+    const second = form.chooseLocal()
+    await h.settle()
+    pending[1]!()
+    await second
+    pending[0]!()
+    await first
+    expect(form.state.place).toMatchObject({ pro: '四川省', lat: 30.6, lot: 104 })
+  })
+
   it.each([
     ['张', '13800138000', '1号', false, null, '姓名应为2-4个字符'],
     ['张三', '1380013800', '1号', false, null, '请填写正确的手机号格式'],

@@ -48,6 +48,7 @@ export function createAddressForm(ctx: ScreenContext, mode: AddressFormMode) {
     done: false,
   })
   let addressId = ''
+  let placeSeq = 0
   let leaveTimer: TimerHandle | null = null
   ctx.onUnload(() => {
     if (leaveTimer !== null) platform.timers.clearTimeout(leaveTimer)
@@ -133,11 +134,15 @@ export function createAddressForm(ctx: ScreenContext, mode: AddressFormMode) {
       const limit = field === 'name' ? NAME_LIMIT : field === 'tel' ? TEL_LIMIT : ADDRESS_LIMIT
       state[field] = [...value].slice(0, limit).join('')
     },
-    chooseLocal: () =>
-      chooseLocal(ctx, (place) => {
+    chooseLocal() {
+      // Only the latest choice writes: an earlier lookup that answers late is dropped.
+      const ticket = ++placeSeq
+      return chooseLocal(ctx, (place) => {
+        if (ticket !== placeSeq) return
         state.place = place
         state.placeNamed = true
-      }),
+      })
+    },
     showBotModal() {
       state.defaultOpen = true
     },
