@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 import { createState } from './data.mjs'
 import { AREAS } from './routes/index.mjs'
-import { mapTile, placeAround } from './routes/home.mjs'
+import { mapTile, placeAround, reverseGeocode } from './routes/home.mjs'
 import { accepts, createStaticFiles } from './static.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -110,6 +110,7 @@ export async function startServer({ port = 8080, host = '127.0.0.1', dist = reso
       }
       const tile = /^tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(rest)
       if (tile) return send(req, res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
+      if (rest === 'qqmap/ws/geocoder/v1/') return send(req, res, 200, JSON.stringify(reverseGeocode(Object.fromEntries(url.searchParams))))
       if (rest === 'amap/v3/place/around') return send(req, res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
       if (rest === 'uploads/msger/mch_order_msg.mp3') return send(req, res, 200, state.alertSound, 'audio/mpeg')
       if (rest.startsWith('images/') || rest.startsWith('uploads/')) return send(req, res, 200, state.placeholderPicture(rest), 'image/svg+xml')

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_URL?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_QQMAP_KEY?: string
+  readonly VITE_QQMAP_URL?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_NETWORK_TIMEOUT?: string
 }

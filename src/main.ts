@@ -14,7 +14,13 @@ import { startView } from './shell/views'
 
 const settings = readSettings()
 const shell = createApp(
-  (stack) => createBrowserPlatform(stack, { wechatStandIn: aimsAtStandIn(settings) }),
+  (stack) =>
+    createBrowserPlatform(stack, {
+      wechatStandIn: aimsAtStandIn(settings),
+      // The map is its own chunk: loaded when a form first asks for a place.
+      placeChooser: () =>
+        import('./components/placeChooserLayer').then((layer) => layer.choosePlace({ tileUrl: settings.mapTileUrl })),
+    }),
   settings,
   { startView },
 )

@@ -1,5 +1,6 @@
 // Endpoints of the home area, and two services outside the app's server that the home
-// area's map screen uses: map tiles and the AMap place search (both placeholders).
+// area's map screen uses: map tiles and the AMap place search (both placeholders), and
+// the location service's reverse geocoder of the place chooser (made-up names).
 
 import { ok, paged } from '../replies.mjs'
 
@@ -61,4 +62,25 @@ export function placeAround(query) {
     location: `${(lng + (i - 2) * 0.0006).toFixed(6)},${(lat + (i - 3) * 0.0005).toFixed(6)}`,
   }))
   return { status: '1', info: 'OK', count: String(pois.length), pois }
+}
+
+const PROVINCES = [
+  ['广东省', '广州市', ['天河区', '越秀区', '海珠区']],
+  ['四川省', '成都市', ['武侯区', '锦江区']],
+  ['北京市', '北京市', ['朝阳区', '海淀区']],
+]
+
+/** The stand-in reverse geocoder (`ws/geocoder/v1/`): made-up names for any point. */
+export function reverseGeocode(query) {
+  if (!query.key) return { status: 311, message: 'key格式错误' }
+  const [lat, lng] = String(query.location ?? '').split(',').map(Number)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return { status: 310, message: '请求参数信息有误' }
+  const i = Math.abs(Math.floor(lat * 10) + Math.floor(lng * 10)) % PROVINCES.length
+  const [province, city, districts] = PROVINCES[i]
+  const district = districts[Math.abs(Math.floor(lng * 100)) % districts.length]
+  return {
+    status: 0,
+    message: 'query ok',
+    result: { location: { lat, lng }, address: province + city + district, address_component: { nation: '中国', province, city, district } },
+  }
 }

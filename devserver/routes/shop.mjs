@@ -51,7 +51,7 @@ function makeStore(id, mch_type, category_id, region, extra = {}) {
 }
 
 /** Twelve online stores in 天河区 (two pages), two in 武侯区; nearby stores in both. */
-const STORES = [
+export const STORES = [
   ...Array.from({ length: 12 }, (_, i) => makeStore(101 + i, 1, [11, 12, 21, 22][i % 4], TIANHE)),
   makeStore(121, 1, 11, WUHOU),
   makeStore(122, 1, 21, WUHOU),
@@ -85,7 +85,7 @@ function makeGoods(id, mch_id, category_id, extra = {}) {
   }
 }
 
-const GOODS = [
+export const GOODS = [
   ...Array.from({ length: 14 }, (_, i) => makeGoods(5001 + i, 101, i % 2 ? 1002 : 1001)),
   ...STORES.filter((s) => s.id !== 101).map((s, i) => makeGoods(6001 + i, s.id, s.id * 10 + 1)),
   makeGoods(7001, 102, 1021, { goods_name: '限时秒杀瓷砖', price: '59.00', is_skill: 1, end_time: 1924963200 }),

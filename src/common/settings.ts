@@ -12,6 +12,8 @@ export interface Settings {
   amapKey: string
   /** Access key of the location service (reverse geocoding). */
   qqMapKey: string
+  /** The location service's address, ending in "/" (its reverse geocoder is `ws/geocoder/v1/`). */
+  qqMapUrl: string
   /** Map tile address template for the embedded map ({z}, {x}, {y}). */
   mapTileUrl: string
   /** Time-out of every request, upload and download, in ms. */

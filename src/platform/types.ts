@@ -230,7 +230,8 @@ export interface Position {
   longitude: number
 }
 
-export interface ChosenPlace extends Position {
+/** The point the location chooser answers (a form's place is `ChosenPlace` of common/chooseLocal). */
+export interface PickedPoint extends Position {
   name: string
   address: string
 }
@@ -239,7 +240,7 @@ export interface Location {
   /** Rejects when the position is not available or refused. */
   getPosition(frame: CoordinateFrame): Promise<Position>
   /** Full-screen place chooser; rejects when the user cancels. */
-  chooseLocation(): Promise<ChosenPlace>
+  chooseLocation(): Promise<PickedPoint>
   /** Opens the platform's own map at a point. */
   openLocation(options: Position & { name?: string; address?: string }): void
 }

@@ -21,6 +21,7 @@ export function readSettings(): Settings {
     amapUrl: withSlash(text(env.VITE_AMAP_URL, '/amap/')),
     amapKey: text(env.VITE_AMAP_KEY, 'standin-amap-key'),
     qqMapKey: text(env.VITE_QQMAP_KEY, 'standin-qqmap-key'),
+    qqMapUrl: withSlash(text(env.VITE_QQMAP_URL, '/qqmap/')),
     mapTileUrl: text(env.VITE_MAP_TILE_URL, '/tiles/{z}/{x}/{y}.png'),
     networkTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 60000,
   }

@@ -230,6 +230,10 @@ describe('every built view over its logic', () => {
         await nextTick()
         await h.settle(3000)
         await nextTick()
+        // A ref or an object written into the page as text (a `computed` the screen returned
+        // on its own is not unwrapped inside the `screen` prop).
+        for (const shown of ['[object Object]', 'RefImpl', 'ComputedRefImpl'])
+          if (root.textContent?.includes(shown)) problems.push(`the page shows "${shown}"`)
         app.unmount()
       })
 

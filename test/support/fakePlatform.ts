@@ -6,11 +6,11 @@ import type { PageStack } from '../../src/platform/pageStack'
 import type {
   BackgroundAudio,
   ChosenImages,
-  ChosenPlace,
   ChosenVideo,
   CoordinateFrame,
   ModalOptions,
   ModalResult,
+  PickedPoint,
   Platform,
   Position,
   ShareMessage,
@@ -58,7 +58,7 @@ export interface FakeScripts {
   images: Script<ChosenImages>
   video: Script<ChosenVideo>
   position: Script<Position>
-  place: Script<ChosenPlace>
+  place: Script<PickedPoint>
   payment: Script<true>
   wechatLogin: Script<Record<string, unknown>>
   wechatProfile: Script<WechatProfile>

@@ -15,6 +15,7 @@ export const TEST_SETTINGS: Settings = {
   amapUrl: 'https://amap.test/',
   amapKey: 'amap-test-key',
   qqMapKey: 'qqmap-test-key',
+  qqMapUrl: 'https://qqmap.test/',
   mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
   networkTimeout: 60000,
 }

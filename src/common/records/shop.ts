@@ -3,7 +3,8 @@
 // server sends them.
 
 import * as v from 'valibot'
-import { flag, id, key, num, record, row, text } from './read'
+import { flag, id, key, list, nullable, num, record, row, text } from './read'
+import { UserSummary } from './userSummary'
 
 /** A position field: a number or a text that holds one; null, empty or anything else is null. */
 function coordinate() {
@@ -63,6 +64,14 @@ export const StorefrontStore = record({
 })
 export type StorefrontStore = v.InferOutput<typeof StorefrontStore>
 
+/** The selling store as the goods and group-buy details show it. */
+export const GoodsStore = row({
+  mch_name: text(),
+  area_address: text(),
+  address: text(),
+})
+export type GoodsStore = v.InferOutput<typeof GoodsStore>
+
 /** An article for sale. */
 export const Goods = row({
   id: key(),
@@ -87,6 +96,8 @@ export const Goods = row({
   /** The flash sale's end, Unix seconds. */
   end_time: num(),
   created_at: text(),
+  /** The selling store, in the goods detail only. */
+  mch: nullable(GoodsStore),
 })
 export type Goods = v.InferOutput<typeof Goods>
 
@@ -99,3 +110,66 @@ export type GoodsCategory = v.InferOutput<typeof GoodsCategory>
 
 /** `data` of `mch/cartNum`. */
 export const CartCount = record({ cart_num: num() })
+
+/** One picture of a detail's carousel. */
+export const AlbumPicture = row({ image: text() })
+export type AlbumPicture = v.InferOutput<typeof AlbumPicture>
+
+/** `data` of `goods/show/`: the goods (null when unreadable) and the carousel's pictures. */
+export const GoodsDetail = record({
+  goods: nullable(Goods),
+  goods_album: list(AlbumPicture),
+})
+export type GoodsDetail = v.InferOutput<typeof GoodsDetail>
+
+/** A comment on goods, on the goods and group-buy details. */
+export const GoodsComment = row({
+  id: key(),
+  user: nullable(UserSummary),
+  content: text(),
+  created_at: text(),
+})
+export type GoodsComment = v.InferOutput<typeof GoodsComment>
+
+/** A group buy: one goods at a group price until `end_time` (a local date-time text). */
+export const GroupBuy = row({
+  id: key(),
+  title: text(),
+  org_price: text(),
+  price: text(),
+  end_time: text(),
+  goods_id: id(),
+  goods: record({
+    thumb: text(),
+    is_discount: flag(),
+    discount: text(),
+    /** Server HTML: only through the rich-text view. */
+    description: text(),
+  }),
+  goods_album: list(AlbumPicture),
+  mch: nullable(GoodsStore),
+})
+export type GroupBuy = v.InferOutput<typeof GroupBuy>
+
+/** One participant of a group buy. */
+export const GroupBuyMember = row({ id: key(), user: nullable(UserSummary) })
+export type GroupBuyMember = v.InferOutput<typeof GroupBuyMember>
+
+/** `data` of `goods/ptGoodsShow`. */
+export const GroupBuyDetail = record({
+  goods: nullable(GroupBuy),
+  userList: list(GroupBuyMember),
+})
+export type GroupBuyDetail = v.InferOutput<typeof GroupBuyDetail>
+
+/** One line of the buyer's cart; `price` stays as sent (a number or a decimal text). */
+export const CartLine = row({
+  id: key(),
+  goods_name: text(),
+  thumb: text(),
+  price: text(),
+  goods_num: num(),
+  /** Only the on-sale flag is read: 1 on sale, 0 off it ("已下架"). */
+  goods: record({ status: flag() }),
+})
+export type CartLine = v.InferOutput<typeof CartLine>

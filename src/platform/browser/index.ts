@@ -5,7 +5,7 @@ import type { PageStack } from '../pageStack'
 import type { AppLifecycle, BackgroundAudio, Crypto, Platform, Timers } from '../types'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserHttp, createBrowserUploader } from './http'
-import { createBrowserLocation } from './location'
+import { type PlaceChooser, createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserPayment } from './payment'
 import { createBrowserShare } from './share'
@@ -66,6 +66,8 @@ const crypto: Crypto = {
 export interface BrowserPlatformOptions {
   /** Offer the WeChat stand-in (only against the stand-in server, see wechat.ts). */
   wechatStandIn: boolean
+  /** The full-screen place chooser over the embedded map. */
+  placeChooser?: PlaceChooser
 }
 
 export function createBrowserPlatform(stack: PageStack, options: BrowserPlatformOptions): Platform {
@@ -83,7 +85,7 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
     media: createBrowserMedia(),
     payment: createBrowserPayment(),
     wechat: createBrowserWechat({ standIn: options.wechatStandIn }),
-    location: createBrowserLocation(),
+    location: createBrowserLocation(undefined, options.placeChooser),
     phone: {
       // A tel: link, clicked: the device's dialler takes the number.
       makePhoneCall(number) {

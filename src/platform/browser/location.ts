@@ -1,9 +1,10 @@
-// Device position (Geolocation), the place chooser and the platform map.
+// Device position (Geolocation), the place chooser and the platform map. The chooser is
+// a layer over the embedded map that the entry hands in (the platform draws no views).
 //
 // Browsers report WGS-84; maps of mainland China use GCJ-02, so a 'gcj02' request is
 // converted here. Points outside mainland China are the same in both frames.
 
-import type { CoordinateFrame, Location, Position } from '../types'
+import type { CoordinateFrame, Location, PickedPoint, Position } from '../types'
 import { unavailable } from './unavailable'
 
 const A = 6378245.0
@@ -52,7 +53,13 @@ export function inFrame(point: Position, frame: CoordinateFrame): Position {
 
 const POSITION_TIMEOUT = 15000
 
-export function createBrowserLocation(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation): Location {
+/** The full-screen chooser layer, handed in by the entry (it draws the map component). */
+export type PlaceChooser = () => Promise<PickedPoint>
+
+export function createBrowserLocation(
+  geolocation: Geolocation | undefined = globalThis.navigator?.geolocation,
+  chooser?: PlaceChooser,
+): Location {
   return {
     getPosition(frame) {
       return new Promise<Position>((resolve, reject) => {
@@ -64,7 +71,7 @@ export function createBrowserLocation(geolocation: Geolocation | undefined = glo
         )
       })
     },
-    chooseLocation: unavailable('location chooser'),
+    chooseLocation: chooser ?? unavailable('location chooser'),
     openLocation(options) {
       // The phone's own map app, where the browser hands `geo:` links to one.
       const point = `${options.latitude},${options.longitude}`

@@ -1,0 +1,30 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
+import { choosePlace } from '../../src/components/placeChooserLayer'
+import { createBrowserLocation } from '../../src/platform/browser/location'
+
+const button = (text: string) =>
+  [...document.querySelectorAll<HTMLButtonElement>('.place-chooser button')].find((b) => b.textContent === text)!
+
+describe('the browser place chooser layer', () => {
+  it('"确定" answers the marker\'s point and takes the layer away', async () => {
+    const location = createBrowserLocation(undefined, () =>
+      choosePlace({ tileUrl: '/tiles/{z}/{x}/{y}.png', start: { latitude: 23.1, longitude: 113.3 } }),
+    )
+    const answer = location.chooseLocation()
+    await nextTick()
+    expect(document.querySelectorAll('[data-test="place-chooser"]')).toHaveLength(1)
+    button('确定').click()
+    await expect(answer).resolves.toMatchObject({ latitude: 23.1, longitude: 113.3 })
+    expect(document.querySelector('[data-test="place-chooser"]')).toBeNull()
+  })
+
+  it('"取消" refuses', async () => {
+    const answer = choosePlace({ tileUrl: '/tiles/{z}/{x}/{y}.png' })
+    await nextTick()
+    button('取消').click()
+    await expect(answer).rejects.toThrow()
+    expect(document.body.children).toHaveLength(0)
+  })
+})
