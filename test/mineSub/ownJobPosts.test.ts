@@ -121,4 +121,19 @@ describe("owner's view of a post", () => {
     expect(screen.workers.rows.map((c) => c.area)).toEqual(['深圳市'])
     expect(screen.detail.pictures).toEqual(['a.png'])
   })
+
+  it.each([
+    [{ code: 401, msg: '请登录' }, ['请登录'], ['/pages/mine/mine']],
+    [{ code: 404, msg: '招工信息不存在' }, ['招工信息不存在'], [VIEW]],
+  ])('a refused read (%o) shows nothing of the post and asks no workers', async (reply, toasts, routes) => {
+    const server = new FakeServer().on('home/recruitmentShow', reply)
+    const h = await startHarness({ server, store: SIGNED_IN, screens: [VIEW] })
+    const screen = await h.open<View>(VIEW + '?id=2')
+    expect(screen.state.record).toBeNull()
+    await h.settle(2000)
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.routes().slice(-1)).toEqual(routes)
+    expect(h.server.sent('home/recruitmentShow')).toHaveLength(1)
+  })
 })
+
