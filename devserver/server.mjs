@@ -80,8 +80,22 @@ export function routeTable(areas) {
   return table
 }
 
+/** Paths outside the bases that an area serves itself (`files`, such as the object store). */
+export function fileTable(areas) {
+  const table = new Map()
+  for (const area of areas) {
+    for (const [prefix, handler] of Object.entries(area.files ?? {})) {
+      const taken = table.get(prefix)
+      if (taken) throw new Error(`stand-in server: two handlers for "${prefix}/" (areas ${taken.area.name} and ${area.name})`)
+      table.set(prefix, { handler, area })
+    }
+  }
+  return table
+}
+
 export async function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(here, '..', 'dist'), areas = AREAS } = {}) {
   const routes = routeTable(areas)
+  const files = fileTable(areas)
   const state = createState()
   // Each area's own state, fresh for this server.
   const own = new Map(areas.map((area) => [area, area.state()]))
@@ -107,6 +121,20 @@ export async function startServer({ port = 8080, host = '127.0.0.1', dist = reso
         const found = routes.get(`${base} ${path}`) ?? routes.get(`${base} ${path.replace(/\/[^/]+$/, '/*')}`)
         const reply = found ? await found.handler(call, state, own.get(found.area)) : { code: 404, msg: '接口不存在', data: null }
         return send(req, res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
+      }
+      const filePrefix = [...files.keys()].find((p) => rest === p || rest.startsWith(p + '/'))
+      if (filePrefix) {
+        const { handler, area } = files.get(filePrefix)
+        const request = {
+          method: req.method,
+          path: rest.slice(filePrefix.length + 1),
+          query: Object.fromEntries(url.searchParams),
+          headers: req.headers,
+          body: req.method === 'POST' ? await readBody(req) : Buffer.alloc(0),
+        }
+        const reply = await handler(request, state, own.get(area))
+        res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'text/plain', 'Cache-Control': 'no-store' })
+        return res.end(reply.body)
       }
       const tile = /^tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(rest)
       if (tile) return send(req, res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')

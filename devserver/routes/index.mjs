@@ -2,7 +2,8 @@
 // that makes the area's own state fresh for each server start, and its `routes`, keyed
 // by base and path ("url home/index"); a key ending in "/*" answers every path below
 // it ("url article/show/*"). A handler is called as `(call, shared, own)`: `shared` is
-// who is signed in (data.mjs), `own` the area's state.
+// who is signed in (data.mjs), `own` the area's state. An area may also serve paths
+// outside the bases (`files`, keyed by the first path segment: the object store `oss`).
 
 import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
@@ -11,6 +12,7 @@ import { goodsArea } from './goods.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
+import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea]

@@ -14,3 +14,20 @@ export async function submitOnce(state: Submitting, job: () => Promise<void>): P
     state.submitting = false
   }
 }
+
+export interface HeldSubmit extends Submitting {
+  /** Set after a success: no further submit until the screen leaves. */
+  done: boolean
+}
+
+/**
+ * A submit that a success ends for good: taps while it runs, and in the pause after a
+ * 200 until the screen leaves, are ignored. `job` answers whether it succeeded; after
+ * a refusal the form may be sent again.
+ */
+export async function submitUntilLeft(state: HeldSubmit, job: () => Promise<boolean>): Promise<void> {
+  if (state.done) return
+  await submitOnce(state, async () => {
+    if (await job()) state.done = true
+  })
+}

@@ -167,6 +167,8 @@ export interface ChosenImages {
 export interface ChosenVideo {
   tempFilePath: string
   size: number
+  /** The file's own name where the path does not carry it (a browser's blob address). */
+  name?: string
 }
 
 /** Rejects when the user cancels. */
@@ -274,6 +276,8 @@ export interface Crypto {
   hmacSha1Base64(key: string, text: string): Promise<string>
   /** Base64 of the UTF-8 bytes of `text`. */
   base64(text: string): string
+  /** 32 hex digits from the platform's random source, for names that must not repeat. */
+  randomId(): string
 }
 
 // ---------- the whole platform ----------

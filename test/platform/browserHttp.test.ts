@@ -1,14 +1,21 @@
 import { createServer, type IncomingMessage } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { createBrowserHttp } from '../../src/platform/browser/http'
+import { createBrowserHttp, createBrowserUploader } from '../../src/platform/browser/http'
+import { registerFile } from '../../src/platform/browser/files'
 
 let base = ''
 let seen: IncomingMessage | null = null
+let seenBody = ''
 const server = createServer((req, res) => {
   seen = req
   if (req.url === '/hang') return // never answers
-  res.end('{"code":200}')
+  const chunks: Buffer[] = []
+  req.on('data', (c: Buffer) => chunks.push(c))
+  req.on('end', () => {
+    seenBody = Buffer.concat(chunks).toString('utf8')
+    res.end('{"code":200}')
+  })
 })
 
 beforeAll(() => new Promise<void>((done) => server.listen(0, '127.0.0.1', () => {
@@ -35,5 +42,15 @@ describe('browser HTTP', () => {
     const started = Date.now()
     await expect(createBrowserHttp().request({ url: base + '/hang', method: 'GET', headers: {}, timeout: 150 })).rejects.toThrow()
     expect(Date.now() - started).toBeLessThan(2000)
+  })
+
+  it('uploads the text fields in their order and the file last, under its own name', async () => {
+    const path = registerFile(new File(['clip'], 'site clip.webm', { type: 'video/webm' }))
+    const fields = { key: 'test/k.webm', policy: 'p', OSSAccessKeyId: 'id', signature: 's', 'x-oss-security-token': 't' }
+    const res = await createBrowserUploader().upload({ url: base + '/oss', filePath: path, name: 'file', formData: fields, timeout: 1000 })
+    expect(res.status).toBe(200)
+    const names = [...seenBody.matchAll(/; name="([^"]+)"/g)].map((m) => m[1])
+    expect(names).toEqual([...Object.keys(fields), 'file'])
+    expect(seenBody).toContain('filename="site clip.webm"')
   })
 })

@@ -75,3 +75,13 @@ describe('browser image viewer', () => {
     expect(preview).toHaveBeenCalledWith(expect.objectContaining({ images: ['https://s.test/a.png', 'https://s.test/b.png'], startPosition }))
   })
 })
+
+describe('browser video picker', () => {
+  it('carries the file name beside its blob address, and its size', async () => {
+    const { result, input } = startPick(() => createBrowserMedia().chooseVideo({ sourceType: ['camera', 'album'], compressed: false }))
+    expect(input.accept).toBe('video/*')
+    choose(input, [new File(['abcd'], 'site clip.MP4', { type: 'video/mp4' })])
+    const picked = await result
+    expect(picked).toEqual({ tempFilePath: expect.stringMatching(/^blob:/), size: 4, name: 'site clip.MP4' })
+  })
+})

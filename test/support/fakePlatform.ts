@@ -2,6 +2,7 @@
 // indicator, store write, call and share, and answers pickers, payments and sign-ins
 // from scripts the test sets. Navigation is the real page stack.
 
+import { randomBytes } from 'node:crypto'
 import type { PageStack } from '../../src/platform/pageStack'
 import type {
   BackgroundAudio,
@@ -21,7 +22,7 @@ import type {
   WechatPhone,
   WechatProfile,
 } from '../../src/platform/types'
-import type { HttpRequest, HttpResponse } from '../../src/platform/types'
+import type { HttpRequest, HttpResponse, UploadRequest } from '../../src/platform/types'
 import { FakeServer, SERVER_URL, type RecordedRequest } from './fakeServer'
 
 export const FAKE_SYSTEM: SystemInfo = {
@@ -86,6 +87,9 @@ export interface FakePlatform extends Platform {
 export interface OutsideHttp {
   requests: HttpRequest[]
   answer: ((req: HttpRequest) => HttpResponse | Promise<HttpResponse>) | null
+  /** Uploads to addresses outside the server (the object store), and who answers them. */
+  uploads: UploadRequest[]
+  answerUpload: ((req: UploadRequest) => HttpResponse | Promise<HttpResponse>) | null
   /** Requests that reached no answer: neither the fake server nor `answer`. */
   readonly unanswered: string[]
 }
@@ -138,7 +142,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     permission: [],
   }
   const storeData = new Map<string, StoredValue>(Object.entries(initialStore))
-  const outside: OutsideHttp = { requests: [], answer: null, unanswered: [] }
+  const outside: OutsideHttp = { requests: [], answer: null, uploads: [], answerUpload: null, unanswered: [] }
   const foreground = new Set<() => void>()
   const background = new Set<() => void>()
   let loadingDepth = 0
@@ -206,8 +210,17 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       },
     },
     uploader: {
-      upload: (req) =>
-        send(
+      upload: (req) => {
+        if (!req.url.startsWith(SERVER_URL)) {
+          outside.uploads.push({ ...req, formData: { ...(req.formData ?? {}) } })
+          const answer = outside.answerUpload
+          if (!answer) {
+            outside.unanswered.push(`UPLOAD ${req.url}`)
+            return Promise.reject(new Error(`fake platform: no upload answer scripted for ${req.url}`))
+          }
+          return new Promise<HttpResponse>((resolve) => resolve(answer(req)))
+        }
+        return send(
           {
             method: 'UPLOAD',
             body: undefined,
@@ -216,7 +229,8 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
             formData: { ...(req.formData ?? {}) },
           },
           req.url,
-        ),
+        )
+      },
     },
     system: () => ({ ...FAKE_SYSTEM }),
     timers: {
@@ -284,6 +298,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
         return createHmac('sha1', key).update(text).digest('base64')
       },
       base64: (text) => Buffer.from(text, 'utf8').toString('base64'),
+      randomId: () => randomBytes(16).toString('hex'),
     },
   }
   platforms.add(platform)

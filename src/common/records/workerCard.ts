@@ -18,6 +18,8 @@ export const WorkerCard = row({
   work_age: num(),
   /** The expected place of work. */
   area_address: text(),
+  /** The expected place as some rows carry it (the owner's suitable workers); else `area_address`. */
+  area: text(),
   province_id: id(),
   city_id: id(),
   county_id: id(),

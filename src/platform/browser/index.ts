@@ -2,8 +2,9 @@
 // stand-in behind the same interface; each says what it is. One file a capability.
 
 import type { PageStack } from '../pageStack'
-import type { AppLifecycle, BackgroundAudio, Crypto, Platform, Timers } from '../types'
+import type { AppLifecycle, BackgroundAudio, Platform, Timers } from '../types'
 import { createBrowserFeedback } from './feedback'
+import { browserCrypto as crypto } from './crypto'
 import { createBrowserHttp, createBrowserUploader } from './http'
 import { type PlaceChooser, createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
@@ -44,23 +45,6 @@ function createAudio(): BackgroundAudio {
       void element.play().catch(() => undefined)
     },
   }
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  for (const b of bytes) binary += String.fromCharCode(b)
-  return btoa(binary)
-}
-
-const crypto: Crypto = {
-  async hmacSha1Base64(key, text) {
-    const enc = new TextEncoder()
-    const k = await window.crypto.subtle.importKey('raw', enc.encode(key), { name: 'HMAC', hash: 'SHA-1' }, false, [
-      'sign',
-    ])
-    return toBase64(new Uint8Array(await window.crypto.subtle.sign('HMAC', k, enc.encode(text))))
-  },
-  base64: (text) => toBase64(new TextEncoder().encode(text)),
 }
 
 export interface BrowserPlatformOptions {

@@ -39,7 +39,7 @@ export function createBrowserMedia(): MediaPicker {
     },
     async chooseVideo(options): Promise<ChosenVideo> {
       const [file] = await pickFiles('video/*', false, options.sourceType)
-      return { tempFilePath: registerFile(file), size: file.size }
+      return { tempFilePath: registerFile(file), size: file.size, name: file.name }
     },
     previewImage(options) {
       if (!options.urls.length) return

@@ -1,0 +1,5 @@
+// "添加招工信息": the job post form in its publish mode.
+import { createJobPostForm } from '../../common/jobPostForm'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => createJobPostForm(ctx, 'publish'))

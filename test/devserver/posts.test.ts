@@ -1,0 +1,97 @@
+import { createHmac } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { startServer } from '../../devserver/server.mjs'
+
+type Reply = { code: number; msg: string; data: any }
+let base = ''
+let close: () => void = () => {}
+let token = ''
+
+beforeAll(async () => {
+  const started = await startServer({ port: 0, dist: '/nonexistent' })
+  base = started.url
+  close = () => started.server.close()
+  const signIn = await fetch(base + 'api/v1/login/appLogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tel: '13800138000', password: '123456' }),
+  })
+  token = ((await signIn.json()) as Reply).data.token
+})
+afterAll(() => close())
+
+async function api(path: string, options: { query?: Record<string, string>; body?: object; auth?: string } = {}): Promise<Reply> {
+  const url = base + 'api/v1/' + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
+  const res = await fetch(url, {
+    method: options.body ? 'POST' : 'GET',
+    headers: { Authorization: 'Bearer ' + (options.auth ?? token), 'Content-Type': 'application/json' },
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  })
+  return (await res.json()) as Reply
+}
+
+const policyOf = (expiration: Date, max = 1073741824) =>
+  Buffer.from(JSON.stringify({ expiration: expiration.toISOString(), conditions: [['content-length-range', 0, max]] })).toString('base64')
+
+async function postObject(fields: Record<string, string>, bytes = Buffer.from('webm-bytes')) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  form.append('file', new Blob([bytes], { type: 'video/webm' }), 'clip.webm')
+  return fetch(base + 'oss', { method: 'POST', body: form })
+}
+
+async function signedFields(key: string, change: (c: { policy: string; secret: string; token: string }) => void = () => {}) {
+  const { data } = await api('expand/getSTStoken')
+  const c = { policy: policyOf(new Date(Date.now() + 3600_000)), secret: data.access_key_secret, token: data.security_token }
+  change(c)
+  return {
+    key,
+    policy: c.policy,
+    OSSAccessKeyId: data.access_key_id,
+    signature: createHmac('sha1', c.secret).update(c.policy).digest('base64'),
+    'x-oss-security-token': c.token,
+  }
+}
+
+describe("the stand-in's job posts and object store", () => {
+  it('serves the trade tree to a signed-in user only', async () => {
+    expect((await api('user_work/occupation_category')).data.occupation_category.length).toBeGreaterThan(0)
+    expect((await api('user_work/occupation_category', { auth: 'nobody' })).code).toBe(401)
+    expect((await api('expand/getSTStoken', { auth: 'nobody' })).code).toBe(401)
+  })
+
+  it('stores a signed upload (204) and serves it by its key; refuses a wrong signature, token, expired policy or size', async () => {
+    const good = await postObject(await signedFields('test/a b.webm'))
+    expect(good.status).toBe(204)
+    const served = await fetch(base + 'oss/test/a%20b.webm')
+    expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'video/webm', 'webm-bytes'])
+    const refusals = await Promise.all([
+      postObject(await signedFields('test/x', (c) => (c.secret = 'wrong'))),
+      postObject(await signedFields('test/x', (c) => (c.token = 'wrong'))),
+      postObject(await signedFields('test/x', (c) => (c.policy = policyOf(new Date(Date.now() - 1000))))),
+      postObject(await signedFields('test/x', (c) => (c.policy = policyOf(new Date(Date.now() + 1000), 4)))),
+    ])
+    expect(refusals.map((r) => r.status)).toEqual([403, 403, 403, 400])
+    expect((await fetch(base + 'oss/test/x')).status).toBe(404)
+  })
+
+  it('keeps posts per user: created in review, listed by status, edited, stopped and restarted, topped for points', async () => {
+    expect((await api('user_work/recruitmentList', { query: { status: '2' } })).data.data.map((p: any) => [p.id, Boolean(p.reason)])).toEqual([[23, true]])
+    const created = await api('user_work/createRecritment', {
+      body: { content: '招木工', province_name: '广东省', city_name: '深圳市', county_name: '', occupation: '2012,2011', address: 'x', fullname: '李四', tel: '13900139000', images: '', vedio_url: '' },
+    })
+    expect(created.code).toBe(200)
+    const [post] = (await api('user_work/recruitmentList', { query: { status: '0' } })).data.data
+    expect([post.content, post.area_address, post.recruitment_occupation.map((t: any) => t.occupation.occupation_name)]).toEqual(['招木工', '广东省,深圳市', ['木工', '钢筋工']])
+    expect((await api('user_work/editRecruitment', { query: { id: String(post.id) } })).data.content).toBe('招木工')
+    expect((await api('user_work/setRecruitmentStatus', { body: { status: 3, id: 21 } })).code).toBe(200)
+    expect((await api('user_work/setRecruitmentStatus', { body: { status: 1, id: 21 } })).code).toBe(200)
+    expect((await api('user_work/editRecruitment', { query: { id: '21' } })).data.verify_status).toBe(0)
+    expect((await api('user_work/topStore', { body: { id: 22, day: 3 } })).code).toBe(200)
+    const price = await api('user_work/get_to_top_integral')
+    expect(price.data).toEqual({ integral: 10, user_integral: 88 - 15 })
+    expect((await api('user_work/workToTop', { body: { top_time_type: 7 } })).code).toBe(200)
+    expect((await api('user_work/topStore', { body: { id: 22, day: 1 } })).code).toBe(400)
+  })
+})
