@@ -7,9 +7,10 @@
 import { accountArea } from './account.mjs'
 import { coreArea } from './core.mjs'
 import { detailsArea } from './details.mjs'
+import { directoriesArea } from './directories.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, directoriesArea]
