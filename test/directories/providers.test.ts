@@ -232,6 +232,18 @@ describe('provider profiles', () => {
     expect([empty.screen.posts.rows.length, empty.screen.posts.showEnd]).toEqual([0, true])
   })
 
+  it('a refused first page of posts is a toast and is asked again at the next bottom', async () => {
+    const s = detailServer(DRIVER, { code: 200, data: profile(1) })
+    s.on('driver/showDongtaiList', { code: 500, msg: '忙' })
+    const { h, screen } = await start<Detail>(DRIVER, DRIVER.routes.detail + '?id=1', SIGNED_IN, s)
+    expect(h.platform.records.toasts.map((t) => t.title)).toEqual(['忙'])
+    s.on('driver/showDongtaiList', { code: 200, data: { total: 1, data: [{ id: 1, content: '返程' }] } })
+    screen.onReachBottom()
+    await h.settle()
+    expect(h.server.sent('driver/showDongtaiList').map((r) => r.query)).toEqual([{ user_id: '9' }, { user_id: '9' }])
+    expect(screen.posts.rows.map((p) => p.content)).toEqual(['返程'])
+  })
+
   it('a refused read is a toast, a 401 too: no profile, no posts, no button', async () => {
     const { h, screen } = await start<Detail>(CONTRACTOR, CONTRACTOR.routes.detail + '?id=1', SIGNED_IN, detailServer(CONTRACTOR, { code: 401, msg: '登录过期' }))
     await h.settle(3000)

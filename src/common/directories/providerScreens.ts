@@ -182,7 +182,8 @@ export function createProviderDetail(ctx: ScreenContext, kind: ProviderKind) {
       void detail.open()
     },
     onReachBottom() {
-      if (detail.state.record && posts.state.loaded) void posts.loadMore()
+      // A first page of posts that failed is asked again here.
+      if (detail.state.record) void posts.loadMore()
     },
     onShareAppMessage: () => detail.shareMessage(),
   }
