@@ -28,8 +28,17 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   afterEmptyPage?: 'stop' | 'askOn'
   /** No further page once this many rows are loaded; the page that crossed it shows whole. */
   rowLimit?: number
-  /** A first page without rows: 'emptyState' (default) or the end line. */
-  emptyFirstPage?: 'emptyState' | 'endLine'
+  /**
+   * A first page without rows: 'emptyState' (default) or the end line; a function is
+   * asked at each first page (a directory whose first load leaves the end line alone).
+   */
+  emptyFirstPage?: 'emptyState' | 'endLine' | (() => 'emptyState' | 'endLine')
+  /**
+   * Fields of `data` beside the page (with `key` only), handed to `onFirstPage` with each
+   * first page that answered 200 (a directory's grid in the same reply as its rows).
+   */
+  beside?: v.ObjectEntries
+  onFirstPage?(beside: Record<string, unknown>): void
   /** Shows the navigation bar's loading indicator while a further page loads. */
   barLoading?: boolean
 }
@@ -52,22 +61,28 @@ export interface PagedListState<T> {
 
 export interface PagedListController<T> {
   readonly state: PagedListState<T>
-  /** Loads page 1 again and replaces the rows (on show, a filter, a tab, a search). */
-  reload(): Promise<void>
+  /** Loads page 1 again and replaces the rows (on show, a filter, a tab, a search); true once it answered 200. */
+  reload(): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
 }
 
 export type PagedListContext = Pick<ScreenContext, 'platform' | 'api' | 'setBarLoading'>
 
-/** The page `{ total, data }` at `data`, or under `data[key]`. */
-function pageSchema<S extends v.GenericSchema>(row: S, key: string | undefined) {
+/** The page `{ total, data }` at `data`, or under `data[key]` (with the fields beside it). */
+function pageSchema<S extends v.GenericSchema>(row: S, key: string | undefined, beside: v.ObjectEntries = {}) {
   const page = v.object({ total: v.optional(v.unknown()), data: rows(row) })
   return key === undefined
-    ? page
+    ? v.pipe(
+        page,
+        v.transform((list) => ({ list, beside: {} as Record<string, unknown> })),
+      )
     : v.pipe(
-        v.object({ [key]: page }),
-        v.transform((data) => data[key]),
+        v.object({ ...beside, [key]: page }),
+        v.transform((data) => {
+          const { [key]: list, ...rest } = data as Record<string, unknown>
+          return { list, beside: rest }
+        }),
       )
 }
 
@@ -81,8 +96,9 @@ export function createPagedList<S extends v.GenericSchema>(
   options: PagedListOptions<S>,
 ): PagedListController<v.InferOutput<S>> {
   type T = v.InferOutput<S>
-  const schema = pageSchema(options.row, options.key)
-  const endLineWhenEmpty = options.emptyFirstPage === 'endLine'
+  const schema = pageSchema(options.row, options.key, options.beside)
+  const emptyFirstPage = options.emptyFirstPage
+  const endLineOnEmpty = () => (typeof emptyFirstPage === 'function' ? emptyFirstPage() : emptyFirstPage) === 'endLine'
   // Rows are plain server records: no refs inside to unwrap.
   const state = reactive({
     rows: [] as unknown[],
@@ -92,14 +108,16 @@ export function createPagedList<S extends v.GenericSchema>(
     loaded: false,
     loading: false,
     endText: options.endText ?? END_LINE,
+    /** Whether the last first page, had it no rows, shows the end line. */
+    endOnEmpty: false,
     get showEnd(): boolean {
-      return this.finished && (this.rows.length > 0 || (endLineWhenEmpty && this.loaded))
+      return this.finished && (this.rows.length > 0 || (this.endOnEmpty && this.loaded))
     },
   })
   let generation = 0
   let inFlight: number | null = null
 
-  async function ask(page: number): Promise<void> {
+  async function ask(page: number): Promise<boolean> {
     const mine = generation
     inFlight = page
     state.loading = true
@@ -115,21 +133,24 @@ export function createPagedList<S extends v.GenericSchema>(
         state.loading = false
       }
     }
-    if (mine !== generation) return
+    if (mine !== generation) return false
     if (!answer.ok) {
       // A 401 that reaches here was not answered by the call's own reaction: it is shown
       // like any other refusal.
       if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
-      return
+      return false
     }
-    const list = answer.data as { total?: unknown; data: T[] }
+    const { list, beside } = answer.data as { list: { total?: unknown; data: T[] }; beside: Record<string, unknown> }
     const total = Number(list.total)
     if (page === 1) {
       const none = list.data.length === 0 || (Number.isFinite(total) && total === 0)
+      const endLine = endLineOnEmpty()
       state.rows = list.data
       state.loaded = true
-      state.empty = none && !endLineWhenEmpty
+      state.endOnEmpty = endLine
+      state.empty = none && !endLine
       state.finished = none
+      options.onFirstPage?.(beside)
     } else if (list.data.length === 0) {
       state.finished = true
     } else {
@@ -137,6 +158,7 @@ export function createPagedList<S extends v.GenericSchema>(
       state.finished = false
     }
     state.page = page
+    return true
   }
 
   return {
@@ -154,7 +176,7 @@ export function createPagedList<S extends v.GenericSchema>(
       // Past the end a bottom asks again only where the screen says so, and only over rows.
       if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
       if (state.finished) return Promise.resolve()
-      return ask(state.page + 1)
+      return ask(state.page + 1).then(() => undefined)
     },
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import * as v from 'valibot'
 import { createPagedList, type PagedListOptions } from '../../src/common/pagedList'
 import { key, row } from '../../src/common/records/read'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
@@ -178,5 +179,32 @@ describe('paged list', () => {
     warn.mockRestore()
     expect(warned).toBe(1)
     expect(paged.state.rows).toHaveLength(1)
+  })
+})
+
+describe('paged list: the options of the directories', () => {
+  it('hands the fields beside the page to onFirstPage with each first page that answered 200, and reload says whether it did', async () => {
+    const seen: unknown[] = []
+    const { h, paged } = await list(
+      { 1: { code: 200, data: { categoryList: [{ id: 5 }], recruitment: { data: [{ id: 1 }] } } }, 2: page([2]) },
+      { beside: { categoryList: v.optional(v.unknown()) }, onFirstPage: (b) => seen.push(b) },
+    )
+    expect(await paged.reload()).toBe(true)
+    await paged.loadMore()
+    expect(seen).toEqual([{ categoryList: [{ id: 5 }] }])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1, 2])
+    h.server.on('home/find_work', { code: 500, msg: '忙' })
+    expect(await paged.reload()).toBe(false)
+    expect(seen).toHaveLength(1)
+  })
+
+  it('asks an emptyFirstPage function at each first page', async () => {
+    let mode: 'endLine' | 'emptyState' = 'emptyState'
+    const { paged } = await list({ 1: page([]) }, { emptyFirstPage: () => mode })
+    await paged.reload()
+    expect([paged.state.showEnd, paged.state.empty]).toEqual([false, true])
+    mode = 'endLine'
+    await paged.reload()
+    expect([paged.state.showEnd, paged.state.empty]).toEqual([true, false])
   })
 })

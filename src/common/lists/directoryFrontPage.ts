@@ -6,7 +6,7 @@
 // is read, its extra cells and whether a show reloads; the view is
 // `components/DirectoryFrontPage.vue` with the member's row in its slot.
 
-import { reactive, readonly } from 'vue'
+import { computed, reactive, readonly } from 'vue'
 import type * as v from 'valibot'
 import type { CallOptions } from '../api'
 import { createPagedList, type PagedListState } from '../pagedList'
@@ -33,6 +33,8 @@ export interface DirectoryAsk {
   search: boolean
   /** The stored region, null when none is stored. */
   region: CurrentRegion | null
+  /** The keyword the first page on screen was asked with ('' before any answered). */
+  shownKeyword: string
 }
 
 export interface DirectoryFrontOptions<S extends v.GenericSchema> {
@@ -40,10 +42,14 @@ export interface DirectoryFrontOptions<S extends v.GenericSchema> {
   /** Where the page stands under `data`. */
   key?: string
   call(ask: DirectoryAsk): CallOptions
-  /** The kind's categories as cells; an empty list when the read failed. */
-  categories(): Promise<DirectoryCell[]>
-  /** The kind's own cells after the categories. */
-  extraCells?: readonly DirectoryCell[]
+  /** The kind's categories as cells, read on their own once; an empty list when the read failed. */
+  categories?(): Promise<DirectoryCell[]>
+  /** Or the grid from each first page's reply: the fields it reads beside the page (with `key`). */
+  gridFromReply?: { entries: v.ObjectEntries; cells(data: Record<string, unknown>): DirectoryCell[] }
+  /** The kind's own cells after the categories (a function when they come and go). */
+  extraCells?: readonly DirectoryCell[] | (() => readonly DirectoryCell[])
+  /** An empty first load (not a search) shows the end line (default true). */
+  endLineOnLoad?: boolean
   /** Load the newest records again on every show (default: once, when the screen opens). */
   reloadOnShow?: boolean
   /** After an empty page (see `createPagedList`): 'stop' (default) or 'askOn'. */
@@ -51,34 +57,56 @@ export interface DirectoryFrontOptions<S extends v.GenericSchema> {
 }
 
 export function createDirectoryFrontPage<S extends v.GenericSchema>(ctx: ScreenContext, options: DirectoryFrontOptions<S>) {
-  const state = reactive({ keyword: '', cells: [] as DirectoryCell[] })
+  const state = reactive({ keyword: '', categoryCells: [] as DirectoryCell[] })
   let searching = false
+  // The keyword of the first page asked, and of the one on screen.
+  let askedKeyword = ''
+  let shownKeyword = ''
+  const grid = options.gridFromReply
   const list = createPagedList(ctx, {
     row: options.row,
     key: options.key,
-    emptyFirstPage: 'endLine',
+    emptyFirstPage: () => (searching || options.endLineOnLoad !== false ? 'endLine' : 'emptyState'),
     afterEmptyPage: options.afterEmptyPage,
-    call: (page) =>
-      options.call({
+    beside: grid?.entries,
+    onFirstPage(data) {
+      shownKeyword = askedKeyword
+      if (grid) state.categoryCells = grid.cells(data)
+    },
+    call: (page) => {
+      if (page === 1) askedKeyword = state.keyword
+      return options.call({
         page,
         keyword: state.keyword,
         search: page === 1 && searching,
         region: readCurrentRegion(ctx.platform.store),
-      }),
+        shownKeyword,
+      })
+    },
   })
 
   function load(search: boolean): Promise<void> {
     searching = search
-    return list.reload()
+    return list.reload().then(() => undefined)
   }
 
   async function loadCells(): Promise<void> {
-    const categories = await options.categories()
-    state.cells = [...categories, ...(options.extraCells ?? [])]
+    if (options.categories) state.categoryCells = await options.categories()
   }
 
+  const extra = options.extraCells
+  const cells = computed(() => [...state.categoryCells, ...((typeof extra === 'function' ? extra() : extra) ?? [])])
+  const view = reactive({
+    get keyword() {
+      return state.keyword
+    },
+    get cells(): DirectoryCell[] {
+      return cells.value
+    },
+  })
+
   return {
-    state: readonly(state),
+    state: readonly(view),
     list: list.state as PagedListState<v.InferOutput<S>>,
     inputKeyword(text: string) {
       state.keyword = text.slice(0, SEARCH_MAX)

@@ -39,9 +39,9 @@ export default defineScreen((ctx) => {
     }),
   })
 
-  function chooseTab(tab: PostTab): Promise<void> {
+  async function chooseTab(tab: PostTab): Promise<void> {
     state.tab = tab
-    return list.reload()
+    await list.reload()
   }
 
   /** "停止招工" (to 3) and "重新招工" (to 1, reviewed again: shown under "审核中"). */

@@ -116,7 +116,7 @@ export default defineScreen((ctx) => {
   }
 
   function getPosts(): Promise<void> {
-    return posts.reload()
+    return posts.reload().then(() => undefined)
   }
 
   return {

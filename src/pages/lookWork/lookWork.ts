@@ -38,7 +38,7 @@ export default defineScreen((ctx) => {
 
   function getList(order: 'plain' | 'newest' = 'plain'): Promise<void> {
     newest = order === 'newest'
-    return list.reload()
+    return list.reload().then(() => undefined)
   }
 
   const region = createRegionFilterBar(ctx, { onChoose: () => void getList() })
