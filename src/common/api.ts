@@ -54,6 +54,8 @@ export type CallOptions = AuthOptions & {
   path: string
   method?: HttpMethod
   fields?: Fields
+  /** Fields encoded into the address whatever the method; a POST with `query` and no `fields` sends no body. */
+  query?: Fields
   form?: BodyForm
   /** Shows a loading indicator with this title while the call runs ('' for none titled). */
   loading?: string
@@ -175,9 +177,15 @@ export class ApiClient {
     const headers = this.authHeaders(options.auth)
     let url = this.address(base, options.path)
     let body: string | undefined
+    if (options.query) {
+      const query = encodeFields(options.query)
+      if (query) url += (url.includes('?') ? '&' : '?') + query
+    }
     if (method === 'GET') {
       const query = encodeFields(fields)
       if (query) url += (url.includes('?') ? '&' : '?') + query
+    } else if (options.query && !options.fields) {
+      // no body
     } else {
       const form = options.form ?? 'json'
       if (form === 'urlencoded' || form === 'urlencodedUtf8') {

@@ -53,6 +53,8 @@ export interface UploadWorkImageOptions {
   onUploaded(url: string): void
   /** How long a refusal shows; 2000 ms unless a screen says otherwise. */
   toastDuration?: number
+  /** Shows the `msg` of a 200 too (the forum form shows every reply's message). */
+  toastOnSuccess?: boolean
 }
 
 /**
@@ -87,6 +89,7 @@ export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkIma
         if (answer.code !== null) toastMsg(ctx.platform, answer.msg, options.toastDuration ?? STEP_PAUSE)
         return
       }
+      if (options.toastOnSuccess) toastMsg(ctx.platform, answer.msg, options.toastDuration ?? STEP_PAUSE)
       if (answer.data.img) options.onUploaded(answer.data.img)
     }),
   )
