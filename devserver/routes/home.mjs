@@ -12,7 +12,7 @@ const BANNERS = [
 
 const TITLES = ['工地招钢筋工', '求购二手搅拌机', '分享一个防水施工技巧', '瓷砖铺贴经验', '天河区找木工师傅', '吊顶材料怎么选', '水电改造报价', '新手学焊工', '外墙保温注意事项', '塔吊司机交流', '装修避坑指南', '地坪漆施工记录']
 
-const POSTS = TITLES.map((title, i) => ({
+export const POSTS = TITLES.map((title, i) => ({
   id: i + 1,
   title,
   content: `${title}：这是工友社区的示例帖子，内容仅供演示。`,

@@ -5,6 +5,7 @@
 
 import { SAMPLE_USER } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
+import { NEWS } from './forum.mjs'
 
 /** What the mine tab shows of the sample user beyond data.mjs. */
 const SAMPLE_EXTRAS = {
@@ -116,6 +117,8 @@ export const mineArea = {
     },
     'url article/show/*': ({ path }) => {
       const id = decodeURIComponent(path.slice('article/show/'.length))
+      const news = NEWS.find((n) => String(n.id) === id)
+      if (news) return ok({ id: news.id, title: news.title, author: news.author, created_at: news.created_at, content: news.content })
       const title = HELP.flatMap((c) => c.article).find((a) => String(a.id) === id)?.title
       if (!title) return refuse('文章不存在', 404)
       return ok({ id: Number(id), title, author: 'Ferrovik', created_at: '2024-01-01 09:00:00', content: ARTICLES[id] })

@@ -23,6 +23,8 @@ export interface ApiEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
+  /** Fields the reply carries beside `code`, `msg` and `data` (a few replies put a state there); absent when none. */
+  beside?: Record<string, unknown>
 }
 
 export type FieldValue = string | number | boolean | null | undefined | object
@@ -143,11 +145,14 @@ export function toEnvelope(body: unknown): ApiEnvelope | null {
   const record = value as Record<string, unknown>
   const code = typeof record.code === 'string' && /^\d+$/.test(record.code) ? Number(record.code) : record.code
   if (typeof code !== 'number') return null
-  return {
+  const envelope: ApiEnvelope = {
     code,
     msg: typeof record.msg === 'string' ? record.msg : record.msg == null ? '' : String(record.msg),
     data: record.data === undefined ? null : record.data,
   }
+  const { code: _c, msg: _m, data: _d, ...beside } = record
+  if (Object.keys(beside).length) envelope.beside = beside
+  return envelope
 }
 
 export class ApiClient {

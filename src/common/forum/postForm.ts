@@ -49,7 +49,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
       return
     }
     const post = decode(ForumPostRecord, reply.data)
-    const review = decode(ForumPostReview, reply)
+    const review = decode(ForumPostReview, reply.beside ?? {})
     state.id = post.id === '' ? id : post.id
     state.title = post.title
     state.content = post.content

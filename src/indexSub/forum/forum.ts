@@ -1,0 +1,52 @@
+// "工友社区": the forum's posts, searched by keyword. Each show starts again at page 1
+// with the box's text; further pages keep the keyword of the page 1 on screen.
+
+import { reactive } from 'vue'
+import { createPagedList } from '../../common/pagedList'
+import { ForumPost } from '../../common/records/forumPost'
+import { Routes, routeTo } from '../../common/routes'
+import { defineScreen } from '../../common/screen'
+import { toastText } from '../../common/session'
+
+export default defineScreen((ctx) => {
+  const state = reactive({ text: '', keyword: '' })
+  const list = createPagedList(ctx, {
+    row: ForumPost,
+    onReload: 'clear',
+    emptyFirstPage: 'endLine',
+    call: (page) => ({
+      path: 'home/articleList',
+      auth: 'none',
+      loading: '加载中',
+      fields: { page, keyword: state.keyword },
+    }),
+  })
+  function reload(): void {
+    state.keyword = state.text
+    void list.reload()
+  }
+  return {
+    state,
+    list: list.state,
+    input(text: string) {
+      state.text = text
+    },
+    goSearch() {
+      if (!state.text) {
+        toastText(ctx.platform, '请输入关键字')
+        return
+      }
+      reload()
+    },
+    postDetail(post: ForumPost) {
+      ctx.platform.nav.navigateTo(routeTo(Routes.postDetail, { id: post.id }))
+    },
+    addPost() {
+      ctx.platform.nav.navigateTo(routeTo(Routes.post))
+    },
+    onShow: reload,
+    onReachBottom() {
+      void list.loadMore()
+    },
+  }
+})
