@@ -50,6 +50,7 @@ function ownPosts(own, user) {
 }
 
 function allPosts(own) {
+  ownPosts(own, SAMPLE_USER.id)
   return [...POSTS.map((p) => ({ ...p, tel: `1390000${String(p.id).padStart(4, '0')}`, user_id: 2 })), ...[...own.mine.values()].flat()]
 }
 

@@ -71,6 +71,36 @@ describe('the new-post form', () => {
   })
 })
 
+describe('the new-post form: place and video', () => {
+  it('sends the chosen place as names with its point; a second video replaces the first, removing it sends ""', async () => {
+    const { h, screen } = await openPost()
+    h.server.on('expand/getSTStoken', { code: 200, data: { access_key_id: 'id', access_key_secret: 's', security_token: 't' } })
+    h.platform.outside.answer = () => ({
+      status: 200,
+      body: JSON.stringify({ status: 0, result: { address_component: { province: '广东省', city: '广州市', district: '天河区' } } }),
+    })
+    h.platform.outside.answerUpload = () => ({ status: 204, body: '' })
+    h.platform.scripts.place.push({ latitude: 23.1, longitude: 113.3, name: '', address: '' })
+    screen.chooseLocal()
+    await h.settle()
+    expect(screen.state.place.are).toBe('广东省广州市天河区')
+    for (const name of ['a.mp4', 'b.mp4']) {
+      h.platform.scripts.video.push({ tempFilePath: 'blob:x/' + name, size: 1000, name })
+      screen.chooseVideo()
+      await h.settle()
+    }
+    const second = screen.state.video
+    expect(second).toMatch(/\.mp4$/)
+    Object.assign(screen.state, { title: 'T', content: 'C', tel: '13800138000' })
+    screen.deleteVideo()
+    await screen.submit()
+    expect(h.server.last('user_posts/store')?.body).toMatchObject({
+      vedio_url: '', pro_name: '广东省', city_name: '广州市', county_name: '天河区', lat: 23.1, lot: 113.3,
+    })
+    expect(h.platform.outside.uploads).toHaveLength(2)
+  })
+})
+
 describe('the edit form', () => {
   async function openEdit(verify: number, destory = { code: 200, msg: '删除成功' }) {
     const server = new FakeServer()
