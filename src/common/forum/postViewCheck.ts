@@ -2,6 +2,7 @@
 // for a paid view first ("提示" with the server's text); the view is charged only on the
 // confirmed `user_posts/postViewStore`. A 401 is shown like any refusal here.
 
+import { reactive, readonly } from 'vue'
 import { PostViewTel } from '../records/forumPost'
 import type { ScreenContext } from '../screen'
 
@@ -12,8 +13,7 @@ export interface PostViewCheck {
 }
 
 export function createPostViewCheck(ctx: Pick<ScreenContext, 'platform' | 'api'>): PostViewCheck {
-  const state = { checking: false }
-  const reactiveState = state
+  const state = reactive({ checking: false })
   async function run(id: string | number): Promise<string | null> {
     const first = await ctx.api.ask(PostViewTel, {
       path: 'user_posts/checkView',
@@ -36,7 +36,7 @@ export function createPostViewCheck(ctx: Pick<ScreenContext, 'platform' | 'api'>
     return paid.ok ? paid.data.tel : null
   }
   return {
-    state: reactiveState,
+    state: readonly(state),
     async check(id) {
       // One check (dialog and paid view included) at a time: a view is never charged twice.
       if (state.checking) return null
