@@ -17,7 +17,7 @@ const TREE = [
 ]
 const fee = (is_free: unknown = 0) => ({ code: 200, data: { is_free, price: '99.00', inviter_price: '49.00', categoryList: TREE } })
 
-function server(word: string, feeReply: Reply = fee(), created: Reply = { code: 200, msg: '提交成功', data: { order_sn: 'SN-1' } }) {
+function server(word: string, feeReply: Reply = fee(), created: Parameters<FakeServer['on']>[1] = { code: 200, msg: '提交成功', data: { order_sn: 'SN-1' } }) {
   return regionServer(new FakeServer()).on(`${word}/create`, feeReply).on(`${word}/store`, created)
 }
 
