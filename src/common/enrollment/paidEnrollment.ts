@@ -48,6 +48,13 @@ export interface PaidEnrollmentOptions {
   notice: (fee: EnrollmentFee) => string
   /** Called with each good fee read (the category tree, say). */
   onFee?: (fee: EnrollmentFee) => void
+  /**
+   * The machinery merchant's order of steps: the notice before the create call, the new
+   * order paid at once by the inline chooser's method, and a failed platform payment
+   * followed by `cancelPath` (GET, no fields, its answer unread). Default: the notice
+   * after the create call, then the popup chooser.
+   */
+  noticeFirst?: { cancelPath: string }
 }
 
 export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnrollmentOptions) {
@@ -70,11 +77,17 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
     ctx.platform.timers.setTimeout(() => ctx.platform.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
   }
 
-  async function pay(method: number): Promise<void> {
-    if (state.submitting || state.done || !state.orderSn) return
+  function cancelOrder(path: string): void {
+    void ctx.api.request({ path, auth: 'user', onExpired: 'full' })
+  }
+
+  async function pay(method: number, force = false): Promise<void> {
+    if ((state.submitting && !force) || state.done || !state.orderSn) return
     state.submitting = true
+    const cancelPath = options.noticeFirst?.cancelPath
     try {
       await payOrder(ctx, {
+        ...(cancelPath ? { onFailure: () => cancelOrder(cancelPath) } : {}),
         kind: options.kind,
         orderSn: state.orderSn,
         method,
@@ -111,6 +124,14 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
         toastText(ctx.platform, failure)
         return
       }
+      const paidFirst = options.noticeFirst && state.fee?.is_free === 0
+      if (paidFirst && state.fee) {
+        // Cancelling here ends the submit before any order exists.
+        state.submitting = true
+        const first = await ctx.platform.feedback.showModal({ title: '提示', content: options.notice(state.fee) })
+        state.submitting = false
+        if (!first.confirm) return
+      }
       state.submitting = true
       let created: EnrollmentCreated | null = null
       try {
@@ -136,10 +157,15 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
         }
         created = answer.data
         state.orderSn = created.order_sn
+        if (paidFirst) {
+          toastMsg(ctx.platform, answer.msg, 1500)
+          await pay(chooser.state.method, true)
+          return
+        }
       } finally {
         state.submitting = false
       }
-      if (!created || !state.fee) return
+      if (!created || !state.fee || paidFirst) return
       const notice = await ctx.platform.feedback.showModal({ title: '提示', content: options.notice(state.fee) })
       if (notice.confirm) chooser.open((method) => void pay(method))
     },

@@ -61,3 +61,21 @@ export const ProviderEnrollmentRecord = record({
   invent_user: nullable(row({ tel: text() })),
 })
 export type ProviderEnrollmentRecord = v.InferOutput<typeof ProviderEnrollmentRecord>
+
+/** The landlord's and the machinery merchant's enrollment (`info`, and their edit read). */
+export const OwnerEnrollment = record({
+  id: id(),
+  my_introduction: text(),
+  province_id: id(),
+  city_id: id(),
+  county_id: id(),
+  area_address: text(),
+  fullname: text(),
+  tel: text(),
+  images: text(),
+  invent_user: nullable(row({ tel: text() })),
+})
+export type OwnerEnrollment = v.InferOutput<typeof OwnerEnrollment>
+
+/** `work_leader/create` read only for its partner price (landlord edit, machinery). */
+export const PartnerPrice = record({ inviter_price: text() })
