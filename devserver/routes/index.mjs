@@ -10,10 +10,11 @@ import { coreArea } from './core.mjs'
 import { detailsArea } from './details.mjs'
 import { goodsArea } from './goods.mjs'
 import { directoriesArea } from './directories.mjs'
+import { enrollmentArea } from './enrollment.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, enrollmentArea]
