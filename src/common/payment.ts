@@ -35,7 +35,8 @@ export const PAYMENT_METHODS: readonly PaymentMethod[] = [
 export const PAYMENT_CANCELLED = '您已取消支付'
 
 export function paymentPath(kind: PaymentKind, method: number): string {
-  return (PAYMENT_METHODS[method] ?? PAYMENT_METHODS[0]).prefix + kind + 'OrderPay'
+  // A plain shop order has no kind word, and its path is written `orderPay`.
+  return (PAYMENT_METHODS[method] ?? PAYMENT_METHODS[0]).prefix + (kind ? kind + 'OrderPay' : 'orderPay')
 }
 
 export interface PayOrderOptions {
