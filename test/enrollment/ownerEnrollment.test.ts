@@ -116,4 +116,13 @@ describe('owner enrollment', () => {
     await h.settle(2000)
     expect(h.routes().at(-1)).toBe(MINE)
   })
+
+  it('machinery edit: a pay state other than 0 and 1 leaves no button; the pay tap sends nothing', async () => {
+    const s = server().on('mechanical/checkSubmit', { code: 200, data: { is_join: 1, pay_status: 3, order_sn: 'M-8', info: { id: 3, price: '300' } } })
+    const { h, form } = await open<OwnerEditPage>(MACHINE_EDIT, s)
+    expect(form.mode).toBe('none')
+    expect(form.editable).toBe(false)
+    await form.pay()
+    expect(h.platform.records.modals).toHaveLength(0)
+  })
 })

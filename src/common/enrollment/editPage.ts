@@ -13,7 +13,8 @@ import { Routes, routeTo } from '../routes'
 import type { ControllerContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 
-export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable'
+/** 'none': a pay state the role does not know (no button at all). */
+export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable' | 'none'
 
 export const UNDER_REVIEW = '正在审核中，暂时不可查看'
 
@@ -29,6 +30,8 @@ export interface EnrollmentEditOptions {
   payLoading?: string
   /** The order to pay: `info.order_sn`, or the machinery merchant's beside it. */
   orderSn?: (status: EnrollmentStatus) => string
+  /** Only `pay_status` 0 is unpaid; other values but 1 leave the screen without a button (machinery). */
+  strictUnpaid?: boolean
   /** Unpaid: the form from `info` (raw, for the role's own record). */
   fillStored: (info: unknown, status: EnrollmentStatus) => void
   /** Refused or editable: the role's edit read, which fills the form. */
@@ -59,7 +62,7 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
       const status = decode(EnrollmentStatus, reply.data)
       const info = (reply.data as { info?: unknown } | null)?.info
       if (status.pay_status !== 1) {
-        state.mode = 'unpaid'
+        state.mode = options.strictUnpaid && status.pay_status !== 0 ? 'none' : 'unpaid'
         state.orderSn = options.orderSn ? options.orderSn(status) : status.info.order_sn
         state.price = status.info.price
         options.fillStored(info, status)

@@ -194,7 +194,7 @@ export function createOwnerEditPage(ctx: ScreenContext, owner: OwnerKind) {
     kind: owner.kind,
     notice: (price) => feeNotice.withInviter({ price, inviter_price: fields.state.partnerPrice }),
     reviewTitle: '提示',
-    ...(owner.machinery ? { orderSn: (status) => status.order_sn } : {}),
+    ...(owner.machinery ? { orderSn: (status) => status.order_sn, strictUnpaid: true } : {}),
     fillStored: (info) => fill(info),
     readEdit: async (status) => {
       const answer = await ctx.api.ask(OwnerEnrollment, { path: owner.editPath, fields: { id: status.info.id }, auth: 'user', onExpired: 'full' })
@@ -218,6 +218,9 @@ export function createOwnerEditPage(ctx: ScreenContext, owner: OwnerKind) {
     },
     get paid() {
       return page.state.mode !== 'loading' && page.state.mode !== 'unpaid'
+    },
+    get editable() {
+      return page.state.mode === 'refused' || page.state.mode === 'editable'
     },
     get canAddImage() {
       return fields.canAddImage.value
