@@ -17,6 +17,7 @@ const shell = createApp(
   (stack) =>
     createBrowserPlatform(stack, {
       wechatStandIn: aimsAtStandIn(settings),
+      paymentReportUrl: aimsAtStandIn(settings) ? settings.serverUrl + 'standin/paid' : null,
       // The map is its own chunk: loaded when a form first asks for a place.
       placeChooser: () =>
         import('./components/placeChooserLayer').then((layer) => layer.choosePlace({ tileUrl: settings.mapTileUrl })),

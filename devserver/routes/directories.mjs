@@ -52,7 +52,7 @@ const leafRef = (leaf) => ({ id: leaf.id, category_name: leaf.category_name })
 const inCategory = (leaf, wanted) => !wanted || String(leaf?.id) === String(wanted) || String(leaf?.pid) === String(wanted)
 const byKeyword = (keyword, ...texts) => !keyword || texts.some((t) => String(t ?? '').includes(keyword))
 
-const PROVIDERS = {
+export const PROVIDERS = {
   work_leader: {
     listKey: 'workLeader',
     field: 'work_leader_category',
@@ -191,8 +191,6 @@ function subCategories(tree) {
 
 const routes = {
   'url user/checkWorkLeader': signedIn(() => ok({ apply: 0 })),
-  'url designer/checkSubmit': signedIn(() => refuse('您还未入驻')),
-  'url driver/checkSubmit': signedIn(() => refuse('您还未入驻')),
 }
 
 for (const [word, kind] of Object.entries(PROVIDERS)) {

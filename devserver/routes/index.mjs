@@ -11,10 +11,11 @@ import { detailsArea } from './details.mjs'
 import { goodsArea } from './goods.mjs'
 import { directoriesArea } from './directories.mjs'
 import { forumArea } from './forum.mjs'
+import { enrollmentArea } from './enrollment.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea]

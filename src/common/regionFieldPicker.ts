@@ -91,9 +91,11 @@ export function createRegionFieldPicker(ctx: Pick<ControllerContext, 'platform' 
       if (tree.ok) state.regionList = tree.data
     },
     /** An edit form puts the record's `area_address` back; its names are the parts. */
-    fill(areaAddress: string) {
+    fill(areaAddress: string, ids?: { pro: string | number; city: string | number; county: string | number }) {
       const [pro = '', city = '', county = ''] = areaAddress.split(',')
       Object.assign(state.address, { are: areaAddress, proText: pro, cityText: city, countyText: county })
+      // A stored enrollment brings its ids beside the text.
+      if (ids) Object.assign(state.address, ids)
       state.untouched = true
       state.filledParts = areaAddress ? areaAddress.split(',').length : 0
     },

@@ -43,10 +43,10 @@ describe("the stand-in's directories", () => {
     expect(ask(`${word}/showDongtaiList`, { query: { user_id: ask(`${word}/show`, { query: { id: 2 } }).data.user_id } }).data.data).toEqual([])
   })
 
-  it('the enrollment checks: not enrolled, and 401 without a token', () => {
+  // The designer's and driver's checkSubmit moved to the enrollment area (test/devserver/enrollment.test.ts).
+  it('the contractor tile check: not applied', () => {
     const { ask, sample } = standIn()
     expect(ask('user/checkWorkLeader', { token: sample }).data.apply).toBe(0)
-    expect([ask('designer/checkSubmit', { token: sample }).code, ask('driver/checkSubmit', { token: sample }).code, ask('driver/checkSubmit').code]).toEqual([400, 400, 401])
   })
 
   it('machinery by kind; houses by fitting-out and orientation, "desc" with rising prices', () => {

@@ -50,6 +50,8 @@ function createAudio(): BackgroundAudio {
 export interface BrowserPlatformOptions {
   /** Offer the WeChat stand-in (only against the stand-in server, see wechat.ts). */
   wechatStandIn: boolean
+  /** Where the payment stand-in reports a success; null: no payment (see payment.ts). */
+  paymentReportUrl?: string | null
   /** The full-screen place chooser over the embedded map. */
   placeChooser?: PlaceChooser
 }
@@ -67,7 +69,7 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
     lifecycle: createLifecycle(),
     audio: { createBackgroundAudio: createAudio },
     media: createBrowserMedia(),
-    payment: createBrowserPayment(),
+    payment: createBrowserPayment({ reportUrl: options.paymentReportUrl ?? null }),
     wechat: createBrowserWechat({ standIn: options.wechatStandIn }),
     location: createBrowserLocation(undefined, options.placeChooser),
     phone: {

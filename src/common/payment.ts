@@ -1,0 +1,121 @@
+// The payment step: one order the server created, paid by WeChat Pay or Alipay. The
+// server knows the order by its `order_sn` alone; no amount travels. The order number
+// and the provider's order string are opaque: sent on unchanged, never shown or read.
+
+import { reactive } from 'vue'
+import type { PaymentProvider } from '../platform/types'
+import type { ControllerContext } from './screen'
+import { toastMsg, toastText, type ExpiredForm } from './session'
+
+/** The word between the prefix and `OrderPay`; '' is a plain shop order. */
+export type PaymentKind =
+  | 'workLeader'
+  | 'designer'
+  | 'driver'
+  | 'house'
+  | 'mec'
+  | ''
+  | 'pt'
+  | 'mch'
+  | 'Integral'
+  | 'partner'
+
+export interface PaymentMethod {
+  prefix: 'pay/' | 'alipay/'
+  provider: PaymentProvider
+  title: string
+}
+
+/** In the chooser's order; index 0 (WeChat Pay) is the default. */
+export const PAYMENT_METHODS: readonly PaymentMethod[] = [
+  { prefix: 'pay/', provider: 'wxpay', title: '微信' },
+  { prefix: 'alipay/', provider: 'alipay', title: '支付宝' },
+]
+
+export const PAYMENT_CANCELLED = '您已取消支付'
+
+export function paymentPath(kind: PaymentKind, method: number): string {
+  // A plain shop order has no kind word, and its path is written `orderPay`.
+  return (PAYMENT_METHODS[method] ?? PAYMENT_METHODS[0]).prefix + (kind ? kind + 'OrderPay' : 'orderPay')
+}
+
+export interface PayOrderOptions {
+  kind: PaymentKind
+  orderSn: string
+  /** Index into PAYMENT_METHODS. */
+  method: number
+  /** 401: 'quiet' (toast, token emptied: the enrollment screens) or 'full' (then the mine tab). */
+  onExpired: Extract<ExpiredForm, 'quiet' | 'full'>
+  /** A loading indicator over the call ('' untitled); none when absent. */
+  loading?: string
+  onSuccess: () => void
+  /** After "您已取消支付" (a cancel call, say). */
+  onFailure?: () => void
+}
+
+export type PayOutcome = 'paid' | 'failed' | 'refused'
+
+/** Pays one order; answers how it ended (the reactions have run by then). */
+export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>, options: PayOrderOptions): Promise<PayOutcome> {
+  const method = PAYMENT_METHODS[options.method] ?? PAYMENT_METHODS[0]
+  const reply = await ctx.api.request({
+    path: paymentPath(options.kind, options.method),
+    base: 'appUrl',
+    method: 'POST',
+    fields: { order_sn: options.orderSn },
+    auth: 'user',
+    onExpired: options.onExpired,
+    ...(options.loading !== undefined ? { loading: options.loading } : {}),
+  })
+  if (!reply) return 'refused'
+  if (reply.code !== 200) {
+    toastMsg(ctx.platform, reply.msg)
+    return 'refused'
+  }
+  // The provider's order string goes on exactly as it came.
+  const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+  try {
+    await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
+  } catch {
+    toastText(ctx.platform, PAYMENT_CANCELLED)
+    options.onFailure?.()
+    return 'failed'
+  }
+  options.onSuccess()
+  return 'paid'
+}
+
+/**
+ * The chooser's state: the chosen index (kept while the screen lives) and, in the popup
+ * form, whether it is open. `open(pay)` shows the popup; "确定" closes it first and
+ * then runs `pay` with the chosen index, so one tap starts at most one payment.
+ */
+export function createPaymentMethodSelector() {
+  const state = reactive({ method: 0, opened: false })
+  let pending: ((method: number) => void) | null = null
+  return {
+    state,
+    methods: PAYMENT_METHODS,
+    choose(index: number) {
+      if (PAYMENT_METHODS[index]) state.method = index
+    },
+    open(pay: (method: number) => void) {
+      pending = pay
+      state.opened = true
+    },
+    confirm() {
+      if (!state.opened) return
+      state.opened = false
+      const pay = pending
+      pending = null
+      pay?.(state.method)
+    },
+    /** "取消", or the popup's own dismissal. */
+    close() {
+      state.opened = false
+      pending = null
+    },
+  }
+}
+
+export type PaymentMethodSelector = ReturnType<typeof createPaymentMethodSelector>

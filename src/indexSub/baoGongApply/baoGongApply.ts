@@ -1,0 +1,5 @@
+// The enrollment form of this provider kind.
+import { createProviderEnrollmentForm, CONTRACTOR_ENROLLMENT } from '../../common/enrollment/providerForm'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => createProviderEnrollmentForm(ctx, CONTRACTOR_ENROLLMENT))
