@@ -54,6 +54,8 @@ export type CallOptions = AuthOptions & {
   path: string
   method?: HttpMethod
   fields?: Fields
+  /** Fields encoded into the address whatever the method; a POST with only these sends no body. */
+  query?: Fields
   form?: BodyForm
   /** Shows a loading indicator with this title while the call runs ('' for none titled). */
   loading?: string
@@ -175,7 +177,11 @@ export class ApiClient {
     const headers = this.authHeaders(options.auth)
     let url = this.address(base, options.path)
     let body: string | undefined
-    if (method === 'GET') {
+    const inAddress = options.query ? encodeFields(options.query) : ''
+    if (inAddress) url += (url.includes('?') ? '&' : '?') + inAddress
+    if (options.query && options.fields === undefined) {
+      // Only address fields: no body at all.
+    } else if (method === 'GET') {
       const query = encodeFields(fields)
       if (query) url += (url.includes('?') ? '&' : '?') + query
     } else {
