@@ -78,6 +78,15 @@ export interface CardRecordKind {
   /** "删除" sends the loaded id (projects) or the route's (skills). */
   deleteId: 'loaded' | 'route'
   rowImages(row: CardRow): string[]
+  rowText(row: CardRow): { heading: string; lines: string[] }
+}
+
+export interface ShownRow {
+  row: CardRow
+  heading: string
+  lines: string[]
+  images: string[]
+  stamp: string
 }
 
 async function readRecord<S extends typeof EditedProject | typeof EditedSkill>(ctx: ScreenContext, schema: S, path: string, id: string) {
@@ -125,6 +134,10 @@ export const PROJECTS: CardRecordKind = {
   loadFailureLeaves: true,
   deleteId: 'loaded',
   rowImages: () => [],
+  rowText: (row) =>
+    'project_name' in row
+      ? { heading: row.project_name, lines: [`${row.start_time}-${row.end_time} ${row.area_address}`, row.descrption] }
+      : { heading: '', lines: [] },
 }
 
 export const SKILLS: CardRecordKind = {
@@ -155,6 +168,7 @@ export const SKILLS: CardRecordKind = {
   loadFailureLeaves: false,
   deleteId: 'route',
   rowImages: (row) => ('skills_name' in row ? splitList(row.images) : []),
+  rowText: (row) => ('skills_name' in row ? { heading: row.skills_name, lines: [row.get_time] } : { heading: '', lines: [] }),
 }
 
 /** The list: reloaded on every show; a row under review opens nothing. */
@@ -173,8 +187,10 @@ export function createCardRecordList(ctx: ScreenContext, kind: CardRecordKind) {
     state,
     kind,
     addCaption: kind.addCaption,
-    stamp: (row: Row) => REVIEW_STAMPS[row.verify_status] ?? '',
-    images: (row: Row) => kind.rowImages(row),
+    /** What each row shows: its heading, its lines, its thumbnails and its review stamp. */
+    get shown(): ShownRow[] {
+      return state.rows.map((row) => ({ row, ...kind.rowText(row), images: kind.rowImages(row), stamp: REVIEW_STAMPS[row.verify_status] ?? '' }))
+    },
     /** A row's tap (`updateProject` / `skillDetail`). */
     openRow(row: Row) {
       if (row.verify_status === 0) {
