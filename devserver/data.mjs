@@ -39,6 +39,8 @@ export function createState() {
     tokens: new Map(),
     merchantTokens: new Map(),
     unreadOrders: 0,
+    /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
+    cardTop: new Map(),
     alertSound: Buffer.alloc(0),
     placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
   }

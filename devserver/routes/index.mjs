@@ -17,5 +17,6 @@ import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
+import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea]

@@ -214,13 +214,14 @@ export const postsArea = {
       return ok(null, '置顶成功')
     }),
     'url user_work/get_to_top_integral': signedIn((_call, _shared, own, user) => ok({ integral: CARD_TOP_POINTS, user_integral: points(own, user) })),
-    'url user_work/workToTop': signedIn((call, _shared, own, user) => {
+    'url user_work/workToTop': signedIn((call, shared, own, user) => {
       const days = Number(call.body.top_time_type)
       if (!Number.isInteger(days) || days < 1 || days > 7) return refuse('请选择置顶时间')
       const cost = days * CARD_TOP_POINTS
       if (points(own, user) < cost) return refuse(TOO_FEW_POINTS)
       own.points.set(user, points(own, user) - cost)
       own.cardTop.set(user, { top_start_at: stamp(now()), top_end_at: stamp(new Date(Date.now() + days * 24 * 3600 * 1000)) })
+      shared.cardTop.set(user, own.cardTop.get(user))
       return ok(null, '置顶成功')
     }),
 

@@ -25,6 +25,13 @@ export const WorkerCard = row({
   county_id: id(),
   /** The current place, or empty. */
   cur_area_address: text(),
+  cur_province_id: id(),
+  cur_city_id: id(),
+  cur_county_id: id(),
+  /** The owner's card read only: the picked birthday and the top placement's times. */
+  birthday: text(),
+  top_start_at: text(),
+  top_end_at: text(),
   /** 0 not given, 1 to 4 the crew types. */
   group_type: num(),
   people_num: num(),

@@ -1,0 +1,65 @@
+// The owner's own card read (`user_work/index`): the card or null, its trades, and the
+// project experiences and skill certificates that stand beside it.
+
+import * as v from 'valibot'
+import { id, key, list, nullable, num, record, row, text } from './read'
+import { TradeEntry } from './occupation'
+import { WorkerCard } from './workerCard'
+
+/** One project of the signed-in user; `images` comma-joined, null when it has none. */
+export const ProjectExperience = row({
+  id: key(),
+  project_name: text(),
+  start_time: text(),
+  end_time: text(),
+  province_id: id(),
+  city_id: id(),
+  area_address: text(),
+  descrption: text(),
+  /** Comma-joined; null and absent read as '' (no pictures). */
+  images: text(),
+  verify_status: num(-1),
+})
+export type ProjectExperience = v.InferOutput<typeof ProjectExperience>
+
+/** One skill certificate of the signed-in user. */
+export const SkillCertificate = row({
+  id: key(),
+  skills_name: text(),
+  get_time: text(),
+  /** Comma-joined; null and absent read as '' (no pictures). */
+  images: text(),
+  verify_status: num(-1),
+})
+export type SkillCertificate = v.InferOutput<typeof SkillCertificate>
+
+/** The edit forms' reads (`user_work/editProject`, `user_work/editSkills`): one record, empty when unreadable. */
+export const EditedProject = record({
+  id: id(),
+  project_name: text(),
+  start_time: text(),
+  end_time: text(),
+  province_id: id(),
+  city_id: id(),
+  area_address: text(),
+  descrption: text(),
+  /** Comma-joined; null and absent read as '' (no pictures). */
+  images: text(),
+  verify_status: num(-1),
+})
+export const EditedSkill = record({
+  id: id(),
+  skills_name: text(),
+  get_time: text(),
+  /** Comma-joined; null and absent read as '' (no pictures). */
+  images: text(),
+  verify_status: num(-1),
+})
+
+export const CardIndexData = record({
+  baseInfo: nullable(WorkerCard),
+  user_occupation: list(TradeEntry),
+  user_project: list(ProjectExperience),
+  skills: list(SkillCertificate),
+})
+export type CardIndexData = v.InferOutput<typeof CardIndexData>

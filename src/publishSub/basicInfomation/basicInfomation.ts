@@ -1,0 +1,5 @@
+// "基础信息": the worker card form over the user's stored card.
+import { defineScreen } from '../../common/screen'
+import { createWorkerCardForm } from '../../common/workCard/workerCardForm'
+
+export default defineScreen((ctx) => createWorkerCardForm(ctx, 'edit'))

@@ -1,0 +1,5 @@
+// "技能证书列表": the own skill certificates.
+import { defineScreen } from '../../common/screen'
+import { createCardRecordList, SKILLS } from '../../common/workCard/cardRecords'
+
+export default defineScreen((ctx) => createCardRecordList(ctx, SKILLS))

@@ -1,0 +1,5 @@
+// "技能证书": a new skill certificate.
+import { defineScreen } from '../../common/screen'
+import { createCardRecordForm, SKILLS } from '../../common/workCard/cardRecords'
+
+export default defineScreen((ctx) => createCardRecordForm(ctx, SKILLS, 'create'))

@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { startServer } from '../../devserver/server.mjs'
+
+type Reply = { code: number; msg: string; data: any }
+let base = ''
+let close: () => void = () => {}
+let token = ''
+
+beforeAll(async () => {
+  const started = await startServer({ port: 0, dist: '/nonexistent' })
+  base = started.url
+  close = () => started.server.close()
+  const signIn = await fetch(base + 'api/v1/login/appLogin', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ tel: '13800138000', password: '123456' }),
+  })
+  token = ((await signIn.json()) as Reply).data.token
+})
+afterAll(() => close())
+
+async function api(path: string, options: { query?: Record<string, string>; body?: object; post?: boolean; auth?: string } = {}): Promise<Reply> {
+  const url = base + 'api/v1/' + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
+  const res = await fetch(url, {
+    method: options.body || options.post ? 'POST' : 'GET',
+    headers: { Authorization: 'Bearer ' + (options.auth ?? token), 'Content-Type': 'application/json' },
+    body: options.body ? JSON.stringify(options.body) : undefined,
+  })
+  return (await res.json()) as Reply
+}
+
+describe('stand-in worker card area', () => {
+  it('answers 401 to an unknown token', async () => {
+    expect((await api('user_work/index', { auth: 'nobody' })).code).toBe(401)
+  })
+
+  it('has no card until one is created; then the card in review with its trades, its status switched by the query, its top after a purchase', async () => {
+    const before = await api('user_work/index')
+    expect(before.data.baseInfo).toBeNull()
+    expect(before.data.user_project.map((p: { verify_status: number }) => p.verify_status)).toEqual([1, 2])
+    expect(before.data.skills.map((s: { verify_status: number }) => s.verify_status)).toEqual([1, 2])
+    const body = { fullname: '李四', sex: 1, nation: '回族', birthday: '1990-05-06', work_age: '8', tel: '13900139000', province_id: 2, city_id: 202, county_id: 20201, cur_province_id: 2, cur_city_id: 201, cur_county_id: 20101, area: '广东省,广州市,天河区', group_type: 2, people_num: '6', my_introduction: '从事钢筋绑扎工作十余年经验丰富', occupation: '2011' }
+    expect((await api('user_work/store', { body })).code).toBe(200)
+    expect((await api('user_work/store', { body })).code).toBe(400)
+    const after = await api('user_work/index')
+    expect(after.data.baseInfo).toMatchObject({ verify_status: 0, is_top: 0, area_address: '广东省,深圳市,南山区', cur_area_address: '广东省,广州市,天河区' })
+    expect(after.data.user_occupation).toEqual([{ occupation: { id: 2011, occupation_name: '钢筋工' } }])
+    expect((await api('user_work/setWorkStatus', { query: { work_status: '1' }, post: true })).code).toBe(200)
+    expect((await api('user_work/index')).data.baseInfo.work_status).toBe(1)
+    expect((await api('user_work/workToTop', { body: { top_time_type: 1 } })).code).toBe(200)
+    const top = (await api('user_work/index')).data.baseInfo
+    expect(top.is_top).toBe(1)
+    expect(top.top_end_at).not.toBe('')
+    expect((await api('user_work/update', { body: { ...body, id: after.data.baseInfo.id, fullname: '王五' } })).code).toBe(200)
+    expect((await api('user_work/index')).data.baseInfo.fullname).toBe('王五')
+  })
+
+  it('creates, reads, updates and deletes projects and skills per user, each new one in review', async () => {
+    await api('user_work/createSkills', { body: { skills_name: '焊工证', get_time: '2024-01-02', images: '' } })
+    const skills = (await api('user_work/index')).data.skills
+    const made = skills[skills.length - 1]
+    expect(made).toMatchObject({ skills_name: '焊工证', images: null, verify_status: 0 })
+    expect((await api('user_work/editSkills', { query: { id: String(made.id) } })).data.skills_name).toBe('焊工证')
+    await api('user_work/updateProject', { body: { id: 61, project_name: '新名', start_time: '2024-01-01', end_time: '2024-02-01', province_id: 3, city_id: 301, descrption: 'x', images: 'a.png' } })
+    expect((await api('user_work/editProject', { query: { id: '61' } })).data).toMatchObject({ project_name: '新名', area_address: '四川省,成都市', verify_status: 0 })
+    expect((await api('user_work/projectDestory', { query: { id: '61' } })).code).toBe(200)
+    expect((await api('user_work/editProject', { query: { id: '61' } })).code).toBe(400)
+  })
+})
