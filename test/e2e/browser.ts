@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { startServer } from '../../devserver/server.mjs'
 
@@ -40,6 +40,29 @@ export async function launch(): Promise<Browser> {
 export async function phonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' })
   return context.newPage()
+}
+
+/** Chromium has no dialler: a tel: link's number is kept in window.dialled for the test instead. */
+export async function keepDialledNumbers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const click = HTMLAnchorElement.prototype.click
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.protocol === 'tel:') (window as unknown as { dialled: string[] }).dialled = [...((window as unknown as { dialled?: string[] }).dialled ?? []), this.href]
+      else click.call(this)
+    }
+  })
+}
+
+/** Signs the sample user in on the stand-in at `url`; the page is left on the mine tab. */
+export async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url + '#/mineSub/loginOrRegister/loginOrRegister')
+  await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
+  const form = page.locator('section.screen:visible')
+  await form.locator('input[name="tel"]').first().fill('13800138000')
+  await form.locator('input[name="password"]').first().fill('123456')
+  await form.locator('.privacy-consent .van-checkbox').first().click()
+  await form.getByText('登陆账户').click()
+  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
 }
 
 /** The visible screen's route. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { keepDialledNumbers, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the reveals start empty.
 const chromium = useChromium()
@@ -8,22 +8,8 @@ const standIn = useOwnStandIn()
 describe('provider directory in Chromium', () => {
   it('home 包工头 → a category → a county → a profile, whose phone the reveal shows in the head', async () => {
     const page = await phonePage(chromium())
-    // Chromium has no dialler: the tel: link's number is kept for the test instead.
-    await page.addInitScript(() => {
-      const click = HTMLAnchorElement.prototype.click
-      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-        if (this.protocol === 'tel:') (window as unknown as { dialled: string[] }).dialled = [...((window as unknown as { dialled?: string[] }).dialled ?? []), this.href]
-        else click.call(this)
-      }
-    })
-    await page.goto(standIn().url + '#/mineSub/loginOrRegister/loginOrRegister')
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
-    const form = page.locator('section.screen:visible')
-    await form.locator('input[name="tel"]').first().fill('13800138000')
-    await form.locator('input[name="password"]').first().fill('123456')
-    await form.locator('.privacy-consent .van-checkbox').first().click()
-    await form.getByText('登陆账户').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+    await keepDialledNumbers(page)
+    await signIn(page, standIn().url)
 
     await page.locator('.tab-bar [data-tab="/pages/index/index"]').click()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')

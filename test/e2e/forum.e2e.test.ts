@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that no paid view is kept from another test.
 const chromium = useChromium()
@@ -9,14 +9,7 @@ const standIn = useOwnStandIn()
 async function signedInPage(): Promise<Page> {
   const context = await chromium().newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN', hasTouch: true })
   const page = await context.newPage()
-  await page.goto(standIn().url + '#/mineSub/loginOrRegister/loginOrRegister')
-  await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
-  const form = page.locator('section.screen:visible')
-  await form.locator('input[name="tel"]').first().fill('13800138000')
-  await form.locator('input[name="password"]').first().fill('123456')
-  await form.locator('.privacy-consent .van-checkbox').first().click()
-  await form.getByText('登陆账户').click()
-  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+  await signIn(page, standIn().url)
   return page
 }
 

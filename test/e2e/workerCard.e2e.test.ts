@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the sample user starts without a card.
 const chromium = useChromium()
@@ -8,14 +8,7 @@ const standIn = useOwnStandIn()
 describe('the worker card in Chromium', () => {
   it('creates the card from 我的找活, lands on the own card under review and switches the work status', async () => {
     const page = await phonePage(chromium())
-    await page.goto(standIn().url + '#/mineSub/loginOrRegister/loginOrRegister')
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
-    const signIn = page.locator('section.screen:visible')
-    await signIn.locator('input[name="tel"]').first().fill('13800138000')
-    await signIn.locator('input[name="password"]').first().fill('123456')
-    await signIn.locator('.privacy-consent .van-checkbox').first().click()
-    await signIn.getByText('登陆账户').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+    await signIn(page, standIn().url)
 
     await page.locator('.tab-bar [data-tab="/pages/publish/publish"]').click()
     await page.locator('section.screen:visible .publish-tile', { hasText: '我的找活' }).click()
