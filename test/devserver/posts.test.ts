@@ -1,35 +1,8 @@
 import { createHmac } from 'node:crypto'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { startServer } from '../../devserver/server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSignedInStandIn } from './signedIn'
 
-type Reply = { code: number; msg: string; data: any }
-let base = ''
-let close: () => void = () => {}
-let token = ''
-
-beforeAll(async () => {
-  const started = await startServer({ port: 0, dist: '/nonexistent' })
-  base = started.url
-  close = () => started.server.close()
-  const signIn = await fetch(base + 'api/v1/login/appLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tel: '13800138000', password: '123456' }),
-  })
-  token = ((await signIn.json()) as Reply).data.token
-})
-afterAll(() => close())
-
-async function api(path: string, options: { query?: Record<string, string>; body?: object; auth?: string } = {}): Promise<Reply> {
-  const url = base + 'api/v1/' + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
-  const res = await fetch(url, {
-    method: options.body ? 'POST' : 'GET',
-    headers: { Authorization: 'Bearer ' + (options.auth ?? token), 'Content-Type': 'application/json' },
-    body: options.body ? JSON.stringify(options.body) : undefined,
-  })
-  return (await res.json()) as Reply
-}
+const { api, url } = useSignedInStandIn()
 
 const policyOf = (expiration: Date, max = 1073741824) =>
   Buffer.from(JSON.stringify({ expiration: expiration.toISOString(), conditions: [['content-length-range', 0, max]] })).toString('base64')
@@ -38,7 +11,7 @@ async function postObject(fields: Record<string, string>, bytes = Buffer.from('w
   const form = new FormData()
   for (const [k, v] of Object.entries(fields)) form.append(k, v)
   form.append('file', new Blob([bytes], { type: 'video/webm' }), 'clip.webm')
-  return fetch(base + 'oss', { method: 'POST', body: form })
+  return fetch(url() + 'oss', { method: 'POST', body: form })
 }
 
 async function signedFields(key: string, change: (c: { policy: string; secret: string; token: string }) => void = () => {}) {
@@ -64,7 +37,7 @@ describe("the stand-in's job posts and object store", () => {
   it('stores a signed upload (204) and serves it by its key; refuses a wrong signature, token, expired policy or size', async () => {
     const good = await postObject(await signedFields('test/a b.webm'))
     expect(good.status).toBe(204)
-    const served = await fetch(base + 'oss/test/a%20b.webm')
+    const served = await fetch(url() + 'oss/test/a%20b.webm')
     expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([200, 'video/webm', 'webm-bytes'])
     const refusals = await Promise.all([
       postObject(await signedFields('test/x', (c) => (c.secret = 'wrong'))),
@@ -73,7 +46,7 @@ describe("the stand-in's job posts and object store", () => {
       postObject(await signedFields('test/x', (c) => (c.policy = policyOf(new Date(Date.now() + 1000), 4)))),
     ])
     expect(refusals.map((r) => r.status)).toEqual([403, 403, 403, 400])
-    expect((await fetch(base + 'oss/test/x')).status).toBe(404)
+    expect((await fetch(url() + 'oss/test/x')).status).toBe(404)
   })
 
   it('keeps posts per user: created in review, listed by status, edited, stopped and restarted, topped for points', async () => {

@@ -1,34 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { startServer } from '../../devserver/server.mjs'
+import { describe, expect, it } from 'vitest'
+import { useSignedInStandIn } from './signedIn'
 
-type Reply = { code: number; msg: string; data: any }
-let base = ''
-let close: () => void = () => {}
-let token = ''
-
-beforeAll(async () => {
-  const started = await startServer({ port: 0, dist: '/nonexistent' })
-  base = started.url
-  close = () => started.server.close()
-  const signIn = await fetch(base + 'api/v1/login/appLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tel: '13800138000', password: '123456' }),
-  })
-  token = ((await signIn.json()) as Reply).data.token
-})
-afterAll(() => close())
-
-async function api(path: string, options: { query?: Record<string, string>; body?: object; post?: boolean; auth?: string } = {}): Promise<Reply> {
-  const url = base + 'api/v1/' + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
-  const res = await fetch(url, {
-    method: options.body || options.post ? 'POST' : 'GET',
-    headers: { Authorization: 'Bearer ' + (options.auth ?? token), 'Content-Type': 'application/json' },
-    body: options.body ? JSON.stringify(options.body) : undefined,
-  })
-  return (await res.json()) as Reply
-}
+const { api } = useSignedInStandIn()
 
 describe('stand-in worker card area', () => {
   it('answers 401 to an unknown token', async () => {
