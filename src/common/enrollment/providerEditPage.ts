@@ -1,27 +1,16 @@
 // The contractor's, designer's and driver's enrollment edit pages: the enrollment edit
 // page configured by the kind, over the same form pieces as the enrollment forms.
 
-import { computed, reactive } from 'vue'
 import type { Fields } from '../api'
 import { deviceInfo } from '../deviceInfo'
-import { formChecker } from '../formChecker'
 import { decode } from '../records/read'
 import { EnrollmentFee, ProviderEnrollmentRecord } from '../records/enrollment'
-import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { joinList, previewImages, splitList, uploadWorkImage, type UploadType } from '../upload'
-import { createVideoUpload } from '../videoUpload'
-import { createDirectoryCategoryPicker } from './categoryPicker'
+import { splitList, type UploadType } from '../upload'
 import { createEnrollmentEditPage } from './editPage'
 import { feeNotice } from './paidEnrollment'
-import {
-  CONTRACTOR_ENROLLMENT,
-  DESIGNER_ENROLLMENT,
-  DRIVER_ENROLLMENT,
-  dayText,
-  ENROLLMENT_PICTURE_MAX,
-  type ProviderEnrollmentKind,
-} from './providerForm'
+import { CONTRACTOR_ENROLLMENT, DESIGNER_ENROLLMENT, DRIVER_ENROLLMENT, type ProviderEnrollmentKind } from './providerForm'
+import { createProviderFields, ENROLLMENT_PICTURE_MAX } from './providerFields'
 
 export interface ProviderEditKind {
   form: ProviderEnrollmentKind
@@ -67,28 +56,13 @@ export const DRIVER_EDIT: ProviderEditKind = {
 
 export function createProviderEditPage(ctx: ScreenContext, edit: ProviderEditKind) {
   const kind = edit.form
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
-  const category = createDirectoryCategoryPicker({ title: '选择工种', allRow: kind.allRow, stayOpenOnEmpty: kind.allRow })
-  const state = reactive({
-    id: '' as string | number,
-    intro: '',
-    fullname: '',
-    tel: '',
-    inviterTel: '',
-    school: '',
-    work_age: '',
-    graduation_time: dayText(new Date()),
-    images: [] as string[],
-    imagesPending: 0,
-    showImages: false,
-    video: '',
-    inviterPrice: '',
+  const fields = createProviderFields(ctx, kind, {
+    extra: { id: '' as string | number, inviterTel: '', inviterPrice: '' },
+    uploadType: edit.uploadType,
+    videoOpen: () => page.state.mode !== 'loading' && page.state.mode !== 'unpaid',
+    categoryNeedsId: true,
   })
-  const today = new Date()
-  const earliest = new Date(today)
-  earliest.setFullYear(today.getFullYear() - 60)
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < ENROLLMENT_PICTURE_MAX)
+  const { state, region, category } = fields
 
   function fill(raw: unknown, keepVideo: boolean): void {
     const r = decode(ProviderEnrollmentRecord, raw)
@@ -131,29 +105,10 @@ export function createProviderEditPage(ctx: ScreenContext, edit: ProviderEditKin
     },
   })
 
-  function firstFailure(): string | null {
-    if (!state.intro) return '自我介绍不能为空'
-    if (!region.chosen) return '请选择期望工作地'
-    const noCategory = category.state.chosen && category.state.chosen.id !== '' ? null : '请选择工种'
-    if (kind.categoryFirst && noCategory) return noCategory
-    if (!formChecker.check({ fullname: state.fullname, tel: state.tel, school: state.school, work_age: state.work_age }, kind.rules))
-      return formChecker.error
-    return noCategory
-  }
-
   function body(): Fields {
     const a = region.state.address
-    const out: Fields = { province_id: a.pro, city_id: a.city, county_id: a.county, fullname: state.fullname, tel: state.tel }
-    out[kind.categoryField] = category.state.chosen?.id ?? ''
-    out[kind.introField] = state.intro
-    if (kind.extra === 'designer') {
-      out.school = state.school
-      out.graduation_time = state.graduation_time
-      out.work_age = state.work_age
-    }
-    if (kind.extra === 'driver') out.driver_age = state.work_age
-    out[kind.picturesField] = joinList(state.images)
-    out.vedio_url = state.video
+    const out: Fields = { province_id: a.pro, city_id: a.city, county_id: a.county }
+    fields.writeFields(out)
     if (edit.editById) out.id = state.id
     return { ...out, ...deviceInfo(ctx.platform) }
   }
@@ -166,15 +121,10 @@ export function createProviderEditPage(ctx: ScreenContext, edit: ProviderEditKin
   }
 
   return {
-    kind,
+    ...fields,
     edit,
-    state,
     page,
-    region,
-    category,
-    video,
     selector: page.selector,
-    dateBounds: { start: dayText(earliest), end: dayText(today) },
     get mode() {
       return page.state.mode
     },
@@ -182,48 +132,10 @@ export function createProviderEditPage(ctx: ScreenContext, edit: ProviderEditKin
       return page.state.mode !== 'loading' && page.state.mode !== 'unpaid'
     },
     get canAddImage() {
-      return canAddImage.value
-    },
-    toggleImages(on: boolean) {
-      state.showImages = on
-    },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: edit.uploadType,
-          count: 1,
-          onUploaded: (url) => {
-            if (state.images.length < ENROLLMENT_PICTURE_MAX) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
-    tapVideo() {
-      if (!state.video && page.state.mode !== 'loading' && page.state.mode !== 'unpaid') void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
-    openCategory() {
-      region.closeModal()
-      category.open()
-    },
-    closeSheets() {
-      region.closeModal()
-      category.close()
+      return fields.canAddImage
     },
     pay: () => page.pay(),
-    submit: () => page.update(firstFailure, body),
+    submit: () => page.update(() => fields.firstFailure(), body),
     onLoad() {
       void region.getRegionList()
       void page.open()

@@ -1,20 +1,17 @@
 // The contractor's, designer's and driver's enrollment forms, one form configured by the
 // kind: its fields, order of checks and their words, upload type, body and fee notice.
 
-import { computed, reactive } from 'vue'
 import type { Fields } from '../api'
 import { deviceInfo } from '../deviceInfo'
-import { formChecker, type FormRule } from '../formChecker'
+import type { FormRule } from '../formChecker'
 import type { PaymentKind } from '../payment'
-import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { joinList, previewImages, uploadWorkImage, type UploadType } from '../upload'
-import { createVideoUpload } from '../videoUpload'
-import { createDirectoryCategoryPicker } from './categoryPicker'
+import type { UploadType } from '../upload'
+import { createProviderFields, dayText, ENROLLMENT_PICTURE_MAX } from './providerFields'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
 import type { EnrollmentFee } from '../records/enrollment'
 
-export const ENROLLMENT_PICTURE_MAX = 3
+export { dayText, ENROLLMENT_PICTURE_MAX }
 
 export interface ProviderEnrollmentKind {
   word: 'work_leader' | 'designer' | 'driver'
@@ -93,15 +90,9 @@ export const DRIVER_ENROLLMENT: ProviderEnrollmentKind = {
   extra: 'driver',
 }
 
-/** Year-month-day with leading zeros, in local time. */
-export function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
-
 export function createProviderEnrollmentForm(ctx: ScreenContext, kind: ProviderEnrollmentKind) {
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
-  const category = createDirectoryCategoryPicker({ title: '选择工种', allRow: kind.allRow, stayOpenOnEmpty: kind.allRow })
+  const fields = createProviderFields(ctx, kind, { extra: { inviter_tel: '', user_coupon_sn: '' }, uploadType: kind.uploadType })
+  const { state, region, category } = fields
   const enrollment = createPaidEnrollment(ctx, {
     feePath: kind.word + '/create',
     createPath: kind.word + '/store',
@@ -109,37 +100,8 @@ export function createProviderEnrollmentForm(ctx: ScreenContext, kind: ProviderE
     notice: kind.notice,
     onFee: (fee) => category.setTree(fee.categoryList),
   })
-  const today = new Date()
-  const earliest = new Date(today)
-  earliest.setFullYear(today.getFullYear() - 60)
-  const state = reactive({
-    intro: '',
-    fullname: '',
-    tel: '',
-    inviter_tel: '',
-    user_coupon_sn: '',
-    school: '',
-    work_age: '',
-    graduation_time: dayText(today),
-    images: [] as string[],
-    imagesPending: 0,
-    showImages: false,
-    video: '',
-  })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < ENROLLMENT_PICTURE_MAX)
 
-  function firstFailure(): string | null {
-    if (!state.intro) return '自我介绍不能为空'
-    if (!region.chosen) return '请选择期望工作地'
-    const noCategory = category.state.chosen ? null : '请选择工种'
-    if (kind.categoryFirst && noCategory) return noCategory
-    const coupon = checkCouponInviter(state, kind.inviterMissing)
-    if (coupon) return coupon
-    if (!formChecker.check({ fullname: state.fullname, tel: state.tel, school: state.school, work_age: state.work_age }, kind.rules))
-      return formChecker.error
-    return noCategory
-  }
+  const firstFailure = () => fields.firstFailure(() => checkCouponInviter(state, kind.inviterMissing))
 
   function body(): Fields {
     const ids = region.fields()
@@ -147,74 +109,20 @@ export function createProviderEnrollmentForm(ctx: ScreenContext, kind: ProviderE
     const out: Fields = { province_id: ids.province_id, city_id: ids.city_id }
     if (county !== '' && county !== undefined) out.county_id = county
     else if (kind.emptyCounty) out.county_id = ''
-    out.fullname = state.fullname
-    out.tel = state.tel
-    out[kind.categoryField] = category.state.chosen?.id ?? ''
-    out[kind.introField] = state.intro
-    if (kind.extra === 'designer') {
-      out.school = state.school
-      out.graduation_time = state.graduation_time
-      out.work_age = state.work_age
-    }
-    if (kind.extra === 'driver') out.driver_age = state.work_age
-    out[kind.picturesField] = joinList(state.images)
-    out.vedio_url = state.video
+    fields.writeFields(out)
     out.inviter_tel = state.inviter_tel
     out.user_coupon_sn = state.user_coupon_sn
     return kind.withDevice ? { ...out, ...deviceInfo(ctx.platform) } : out
   }
 
   return {
-    kind,
-    state,
-    region,
-    category,
+    ...fields,
     enrollment,
-    video,
-    dateBounds: { start: dayText(earliest), end: dayText(today) },
     get canAddImage() {
-      return canAddImage.value
+      return fields.canAddImage
     },
     get button() {
       return enrollment.button
-    },
-    toggleImages(on: boolean) {
-      state.showImages = on
-    },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: kind.uploadType,
-          count: 1,
-          onUploaded: (url) => {
-            if (state.images.length < ENROLLMENT_PICTURE_MAX) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
-    tapVideo() {
-      if (!state.video) void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
-    openCategory() {
-      region.closeModal()
-      category.open()
-    },
-    closeSheets() {
-      region.closeModal()
-      category.close()
     },
     submit: () => enrollment.submit(firstFailure, body),
     onLoad() {
