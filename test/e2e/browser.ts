@@ -65,6 +65,12 @@ export async function signIn(page: Page, url: string): Promise<void> {
   await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
 }
 
+/** Taps the tab bar's tab of `route` and waits until its screen shows. */
+export async function openTab(page: Page, route: string): Promise<void> {
+  await page.locator(`.tab-bar [data-tab="${route}"]`).click()
+  await expect.poll(() => visibleRoute(page)).toBe(route)
+}
+
 /** The visible screen's route. */
 export async function visibleRoute(page: Page): Promise<string | null> {
   return page.locator('section.screen:visible').getAttribute('data-route')

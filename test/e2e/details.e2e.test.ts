@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keepDialledNumbers, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { keepDialledNumbers, openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the favourites and reveals start empty.
 const chromium = useChromium()
@@ -11,8 +11,7 @@ describe('job post detail in Chromium', () => {
     await keepDialledNumbers(page)
     await signIn(page, standIn().url)
 
-    await page.locator('.tab-bar [data-tab="/pages/index/index"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await openTab(page, '/pages/index/index')
     await page.locator('section.screen:visible .home-link', { hasText: '最新招工' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('/pages/lookWork/lookWork')
     const list = page.locator('section.screen:visible')
@@ -45,8 +44,7 @@ describe('job post detail in Chromium', () => {
     await expect.poll(() => visibleRoute(page)).toBe('/pages/lookWork/lookWork')
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
-    await page.locator('.tab-bar [data-tab="/pages/mine/mine"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
+    await openTab(page, '/pages/mine/mine')
     await page.locator('section.screen:visible .mine-box', { hasText: '我的收藏' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/myCollection/myCollection')
     const saved = page.locator('section.screen:visible .collection-row')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keepDialledNumbers, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { keepDialledNumbers, openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the reveals start empty.
 const chromium = useChromium()
@@ -11,8 +11,7 @@ describe('provider directory in Chromium', () => {
     await keepDialledNumbers(page)
     await signIn(page, standIn().url)
 
-    await page.locator('.tab-bar [data-tab="/pages/index/index"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await openTab(page, '/pages/index/index')
     await page.locator('section.screen:visible .home-cell', { hasText: '包工头' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/contractor/contractor')
     const front = page.locator('section.screen:visible')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the sample user starts without an enrollment.
 const chromium = useChromium()
@@ -10,7 +10,7 @@ describe('paid enrollment in Chromium', () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
-    await page.locator('.tab-bar [data-tab="/pages/index/index"]').click()
+    await openTab(page, '/pages/index/index')
     await page.locator('section.screen:visible .home-cell', { hasText: '设计造价师' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/designer/designer')
     const front = page.locator('section.screen:visible')
@@ -51,7 +51,7 @@ describe('paid enrollment in Chromium', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
 
     // Paid: the designer directory no longer offers the enrollment tile.
-    await page.locator('.tab-bar [data-tab="/pages/index/index"]').click()
+    await openTab(page, '/pages/index/index')
     await page.locator('section.screen:visible .home-cell', { hasText: '设计造价师' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/designer/designer')
     const again = page.locator('section.screen:visible')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { openTab, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that no paid view is kept from another test.
 const chromium = useChromium()
@@ -72,8 +72,7 @@ describe('the community in Chromium', () => {
     const page = await signedInPage()
     const video = await recordedVideo(page)
     await page.route('**/images/sample.mp4*', (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: video }))
-    await page.locator('.tab-bar [data-tab="/pages/index/video"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/video')
+    await openTab(page, '/pages/index/video')
     const feed = page.locator('section.screen:visible')
     const title = feed.locator('.feed-item:visible .feed-title')
     await expect.poll(() => title.innerText({ timeout: 2000 }), { timeout: 10000 }).toBe('工友论坛：钢筋工招聘')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the user's posts start as seeded.
 const chromium = useChromium()
@@ -10,7 +10,7 @@ describe('publishing a job post in Chromium', () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
-    await page.locator('.tab-bar [data-tab="/pages/publish/publish"]').click()
+    await openTab(page, '/pages/publish/publish')
     await page.locator('section.screen:visible .publish-tile', { hasText: '发布招工' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/addFindWorker/addFindWorker')
     const form = page.locator('section.screen:visible')

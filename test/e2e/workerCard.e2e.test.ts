@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in, so that the sample user starts without a card.
 const chromium = useChromium()
@@ -10,7 +10,7 @@ describe('the worker card in Chromium', () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
-    await page.locator('.tab-bar [data-tab="/pages/publish/publish"]').click()
+    await openTab(page, '/pages/publish/publish')
     await page.locator('section.screen:visible .publish-tile', { hasText: '我的找活' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/lookWorkCard/lookWorkCard')
     const own = page.locator('section.screen:visible')
