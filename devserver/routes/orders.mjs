@@ -58,6 +58,22 @@ const routes = {
     if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
     return ok({ order_sn: newOrder(own, user, { goods_id: body?.goods_id, send_type: Number(body?.send_type) || 1 }) }, '下单成功')
   }),
+  'url order/buyTgGoods': signedIn(({ body }) => {
+    const num = Number(body?.goods_num)
+    if (!Number.isInteger(num) || num < 1) return refuse('数量有误')
+    return ok({ cart_list: [{ thumb: 'images/shop/goods/7101.png', goods_name: '防水涂料', discount: 85, price: '39.90' }], user_address: ADDRESSES })
+  }),
+  'url order/createTgOrder': signedIn(({ body }, _shared, own, user) => {
+    if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
+    return ok({ order_sn: newOrder(own, user, { goods_id: body?.goods_id }) }, '下单成功')
+  }),
+  // The signed WeChat form on the url base: made-up fields the browser's stand-in shows.
+  'url pay/orderPay': signedIn(({ body }, _shared, own, user) => {
+    const o = own.orders.get(String(body?.order_sn ?? ''))
+    if (!o || o.user !== user) return refuse('订单不存在')
+    if (o.status !== 0) return refuse('订单已支付')
+    return ok({ timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: Math.random().toString(36).slice(2), package: `prepay_id=standin_${o.order_sn}`, signType: 'RSA', paySign: 'standin-signature' })
+  }),
 }
 
 for (const [prefix, provider] of [['pay/', 'wxpay'], ['alipay/', 'alipay']]) {

@@ -28,3 +28,12 @@ describe("the stand-in's orders", () => {
     expect(ask('url cart/settlement', { body: { cart_ids: '1' } }).code).toBe(401)
   })
 })
+
+describe("the stand-in's discount checkout", () => {
+  it('creates with an address and answers the signed fields on the url base', () => {
+    const { ask, token } = standIn()
+    expect(ask('url order/buyTgGoods', { body: { goods_id: 1, goods_num: 2 }, token }).code).toBe(200)
+    const sn = ask('url order/createTgOrder', { body: { goods_id: 1, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
+    expect(Object.keys(ask('url pay/orderPay', { body: { order_sn: sn }, token }).data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
+  })
+})

@@ -34,6 +34,20 @@ export function chosenFrom(row: ReceivingAddress): ChosenAddress {
 export const CreatedOrder = record({ order_sn: text(), order_count: num(1) })
 export type CreatedOrder = v.InferOutput<typeof CreatedOrder>
 
+/** The query's `obj`: {goods_id, goods_num}, kept as sent; null when unreadable. */
+export function readGoodsObj(textValue: string | undefined): { goods_id: unknown; goods_num: unknown } | null {
+  if (!textValue) return null
+  try {
+    const value: unknown = JSON.parse(textValue)
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+    const { goods_id, goods_num } = value as Record<string, unknown>
+    const plain = (x: unknown) => typeof x === 'number' || typeof x === 'string'
+    return plain(goods_id) && plain(goods_num) ? { goods_id, goods_num } : null
+  } catch {
+    return null
+  }
+}
+
 export interface CheckoutMember {
   /** The create call for the chosen address (`user_addr_id` or the member's own name). */
   create(address: ChosenAddress): { path: string; fields: Fields }
@@ -42,6 +56,8 @@ export interface CheckoutMember {
   /** The new order to pay, or null when the member ends here itself. */
   orderToPay(created: CreatedOrder, msg: string): string | null
   kind: PaymentKind
+  /** A payment of the member's own for a method (the signed WeChat form, say); payOrder otherwise. */
+  pay?: (orderSn: string, method: number) => Promise<PayOutcome> | null
   /** After the platform's answer. */
   onPaid(): void
   onFailed(): void
@@ -82,6 +98,8 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
       if (member.toastCreated) toastMsg(platform, answer.msg)
       const orderSn = member.orderToPay(answer.data, answer.msg)
       if (orderSn === null) return 'none'
+      const own = member.pay?.(orderSn, selector.state.method)
+      if (own) return await own
       return await payOrder(ctx, {
         kind: member.kind,
         orderSn,

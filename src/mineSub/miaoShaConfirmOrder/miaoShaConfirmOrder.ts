@@ -9,7 +9,7 @@ import { list, num, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout } from '../../common/shop/checkout'
+import { CheckoutAddresses, createCheckout, readGoodsObj as readObj } from '../../common/shop/checkout'
 
 const BuyLine = row({
   thumb: text(),
@@ -19,20 +19,6 @@ const BuyLine = row({
   mch: record({ mch_type: num() }),
 })
 const BuyGoods = record({ cart_list: list(BuyLine), express_price: text(), user_address: CheckoutAddresses })
-
-/** The query's `obj`: {goods_id, goods_num}, kept as sent; null when unreadable. */
-function readObj(textValue: string | undefined): { goods_id: unknown; goods_num: unknown } | null {
-  if (!textValue) return null
-  try {
-    const value: unknown = JSON.parse(textValue)
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-    const { goods_id, goods_num } = value as Record<string, unknown>
-    const plain = (x: unknown) => typeof x === 'number' || typeof x === 'string'
-    return plain(goods_id) && plain(goods_num) ? { goods_id, goods_num } : null
-  } catch {
-    return null
-  }
-}
 
 export default defineScreen((ctx) => {
   const { platform } = ctx
