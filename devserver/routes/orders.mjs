@@ -67,6 +67,15 @@ const routes = {
     if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
     return ok({ order_sn: newOrder(own, user, { goods_id: body?.goods_id }) }, '下单成功')
   }),
+  'url order/ptGoodsCreate': signedIn(({ query }) =>
+    String(query?.id) === '1'
+      ? ok({ goods: { id: 1, title: '瓷砖三人团', price: '59.90', goods: { thumb: 'images/shop/pintuan/1.png' } }, express_price: 6, user_address: ADDRESSES })
+      : refuse('拼团不存在'),
+  ),
+  'url order/ptGoodsStore': signedIn(({ body }, _shared, own, user) => {
+    if (!ADDRESSES.some((a) => String(a.id) === String(body?.address_id))) return refuse('请选择收货地址')
+    return ok({ order_sn: newOrder(own, user, { order_type: 3 }) }, '下单成功')
+  }),
   // The signed WeChat form on the url base: made-up fields the browser's stand-in shows.
   'url pay/orderPay': signedIn(({ body }, _shared, own, user) => {
     const o = own.orders.get(String(body?.order_sn ?? ''))
@@ -77,7 +86,8 @@ const routes = {
 }
 
 for (const [prefix, provider] of [['pay/', 'wxpay'], ['alipay/', 'alipay']]) {
-  routes[`appUrl ${prefix}orderPay`] = signedIn(({ body }, _shared, own, user) => {
+  for (const path of ['orderPay', 'ptOrderPay'])
+  routes[`appUrl ${prefix}${path}`] = signedIn(({ body }, _shared, own, user) => {
     const o = own.orders.get(String(body?.order_sn ?? ''))
     if (!o || o.user !== user) return refuse('订单不存在')
     if (o.status !== 0) return refuse('订单已支付')

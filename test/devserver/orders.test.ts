@@ -37,3 +37,12 @@ describe("the stand-in's discount checkout", () => {
     expect(Object.keys(ask('url pay/orderPay', { body: { order_sn: sn }, token }).data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
   })
 })
+
+describe("the stand-in's group-buy checkout", () => {
+  it('creates an order of type 3 payable on the pt path', () => {
+    const { ask, token } = standIn()
+    expect(ask('url order/ptGoodsCreate', { query: { id: 1 }, token }).data.express_price).toBe(6)
+    const sn = ask('url order/ptGoodsStore', { body: { id: 1, address_id: 2 }, token }).data.order_sn
+    expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: sn }, token }).code).toBe(200)
+  })
+})

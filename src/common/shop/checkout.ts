@@ -51,6 +51,8 @@ export function readGoodsObj(textValue: string | undefined): { goods_id: unknown
 export interface CheckoutMember {
   /** The create call for the chosen address (`user_addr_id` or the member's own name). */
   create(address: ChosenAddress): { path: string; fields: Fields }
+  /** A loading indicator over the create and the payment request ('' untitled); none when absent. */
+  loading?: string
   /** A toast of the create reply's `msg` on success. */
   toastCreated: boolean
   /** The new order to pay, or null when the member ends here itself. */
@@ -93,7 +95,7 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     state.submitting = true
     try {
       const { path, fields } = member.create(address)
-      const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full' })
+      const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
       if (!answer.ok) return 'refused'
       if (member.toastCreated) toastMsg(platform, answer.msg)
       const orderSn = member.orderToPay(answer.data, answer.msg)
@@ -105,6 +107,7 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
         orderSn,
         method: selector.state.method,
         onExpired: 'full',
+        ...(member.loading !== undefined ? { loading: member.loading } : {}),
         onSuccess: member.onPaid,
         onFailure: member.onFailed,
       })
