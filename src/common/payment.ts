@@ -3,7 +3,7 @@
 // and the provider's order string are opaque: sent on unchanged, never shown or read.
 
 import { reactive } from 'vue'
-import type { PaymentProvider } from '../platform/types'
+import type { PaymentProvider, SignedPayment } from '../platform/types'
 import type { ControllerContext } from './screen'
 import { toastMsg, toastText, type ExpiredForm } from './session'
 
@@ -119,3 +119,57 @@ export function createPaymentMethodSelector() {
 }
 
 export type PaymentMethodSelector = ReturnType<typeof createPaymentMethodSelector>
+
+/** The five signed fields of a WeChat Pay request, handed on unchanged. */
+export const SignedPaymentFields = ['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'] as const
+
+function signedFrom(data: unknown): SignedPayment | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const d = data as Record<string, unknown>
+  const out: Record<string, string> = {}
+  for (const f of SignedPaymentFields) {
+    const value = d[f]
+    if (typeof value !== 'string' && typeof value !== 'number') return null
+    out[f] = String(value)
+  }
+  return out as unknown as SignedPayment
+}
+
+/**
+ * The signed form of payment: the `url` base answers the provider's signed fields, which
+ * go unchanged to the platform's payment under the first sign-in provider it lists.
+ */
+export async function payOrderWithSignature(
+  ctx: Pick<ControllerContext, 'platform' | 'api'>,
+  options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay'; onSuccess: () => void },
+): Promise<PayOutcome> {
+  const reply = await ctx.api.request({
+    path: options.path,
+    method: 'POST',
+    fields: { order_sn: options.orderSn },
+    auth: 'user',
+    onExpired: 'full',
+  })
+  if (!reply) return 'refused'
+  if (reply.code !== 200) {
+    toastMsg(ctx.platform, reply.msg)
+    return 'refused'
+  }
+  const signed = signedFrom(reply.data)
+  if (!signed) return 'refused'
+  let provider: string | undefined
+  try {
+    provider = (await ctx.platform.wechat.getProviders())[0]
+  } catch {
+    return 'refused'
+  }
+  if (provider === undefined) return 'refused'
+  try {
+    await ctx.platform.payment.requestSignedPayment({ provider, ...signed })
+  } catch {
+    toastText(ctx.platform, PAYMENT_CANCELLED)
+    return 'failed'
+  }
+  options.onSuccess()
+  return 'paid'
+}

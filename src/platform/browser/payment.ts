@@ -3,7 +3,8 @@
 // shows the order string as plain text, and lets the tester choose how the payment ends.
 // A success reports the order string, unread, to the stand-in server, which marks the
 // order paid. A build aimed at another server has no payment at all (no provider, every
-// request refused). The signed form is not offered.
+// request refused). The signed form shows its five fields as text and reports its
+// `package` as the order string.
 
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
@@ -30,28 +31,35 @@ export function createBrowserPayment(options: BrowserPaymentOptions = { reportUr
       requestSignedPayment: unavailable('payment'),
     }
   }
+  async function standIn(provider: string, shown: string, orderInfo: string): Promise<void> {
+    try {
+      // Vant renders `message` as text: the order string is never markup here.
+      await showConfirmDialog({
+        title: '支付替身',
+        message: `这是测试用的支付替身，不会真实扣款。\n支付方式：${provider}\n${shown}`,
+        confirmButtonText: '支付成功',
+        cancelButtonText: '支付失败',
+        messageAlign: 'left',
+      })
+    } catch {
+      throw failed('requestPayment:fail cancel')
+    }
+    const reply = await fetch(reportUrl!, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ provider, orderInfo }),
+    }).catch(() => null)
+    if (!reply || !reply.ok) throw failed('requestPayment:fail 替身服务器未收到')
+  }
   return {
     getProviders: () => Promise.resolve(['wxpay', 'alipay']),
-    async requestPayment({ provider, orderInfo }) {
-      try {
-        // Vant renders `message` as text: the order string is never markup here.
-        await showConfirmDialog({
-          title: '支付替身',
-          message: `这是测试用的支付替身，不会真实扣款。\n支付方式：${PROVIDER_NAMES[provider] ?? provider}\n订单信息：${orderInfo}`,
-          confirmButtonText: '支付成功',
-          cancelButtonText: '支付失败',
-          messageAlign: 'left',
-        })
-      } catch {
-        throw failed('requestPayment:fail cancel')
-      }
-      const reply = await fetch(reportUrl, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ provider, orderInfo }),
-      }).catch(() => null)
-      if (!reply || !reply.ok) throw failed('requestPayment:fail 替身服务器未收到')
-    },
-    requestSignedPayment: unavailable('payment'),
+    requestPayment: ({ provider, orderInfo }) =>
+      standIn(PROVIDER_NAMES[provider] ?? provider, `订单信息：${orderInfo}`, orderInfo),
+    requestSignedPayment: ({ provider, timeStamp, nonceStr, package: pkg, signType, paySign }) =>
+      standIn(
+        provider,
+        `timeStamp：${timeStamp}\nnonceStr：${nonceStr}\npackage：${pkg}\nsignType：${signType}\npaySign：${paySign}`,
+        pkg,
+      ),
   }
 }

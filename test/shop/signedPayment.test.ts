@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { ApiClient } from '../../src/common/api'
+import { payOrderWithSignature } from '../../src/common/payment'
+import { FakeServer } from '../support/fakeServer'
+import { startHarness, TEST_SETTINGS } from '../support/harness'
+
+const SIGNED = { timeStamp: '1700000000', nonceStr: 'n<b>1</b>', package: 'prepay_id=wx1', signType: 'RSA', paySign: 'SIG==' }
+
+async function pay(reply: unknown, outcome: true | Error = true) {
+  const server = new FakeServer().on('pay/orderPay', reply as never)
+  const h = await startHarness({ bare: true, server, store: { token: 'T' } })
+  h.platform.scripts.payment.push(outcome as never)
+  const api = new ApiClient(h.platform, TEST_SETTINGS)
+  let paid = 0
+  const result = await payOrderWithSignature({ platform: h.platform, api }, { orderSn: 'SN1', path: 'pay/orderPay', onSuccess: () => paid++ })
+  return { h, result, paid }
+}
+
+describe('signed payment', () => {
+  it('hands the five fields on unchanged under the first sign-in provider', async () => {
+    const { h, result, paid } = await pay({ code: 200, data: SIGNED })
+    expect(h.server.sent('pay/orderPay')[0].body).toEqual({ order_sn: 'SN1' })
+    expect(h.platform.records.payments).toEqual([{ provider: 'weixin', signed: SIGNED }])
+    expect([result, paid]).toEqual(['paid', 1])
+  })
+
+  it.each([
+    ['a failed payment', { code: 200, data: SIGNED }, new Error('cancel'), 'failed', '您已取消支付'],
+    ['a refused request', { code: 400, msg: '订单已支付', data: null }, true, 'refused', '订单已支付'],
+  ] as const)('%s shows its toast and does not continue', async (_, reply, outcome, result, toast) => {
+    const r = await pay(reply, outcome as never)
+    expect([r.result, r.paid]).toEqual([result, 0])
+    expect(r.h.toasts()).toContain(toast)
+  })
+
+  it('a 401 clears the token', async () => {
+    const { h } = await pay({ code: 401, msg: '登录过期' })
+    expect(h.platform.store.get('token')).toBe('')
+  })
+})
