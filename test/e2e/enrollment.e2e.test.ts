@@ -43,12 +43,10 @@ describe('paid enrollment in Chromium', () => {
     await popup.locator('.pay-row', { hasText: '支付宝' }).click()
     await popup.locator('.pay-confirm').click()
 
-    // The payment stand-in says what it is; the order string is opaque and never shown.
+    // The payment stand-in says what it is and shows the order string as text.
     const standInDialog = page.locator('.van-dialog:visible', { hasText: '支付替身' })
     await expect.poll(() => standInDialog.locator('.van-dialog__message').textContent(), { timeout: 10000 }).toContain('支付方式：支付宝')
-    const message = await standInDialog.locator('.van-dialog__message').textContent()
-    expect(message).toMatch(/支付替身|测试用的支付替身/)
-    expect(message).not.toMatch(/alipay:standin:/)
+    expect(await standInDialog.locator('.van-dialog__message').textContent()).toMatch(/订单信息：alipay:standin:/)
     await standInDialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
 

@@ -1,9 +1,9 @@
 // In-app payment in the browser build. A browser has neither WeChat Pay nor Alipay, so
-// this is a stand-in behind the same interface: a dialog says so and names the provider,
-// and lets the tester choose how the payment ends. The order string and the signed fields
-// are opaque: the dialog never shows them. A success reports the order string, unread, to
-// the stand-in server, which marks the order paid. A build aimed at another server has no
-// payment at all (no provider, every request refused). The signed form reports its
+// this is a stand-in behind the same interface: a dialog says so, names the provider and
+// shows the order string as plain text, and lets the tester choose how the payment ends.
+// A success reports the order string, unread, to the stand-in server, which marks the
+// order paid. A build aimed at another server has no payment at all (no provider, every
+// request refused). The signed form shows its five fields as text and reports its
 // `package` as the order string.
 
 import { showConfirmDialog } from 'vant'
@@ -31,11 +31,12 @@ export function createBrowserPayment(options: BrowserPaymentOptions = { reportUr
       requestSignedPayment: unavailable('payment'),
     }
   }
-  async function standIn(provider: string, orderInfo: string): Promise<void> {
+  async function standIn(provider: string, shown: string, orderInfo: string): Promise<void> {
     try {
+      // Vant renders `message` as text: the order string is never markup here.
       await showConfirmDialog({
         title: '支付替身',
-        message: `这是测试用的支付替身，不会真实扣款。\n支付方式：${provider}`,
+        message: `这是测试用的支付替身，不会真实扣款。\n支付方式：${provider}\n${shown}`,
         confirmButtonText: '支付成功',
         cancelButtonText: '支付失败',
         messageAlign: 'left',
@@ -52,7 +53,13 @@ export function createBrowserPayment(options: BrowserPaymentOptions = { reportUr
   }
   return {
     getProviders: () => Promise.resolve(['wxpay', 'alipay']),
-    requestPayment: ({ provider, orderInfo }) => standIn(PROVIDER_NAMES[provider] ?? provider, orderInfo),
-    requestSignedPayment: ({ provider, package: pkg }) => standIn(provider, pkg),
+    requestPayment: ({ provider, orderInfo }) =>
+      standIn(PROVIDER_NAMES[provider] ?? provider, `订单信息：${orderInfo}`, orderInfo),
+    requestSignedPayment: ({ provider, timeStamp, nonceStr, package: pkg, signType, paySign }) =>
+      standIn(
+        provider,
+        `timeStamp：${timeStamp}\nnonceStr：${nonceStr}\npackage：${pkg}\nsignType：${signType}\npaySign：${paySign}`,
+        pkg,
+      ),
   }
 }
