@@ -13,7 +13,7 @@ import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg, toastText } from './session'
 import { submitUntilLeft } from './submit'
 import { createTradePicker } from './tradePicker'
-import { joinList, previewImages, splitList, uploadWorkImage } from './upload'
+import { addOnePicture, joinList, previewImages, splitList } from './upload'
 import { createVideoUpload } from './videoUpload'
 
 export type JobPostFormMode = 'publish' | 'edit'
@@ -109,18 +109,7 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     },
     async addImage(): Promise<void> {
       if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: 'zhaogong',
-          count: 1,
-          onUploaded: (url) => {
-            if (state.images.length < PICTURE_MAX) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
+      await addOnePicture(ctx, state, { uploadType: 'zhaogong', max: PICTURE_MAX })
     },
     removeImage(index: number) {
       state.images.splice(index, 1)

@@ -94,3 +94,40 @@ export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkIma
     }),
   )
 }
+
+/** A form's pictures and how many of its uploads are still under way. */
+export interface PictureTarget {
+  images: string[]
+  imagesPending: number
+}
+
+export interface AddOnePictureOptions {
+  uploadType: UploadType
+  /** Pictures past this many are dropped when they arrive. */
+  max: number
+  toastOnSuccess?: boolean
+}
+
+/**
+ * Uploads one picked picture into `target.images`, counting it in
+ * `target.imagesPending` until it has answered. The caller checks its own limit first.
+ */
+export async function addOnePicture(
+  ctx: ScreenContext,
+  target: PictureTarget,
+  options: AddOnePictureOptions,
+): Promise<void> {
+  target.imagesPending++
+  try {
+    await uploadWorkImage(ctx, {
+      uploadType: options.uploadType,
+      count: 1,
+      ...(options.toastOnSuccess === undefined ? {} : { toastOnSuccess: options.toastOnSuccess }),
+      onUploaded: (url) => {
+        if (target.images.length < options.max) target.images.push(url)
+      },
+    })
+  } finally {
+    target.imagesPending--
+  }
+}

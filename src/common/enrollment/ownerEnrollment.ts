@@ -11,7 +11,7 @@ import { decode } from '../records/read'
 import { OwnerEnrollment, PartnerPrice } from '../records/enrollment'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { joinList, previewImages, splitList, uploadWorkImage, type UploadType } from '../upload'
+import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
 import { createEnrollmentEditPage } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
 import { ENROLLMENT_PICTURE_MAX } from './providerForm'
@@ -84,18 +84,7 @@ function createOwnerFields(ctx: ScreenContext, uploadType: UploadType, nationwid
       },
       async addImage(): Promise<void> {
         if (!canAddImage.value) return
-        state.imagesPending++
-        try {
-          await uploadWorkImage(ctx, {
-            uploadType,
-            count: 1,
-            onUploaded: (url) => {
-              if (state.images.length < ENROLLMENT_PICTURE_MAX) state.images.push(url)
-            },
-          })
-        } finally {
-          state.imagesPending--
-        }
+        await addOnePicture(ctx, state, { uploadType, max: ENROLLMENT_PICTURE_MAX })
       },
       removeImage(index: number) {
         state.images.splice(index, 1)

@@ -7,7 +7,7 @@ import type { Fields } from '../api'
 import { formChecker } from '../formChecker'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { joinList, previewImages, uploadWorkImage, type UploadType } from '../upload'
+import { addOnePicture, joinList, previewImages, type UploadType } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import type { ProviderEnrollmentKind } from './providerForm'
@@ -99,18 +99,7 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     },
     async addImage(): Promise<void> {
       if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: options.uploadType,
-          count: 1,
-          onUploaded: (url) => {
-            if (state.images.length < ENROLLMENT_PICTURE_MAX) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
+      await addOnePicture(ctx, state, { uploadType: options.uploadType, max: ENROLLMENT_PICTURE_MAX })
     },
     removeImage(index: number) {
       state.images.splice(index, 1)

@@ -11,7 +11,7 @@ import { decode, NoData } from '../records/read'
 import type { ScreenContext } from '../screen'
 import { handleLoginExpired, STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitUntilLeft } from '../submit'
-import { joinList, previewImages, splitList, uploadWorkImage } from '../upload'
+import { addOnePicture, joinList, previewImages, splitList } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 
 export type PostFormMode = 'publish' | 'edit'
@@ -114,19 +114,11 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     },
     async chooseImage(): Promise<void> {
       if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: 'user_posts',
-          count: 1,
-          toastOnSuccess: mode === 'publish',
-          onUploaded: (url) => {
-            if (state.images.length < PICTURE_MAX) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
+      await addOnePicture(ctx, state, {
+        uploadType: 'user_posts',
+        max: PICTURE_MAX,
+        toastOnSuccess: mode === 'publish',
+      })
     },
     deleteImg(index: number) {
       state.images.splice(index, 1)

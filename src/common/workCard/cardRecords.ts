@@ -12,7 +12,7 @@ import { Routes, routeTo, type Route } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitUntilLeft } from '../submit'
-import { joinList, previewImages, splitList, uploadWorkImage, type UploadType } from '../upload'
+import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
 import { leaveForMine, readCardIndex } from './cardIndex'
 import { dayBounds, localDay } from './dates'
 
@@ -324,18 +324,7 @@ export function createCardRecordForm(ctx: ScreenContext, kind: CardRecordKind, m
     },
     async addImage(): Promise<void> {
       if (!canAddImage.value) return
-      state.imagesPending++
-      try {
-        await uploadWorkImage(ctx, {
-          uploadType: kind.uploadType,
-          count: 1,
-          onUploaded: (url) => {
-            if (state.images.length < kind.pictureMax) state.images.push(url)
-          },
-        })
-      } finally {
-        state.imagesPending--
-      }
+      await addOnePicture(ctx, state, { uploadType: kind.uploadType, max: kind.pictureMax })
     },
     removeImage(index: number) {
       state.images.splice(index, 1)
