@@ -69,3 +69,27 @@ export function userOf(call, state) {
   return state.tokens.has(call.token) ? state.tokens.get(call.token) : null
 }
 
+
+/**
+ * The sample merchant of the back office: an offline store (`mch_type` 2). Its sign-in
+ * and the store record live in the merchant areas; this is who a merchant token means.
+ */
+export const SAMPLE_MERCHANT = {
+  id: 1,
+  tel: '13900139000',
+  password: '123456',
+  mch_name: '鑫达建材旗舰店',
+  mch_type: 2,
+}
+
+/** Issues a merchant token (the back office's own, beside the user's). */
+export function issueMerchantToken(state, merchantId = SAMPLE_MERCHANT.id) {
+  const token = 'standin-mch-' + Math.random().toString(36).slice(2) + Date.now().toString(36)
+  state.merchantTokens.set(token, merchantId)
+  return token
+}
+
+/** The signed-in merchant's id for a call on the merchant base, or null (then 401). */
+export function merchantOf(call, state) {
+  return state.merchantTokens.has(call.token) ? state.merchantTokens.get(call.token) : null
+}

@@ -1,6 +1,6 @@
 // Region sources and the merchant order count.
 
-import { REGIONS } from '../data.mjs'
+import { REGIONS, merchantOf } from '../data.mjs'
 import { ok, refuse } from '../replies.mjs'
 
 export const coreArea = {
@@ -18,7 +18,7 @@ export const coreArea = {
       return ok(REGIONS.counties[parent] ?? [])
     },
     'url home/getLocation': () => ok({ province_id: 2, city_id: 201, county_id: 20101, county_name: '天河区' }),
-    'merchant index/getOrderCount': ({ token }, state) =>
-      state.merchantTokens.has(token) ? ok({ no_read: state.unreadOrders }) : refuse('请重新登录', 401),
+    'merchant index/getOrderCount': (call, state) =>
+      merchantOf(call, state) === null ? refuse('请重新登录', 401) : ok({ no_read: state.unreadOrders }),
   },
 }
