@@ -37,7 +37,10 @@ export function createState() {
   return {
     /** token -> user id */
     tokens: new Map(),
+    /** merchant token -> merchant id */
     merchantTokens: new Map(),
+    /** ids of the users who are partners (joined through the stand-in, or seeded) */
+    partners: new Set(),
     unreadOrders: 0,
     /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
     cardTop: new Map(),
