@@ -6,9 +6,8 @@ import { id, key, list, nullable, num, record, row, text } from './read'
 import { TradeEntry } from './occupation'
 import { WorkerCard } from './workerCard'
 
-/** One project of the signed-in user; `images` comma-joined, null when it has none. */
-export const ProjectExperience = row({
-  id: key(),
+// A project's and a certificate's fields, read alike by the card's lists and the edit forms.
+const projectFields = {
   project_name: text(),
   start_time: text(),
   end_time: text(),
@@ -19,42 +18,26 @@ export const ProjectExperience = row({
   /** Comma-joined; null and absent read as '' (no pictures). */
   images: text(),
   verify_status: num(-1),
-})
+}
+const skillFields = {
+  skills_name: text(),
+  get_time: text(),
+  /** Comma-joined; null and absent read as '' (no pictures). */
+  images: text(),
+  verify_status: num(-1),
+}
+
+/** One project of the signed-in user; a row without an id is dropped. */
+export const ProjectExperience = row({ id: key(), ...projectFields })
 export type ProjectExperience = v.InferOutput<typeof ProjectExperience>
 
 /** One skill certificate of the signed-in user. */
-export const SkillCertificate = row({
-  id: key(),
-  skills_name: text(),
-  get_time: text(),
-  /** Comma-joined; null and absent read as '' (no pictures). */
-  images: text(),
-  verify_status: num(-1),
-})
+export const SkillCertificate = row({ id: key(), ...skillFields })
 export type SkillCertificate = v.InferOutput<typeof SkillCertificate>
 
 /** The edit forms' reads (`user_work/editProject`, `user_work/editSkills`): one record, empty when unreadable. */
-export const EditedProject = record({
-  id: id(),
-  project_name: text(),
-  start_time: text(),
-  end_time: text(),
-  province_id: id(),
-  city_id: id(),
-  area_address: text(),
-  descrption: text(),
-  /** Comma-joined; null and absent read as '' (no pictures). */
-  images: text(),
-  verify_status: num(-1),
-})
-export const EditedSkill = record({
-  id: id(),
-  skills_name: text(),
-  get_time: text(),
-  /** Comma-joined; null and absent read as '' (no pictures). */
-  images: text(),
-  verify_status: num(-1),
-})
+export const EditedProject = record({ id: id(), ...projectFields })
+export const EditedSkill = record({ id: id(), ...skillFields })
 
 export const CardIndexData = record({
   baseInfo: nullable(WorkerCard),
