@@ -44,6 +44,12 @@ export function createState() {
     unreadOrders: 0,
     /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
     cardTop: new Map(),
+    /**
+     * Order strings handed to the browser's payment stand-in by areas other than the
+     * enrollments (the shop orders), each with what marks its order paid; the
+     * enrollment area's `standin/paid` runs it for a string it does not know itself.
+     */
+    standinPayments: new Map(),
     alertSound: Buffer.alloc(0),
     placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
   }

@@ -2,7 +2,8 @@
 // the creates (an unpaid enrollment with its order), both payment paths of each
 // enrollment kind, the machinery cancel call, the audit records, edit reads and updates.
 // A payment's order string is made here; the browser's payment stand-in reports it back
-// under `standin/paid`, which approves the enrollment at once (no review).
+// under `standin/paid`, which approves the enrollment at once (no review); a string
+// another area handed out (a shop order) goes to that area through `standinPayments`.
 
 import { REGIONS } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
@@ -140,7 +141,7 @@ export const enrollmentArea = {
   }),
   files: {
     // The browser's payment stand-in reports a success here with the order string it was given.
-    standin: (request, _shared, own) => {
+    standin: (request, shared, own) => {
       if (request.method !== 'POST' || request.path !== 'paid') return { status: 404, body: 'not found' }
       let orderInfo = ''
       try {
@@ -149,7 +150,14 @@ export const enrollmentArea = {
         return { status: 400, body: 'bad body' }
       }
       const e = own.orders.get(own.payments.get(orderInfo) ?? '')
-      if (!e) return { status: 404, body: 'unknown order' }
+      if (!e) {
+        // Not an enrollment's: the area that handed the string out marks its order paid.
+        const settle = shared.standinPayments?.get(orderInfo)
+        if (!settle) return { status: 404, body: 'unknown order' }
+        shared.standinPayments.delete(orderInfo)
+        settle()
+        return { status: 200, body: 'paid' }
+      }
       own.payments.delete(orderInfo)
       e.pay_status = 1
       e.verify_status = 1

@@ -1,8 +1,27 @@
 // The orders area of the stand-in: the cart and single-goods checkouts' settlements
 // (an online store without pick-up and an offline one with it), their creates (one
-// unpaid order per merchant) and the shop order's two payment paths.
+// unpaid order per merchant), the shop order's payment paths, and the buyer's orders:
+// the list by status, the detail with the courier list, delete, receipt, reviews. The
+// sample user starts with an order in every state (see SEEDED). An order string handed
+// out here is registered in the shared `standinPayments`, so that the browser's payment
+// stand-in, reporting a success to `standin/paid`, moves the order to "待发货".
 
-import { ok, refuse, signedIn } from '../replies.mjs'
+import { SAMPLE_USER } from '../data.mjs'
+import { ok, paged, refuse, signedIn } from '../replies.mjs'
+
+/** The courier list that `order/show` carries beside the order. */
+export const COURIERS = [
+  { id: 1, express_name: '顺丰速运' },
+  { id: 2, express_name: '中通快递' },
+  { id: 3, express_name: '圆通速递' },
+]
+
+const stamp = (date) => {
+  const p = (n) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`
+}
+const cents = (amount) => Math.round(Number(amount) * 100) || 0
+const yuan = (c) => (c / 100).toFixed(2)
 
 const ADDRESSES = [
   { id: 1, username: '张三', tel: '13800000001', area: '北京市北京市东城区', address: '建国路1号', default: 0 },
@@ -26,11 +45,90 @@ function settlement(cartIds) {
   return [...groups.values()]
 }
 
-function newOrder(own, user, fields) {
-  const order_sn = `SO${Date.now()}${own.nextId++}`
-  own.orders.set(order_sn, { order_sn, user, status: 0, order_type: 1, ...fields })
-  return order_sn
+/** A whole order record as the buyer's calls answer it: unpaid, with its lines and amounts. */
+function orderRecord(own, user, { lines = [], express = 0, address = ADDRESSES[0], ...fields } = {}) {
+  const id = own.nextId++
+  const goods = lines.reduce((sum, l) => sum + cents(l.price) * l.goods_num, 0)
+  return {
+    id,
+    order_sn: `SO${Date.now()}${id}`,
+    user,
+    status: 0,
+    order_type: 1,
+    send_type: 1,
+    is_dada_send: 0,
+    express_id: 0,
+    express_no: '',
+    fullname: address.username,
+    tel: address.tel,
+    area: address.area,
+    address: address.address,
+    remark: null,
+    price_total: yuan(goods + cents(express)),
+    express_price: yuan(cents(express)),
+    goods_total: lines.reduce((sum, l) => sum + l.goods_num, 0),
+    created_at: stamp(new Date()),
+    pay_at: null,
+    send_at: null,
+    confirm_at: null,
+    comment_status: 0,
+    order_info: lines.map((l) => ({ goods_id: l.goods_id, thumb: l.thumb, goods_name: l.goods_name, goods_num: l.goods_num, price: String(l.price) })),
+    ...fields,
+  }
 }
+
+const addressOf = (addrId) => ADDRESSES.find((a) => String(a.id) === String(addrId))
+
+function newOrder(own, user, fields) {
+  const o = orderRecord(own, user, fields)
+  own.orders.set(o.order_sn, o)
+  return o.order_sn
+}
+
+const CEMENT = { goods_id: 5001, thumb: 'images/shop/goods/5001.png', goods_name: '水泥', price: '59.90', goods_num: 2 }
+const TILE = { goods_id: 5002, thumb: 'images/shop/goods/5002.png', goods_name: '瓷砖', price: '6.00', goods_num: 10 }
+const PAINT = { goods_id: 7101, thumb: 'images/shop/goods/7101.png', goods_name: '防水涂料', price: '39.90', goods_num: 1 }
+
+/** The sample user's orders in every state, newest first in the lists. */
+const SEEDED = [
+  { order_sn: 'SO2027000001', status: 0, lines: [CEMENT], express: 5, remark: '' },
+  { order_sn: 'SO2027000002', status: 0, order_type: 3, lines: [PAINT], express: 6 },
+  { order_sn: 'SO2027000003', status: 1, order_type: 2, lines: [TILE], express: 10, pay_at: '2027-01-01 09:10:00', remark: '请尽快发货' },
+  { order_sn: 'SO2027000004', status: 2, lines: [CEMENT], express: 5, pay_at: '2027-01-01 09:00:00', send_at: '2027-01-01 15:00:00', express_id: 1, express_no: 'SF1234567890' },
+  { order_sn: 'SO2027000005', status: 2, lines: [CEMENT], express: 5, pay_at: '2027-01-01 09:00:00', send_at: '2027-01-01 15:00:00', express_id: 99, express_no: 'XX000000' },
+  { order_sn: 'SO2027000006', status: 2, send_type: 2, lines: [TILE], pay_at: '2027-01-01 10:00:00', send_at: '2027-01-01 16:00:00' },
+  { order_sn: 'SO2027000007', status: 2, is_dada_send: 1, lines: [TILE], express: 10, pay_at: '2027-01-01 10:00:00', send_at: '2027-01-01 16:00:00' },
+  { order_sn: 'SO2027000008', status: 3, lines: [CEMENT], express: 5, pay_at: '2026-12-20 09:00:00', send_at: '2026-12-21 09:00:00', confirm_at: '2026-12-24 09:00:00' },
+  { order_sn: 'SO2027000009', status: 3, comment_status: 1, lines: [TILE], pay_at: '2026-12-10 09:00:00', send_at: '2026-12-11 09:00:00', confirm_at: '2026-12-14 09:00:00', review: { content: '瓷砖质量很好，送货也快', created_at: '2026-12-15 10:00:00' } },
+]
+
+function seeded(own) {
+  SEEDED.forEach((fields, i) => {
+    const o = orderRecord(own, SAMPLE_USER.id, { created_at: `2026-12-${String(30 - i).padStart(2, '0')} 08:00:00`, ...fields })
+    own.orders.set(o.order_sn, o)
+  })
+}
+
+/** The buyer's view of an order: without the area's bookkeeping. */
+function shown(o) {
+  const { user, review, ...order } = o
+  return order
+}
+
+/** The user's own order by `order_sn`, or undefined. */
+const ownOrder = (own, user, sn) => {
+  const o = own.orders.get(String(sn ?? ''))
+  return o && o.user === user ? o : undefined
+}
+
+/** Marks an order paid: it waits for the merchant under "待发货". */
+function settle(o) {
+  if (o.status !== 0) return
+  o.status = 1
+  o.pay_at = stamp(new Date())
+}
+
+const lineOf = (l) => ({ goods_id: l.id, thumb: `images/shop/goods/${l.mch_id}.png`, goods_name: l.goods_name, price: String(l.price), goods_num: 1 })
 
 const routes = {
   'url cart/settlement': signedIn(({ body }) => {
@@ -40,8 +138,14 @@ const routes = {
   'url cart/confirmOrder': signedIn(({ body }, _shared, own, user) => {
     const groups = settlement(body?.cart_ids)
     if (!groups.length) return refuse('请选择商品')
-    if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
-    const sns = groups.map((g) => newOrder(own, user, { mch_id: g.mch_id }))
+    const address = addressOf(body?.user_addr_id)
+    if (!address) return refuse('请选择收货地址')
+    const sns = groups.map((g) => {
+      const sendType = Number(body?.send_type_list?.[`mch_send_${g.mch_id}`] ?? 1) === 2 ? 2 : 1
+      const fee = sendType === 1 ? g.goods_list.reduce((sum, l) => sum + cents(l.first_exp_price), 0) : 0
+      const remark = body?.remark_type_list?.[`mch_send_${g.mch_id}`]
+      return newOrder(own, user, { mch_id: g.mch_id, lines: g.goods_list.map(lineOf), express: fee / 100, address, send_type: sendType, remark: typeof remark === 'string' && remark ? remark : null })
+    })
     return ok({ order_count: sns.length, order_sn: sns[0] }, sns.length > 1 ? `已生成${sns.length}个订单，请到订单列表分别支付` : '下单成功')
   }),
   'url order/buy_goods': signedIn(({ body }) => {
@@ -55,8 +159,12 @@ const routes = {
     })
   }),
   'url order/createOrder': signedIn(({ body }, _shared, own, user) => {
-    if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
-    return ok({ order_sn: newOrder(own, user, { goods_id: body?.goods_id, send_type: Number(body?.send_type) || 1 }) }, '下单成功')
+    const address = addressOf(body?.user_addr_id)
+    if (!address) return refuse('请选择收货地址')
+    const offline = String(body?.goods_id) === '5002'
+    const sendType = Number(body?.send_type) === 2 ? 2 : 1
+    const line = { goods_id: body?.goods_id, thumb: 'images/shop/goods/5001.png', goods_name: offline ? '瓷砖' : '水泥', price: '12.50', goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { lines: [line], express: sendType === 1 ? 8 : 0, address, send_type: sendType, order_type: String(body?.goods_id) === '7001' ? 2 : 1 }) }, '下单成功')
   }),
   'url order/buyTgGoods': signedIn(({ body }) => {
     const num = Number(body?.goods_num)
@@ -64,8 +172,10 @@ const routes = {
     return ok({ cart_list: [{ thumb: 'images/shop/goods/7101.png', goods_name: '防水涂料', discount: 85, price: '39.90' }], user_address: ADDRESSES })
   }),
   'url order/createTgOrder': signedIn(({ body }, _shared, own, user) => {
-    if (!ADDRESSES.some((a) => String(a.id) === String(body?.user_addr_id))) return refuse('请选择收货地址')
-    return ok({ order_sn: newOrder(own, user, { goods_id: body?.goods_id }) }, '下单成功')
+    const address = addressOf(body?.user_addr_id)
+    if (!address) return refuse('请选择收货地址')
+    const line = { ...PAINT, goods_id: body?.goods_id, goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { lines: [line], address, remark: body?.remark ? String(body.remark) : null }) }, '下单成功')
   }),
   'url order/ptGoodsCreate': signedIn(({ query }) =>
     String(query?.id) === '1'
@@ -73,30 +183,88 @@ const routes = {
       : refuse('拼团不存在'),
   ),
   'url order/ptGoodsStore': signedIn(({ body }, _shared, own, user) => {
-    if (!ADDRESSES.some((a) => String(a.id) === String(body?.address_id))) return refuse('请选择收货地址')
-    return ok({ order_sn: newOrder(own, user, { order_type: 3 }) }, '下单成功')
+    const address = addressOf(body?.address_id)
+    if (!address) return refuse('请选择收货地址')
+    const line = { goods_id: 5002, thumb: 'images/shop/pintuan/1.png', goods_name: '瓷砖三人团', price: '59.90', goods_num: 1 }
+    return ok({ order_sn: newOrder(own, user, { order_type: 3, lines: [line], express: 6, address }) }, '下单成功')
   }),
-  // The signed WeChat form on the url base: made-up fields the browser's stand-in shows.
-  'url pay/orderPay': signedIn(({ body }, _shared, own, user) => {
-    const o = own.orders.get(String(body?.order_sn ?? ''))
-    if (!o || o.user !== user) return refuse('订单不存在')
+  // The signed WeChat form on the url base: made-up fields the browser's stand-in shows;
+  // it reports `package` as the order string.
+  'url pay/orderPay': signedIn(({ body }, shared, own, user) => {
+    const o = ownOrder(own, user, body?.order_sn)
+    if (!o) return refuse('订单不存在')
     if (o.status !== 0) return refuse('订单已支付')
-    return ok({ timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: Math.random().toString(36).slice(2), package: `prepay_id=standin_${o.order_sn}`, signType: 'RSA', paySign: 'standin-signature' })
+    const pkg = `prepay_id=standin_${o.order_sn}_${Math.random().toString(36).slice(2)}`
+    shared.standinPayments.set(pkg, () => settle(o))
+    return ok({ timeStamp: String(Math.floor(Date.now() / 1000)), nonceStr: Math.random().toString(36).slice(2), package: pkg, signType: 'RSA', paySign: 'standin-signature' })
+  }),
+
+  // The buyer's orders.
+  'url order/index': signedIn(({ query }, _shared, own, user) => {
+    const status = Number(query?.order_status)
+    const rows = [...own.orders.values()]
+      .filter((o) => o.user === user && o.status === status)
+      .sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id))
+      .map(shown)
+    return paged(rows, query?.page)
+  }),
+  'url order/show': signedIn(({ query }, _shared, own, user) => {
+    const o = ownOrder(own, user, query?.order_sn)
+    return o ? ok({ order: shown(o), express: COURIERS }) : refuse('订单不存在')
+  }),
+  'url order/destroy': signedIn(({ query }, _shared, own, user) => {
+    const o = ownOrder(own, user, query?.order_sn)
+    if (!o) return refuse('订单不存在')
+    if (o.status !== 0) return refuse('订单已支付，不能删除')
+    own.orders.delete(o.order_sn)
+    return ok(null, '删除成功')
+  }),
+  'url order/confirmOrder': signedIn(({ body }, _shared, own, user) => {
+    const o = ownOrder(own, user, body?.order_sn)
+    if (!o) return refuse('订单不存在')
+    if (o.status !== 2) return refuse('订单未发货')
+    o.status = 3
+    o.confirm_at = stamp(new Date())
+    return ok(null, '确认收货成功')
+  }),
+  'url order/commentOrder': signedIn(({ body }, _shared, own, user) => {
+    const o = ownOrder(own, user, body?.order_sn)
+    if (!o) return refuse('订单不存在')
+    if (o.status !== 3) return refuse('订单未完成')
+    if (o.comment_status) return refuse('订单已评价')
+    const content = typeof body?.content === 'string' ? body.content : ''
+    if (!content.trim()) return refuse('请填写评价内容')
+    o.review = { content, created_at: stamp(new Date()) }
+    o.comment_status = 1
+    return ok(null, '评价成功')
+  }),
+  'url order/viewComment': signedIn(({ query }, _shared, own, user) => {
+    const o = ownOrder(own, user, query?.order_sn)
+    if (!o) return refuse('订单不存在')
+    return o.review ? ok({ order_sn: o.order_sn, ...o.review }) : refuse('该订单暂无评价')
   }),
 }
 
 for (const [prefix, provider] of [['pay/', 'wxpay'], ['alipay/', 'alipay']]) {
   for (const path of ['orderPay', 'ptOrderPay'])
-  routes[`appUrl ${prefix}${path}`] = signedIn(({ body }, _shared, own, user) => {
-    const o = own.orders.get(String(body?.order_sn ?? ''))
-    if (!o || o.user !== user) return refuse('订单不存在')
-    if (o.status !== 0) return refuse('订单已支付')
-    return ok(`${provider}:standin:${o.order_sn}:${Math.random().toString(36).slice(2)}`)
-  })
+    routes[`appUrl ${prefix}${path}`] = signedIn(({ body }, shared, own, user) => {
+      const o = ownOrder(own, user, body?.order_sn)
+      if (!o) return refuse('订单不存在')
+      // Type 3 orders are paid on the group-buy paths, the others on the plain ones.
+      if ((o.order_type === 3) !== (path === 'ptOrderPay')) return refuse('支付方式有误')
+      if (o.status !== 0) return refuse('订单已支付')
+      const orderInfo = `${provider}:standin:${o.order_sn}:${Math.random().toString(36).slice(2)}`
+      shared.standinPayments.set(orderInfo, () => settle(o))
+      return ok(orderInfo)
+    })
 }
 
 export const ordersArea = {
   name: 'orders',
-  state: () => ({ orders: new Map(), nextId: 1 }),
+  state: () => {
+    const own = { orders: new Map(), nextId: 1 }
+    seeded(own)
+    return own
+  },
   routes,
 }

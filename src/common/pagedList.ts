@@ -24,8 +24,10 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   /**
    * 'stop' (default): after an empty page no bottom asks anything until the next reload.
    * 'askOn': each bottom asks for the next page again (rows may have come meanwhile).
+   * 'askAlways': as 'askOn', also after an empty first page; the end line stays until a
+   * page brings rows.
    */
-  afterEmptyPage?: 'stop' | 'askOn'
+  afterEmptyPage?: 'stop' | 'askOn' | 'askAlways'
   /** No further page once this many rows are loaded; the page that crossed it shows whole. */
   rowLimit?: number
   /**
@@ -175,7 +177,7 @@ export function createPagedList<S extends v.GenericSchema>(
       if (options.rowLimit !== undefined && state.rows.length >= options.rowLimit) return Promise.resolve()
       // Past the end a bottom asks again only where the screen says so, and only over rows.
       if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
-      if (state.finished) return Promise.resolve()
+      if (state.finished && options.afterEmptyPage !== 'askAlways') return Promise.resolve()
       return ask(state.page + 1).then(() => undefined)
     },
   }

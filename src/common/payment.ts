@@ -89,8 +89,11 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
  * The chooser's state: the chosen index (kept while the screen lives) and, in the popup
  * form, whether it is open. `open(pay)` shows the popup; "确定" closes it first and
  * then runs `pay` with the chosen index, so one tap starts at most one payment.
+ * `confirmCloses: false` leaves the popup open on "确定" (the order list closes it itself
+ * after the payment's answer, and holds taps while one runs).
  */
-export function createPaymentMethodSelector() {
+export function createPaymentMethodSelector(options: { confirmCloses?: boolean } = {}) {
+  const confirmCloses = options.confirmCloses ?? true
   const state = reactive({ method: 0, opened: false })
   let pending: ((method: number) => void) | null = null
   return {
@@ -105,9 +108,11 @@ export function createPaymentMethodSelector() {
     },
     confirm() {
       if (!state.opened) return
-      state.opened = false
       const pay = pending
-      pending = null
+      if (confirmCloses) {
+        state.opened = false
+        pending = null
+      }
       pay?.(state.method)
     },
     /** "取消", or the popup's own dismissal. */

@@ -144,6 +144,24 @@ describe('paged list', () => {
     expect(paged.state.showEnd).toBe(false)
   })
 
+  it('with afterEmptyPage askAlways asks on at every bottom, after an empty first page too, the end line kept meanwhile', async () => {
+    const { h, paged, pagesAsked } = await list({ 1: page([], 0), 2: page([]), 3: { code: 500, msg: '繁忙' }, 4: page([4]) }, { afterEmptyPage: 'askAlways', emptyFirstPage: 'endLine' })
+    await paged.reload()
+    expect(paged.state.showEnd).toBe(true)
+    await paged.loadMore()
+    expect(paged.state.showEnd).toBe(true)
+    await paged.loadMore()
+    expect(h.toasts()).toContain('繁忙')
+    expect(paged.state.showEnd).toBe(true)
+    // The refused page is asked again, then the next one.
+    h.server.on('home/find_work', (req: RecordedRequest) => (Number(req.query.page) === 3 ? page([3]) : page([4])))
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(pagesAsked()).toEqual([':1', ':2', ':3', ':3', ':4'])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([3, 4])
+    expect(paged.state.showEnd).toBe(false)
+  })
+
   it('asks no page past the row limit, the page that crossed it shown whole', async () => {
     const { paged, pagesAsked } = await list({ 1: page([1, 2]), 2: page([3, 4]) }, { rowLimit: 3 })
     await paged.reload()

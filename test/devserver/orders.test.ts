@@ -46,3 +46,79 @@ describe("the stand-in's group-buy checkout", () => {
     expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: sn }, token }).code).toBe(200)
   })
 })
+
+describe("the stand-in's buyer orders", () => {
+  // @ts-expect-error the stand-in server is plain JavaScript
+  const enrollment = () => import('../../devserver/routes/enrollment.mjs')
+
+  function withPaid() {
+    const shared = createState()
+    const own = ordersArea.state()
+    const routes = ordersArea.routes as Record<string, (call: Call, shared: object, own: object) => Reply>
+    const token = issueToken(shared)
+    const ask = (key: string, call: Call = {}) => routes[key]({ query: {}, body: {}, token, ...call }, shared, own)
+    const report = async (orderInfo: string) => {
+      const { enrollmentArea } = await enrollment()
+      return enrollmentArea.files.standin({ method: 'POST', path: 'paid', body: Buffer.from(JSON.stringify({ orderInfo })) }, shared, enrollmentArea.state())
+    }
+    const sns = (status: number) => ask('url order/index', { query: { order_status: status } }).data.data.map((o: any) => o.order_sn)
+    return { ask, report, sns }
+  }
+
+  it('starts the sample user with orders in every state', () => {
+    const { ask, sns } = withPaid()
+    const all = [0, 1, 2, 3].flatMap((status) => ask('url order/index', { query: { order_status: status } }).data.data)
+    expect(all.map((o: any) => o.status)).toEqual([0, 0, 1, 2, 2, 2, 2, 3, 3])
+    expect(all.some((o: any) => o.status === 0 && o.order_type === 3)).toBe(true)
+    expect(all.filter((o: any) => o.status === 2).map((o: any) => [o.send_type, o.is_dada_send, o.express_id])).toEqual([
+      [1, 0, 1],
+      [1, 0, 99],
+      [2, 0, 0],
+      [1, 1, 0],
+    ])
+    expect(all.filter((o: any) => o.status === 3).map((o: any) => o.comment_status)).toEqual([0, 1])
+    const show = ask('url order/show', { query: { order_sn: sns(2)[0] } }).data
+    expect(show.express.find((c: any) => c.id === show.order.express_id).express_name).toBe('顺丰速运')
+    expect(ask('url order/show', { query: { order_sn: 'nope' } }).code).toBe(400)
+  })
+
+  it('a success reported to standin/paid moves the order to 待发货, once', async () => {
+    const { ask, report, sns } = withPaid()
+    const sn = ask('url cart/confirmOrder', { body: { cart_ids: '1', user_addr_id: 1 } }).data.order_sn
+    expect(sns(0)).toContain(sn)
+    const orderInfo = ask('appUrl alipay/orderPay', { body: { order_sn: sn } }).data
+    expect((await report(orderInfo)).status).toBe(200)
+    expect(sns(1)[0]).toBe(sn)
+    expect(ask('url order/show', { query: { order_sn: sn } }).data.order.pay_at).toEqual(expect.any(String))
+    expect((await report(orderInfo)).status).toBe(404)
+    // The signed form reports its package.
+    const tg = ask('url order/createTgOrder', { body: { goods_id: 7101, goods_num: 1, user_addr_id: 2 } }).data.order_sn
+    expect((await report(ask('url pay/orderPay', { body: { order_sn: tg } }).data.package)).status).toBe(200)
+    expect(sns(1)).toContain(tg)
+  })
+
+  it('pays an order of type 3 only on the group-buy paths', () => {
+    const { ask, sns } = withPaid()
+    const [plain, pt] = sns(0)
+    expect(ask('appUrl pay/orderPay', { body: { order_sn: pt } }).code).toBe(400)
+    expect(ask('appUrl pay/ptOrderPay', { body: { order_sn: pt } }).code).toBe(200)
+    expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: plain } }).code).toBe(400)
+  })
+
+  it('deletes an unpaid order, confirms a shipped one, takes one review of a completed one', () => {
+    const { ask, sns } = withPaid()
+    const unpaid = sns(0)[0]
+    expect(ask('url order/destroy', { query: { order_sn: sns(1)[0] } }).code).toBe(400)
+    expect(ask('url order/destroy', { query: { order_sn: unpaid } }).code).toBe(200)
+    expect(sns(0)).not.toContain(unpaid)
+    const shipped = sns(2)[0]
+    expect(ask('url order/confirmOrder', { body: { order_sn: shipped } }).code).toBe(200)
+    expect(sns(3)).toContain(shipped)
+    expect(ask('url order/commentOrder', { body: { order_sn: shipped, content: '  ' } }).code).toBe(400)
+    expect(ask('url order/viewComment', { query: { order_sn: shipped } }).code).toBe(400)
+    expect(ask('url order/commentOrder', { body: { order_sn: shipped, content: '很好' } }).code).toBe(200)
+    expect(ask('url order/commentOrder', { body: { order_sn: shipped, content: '再评' } }).code).toBe(400)
+    expect(ask('url order/viewComment', { query: { order_sn: shipped } }).data.content).toBe('很好')
+    expect(ask('url order/index', { query: { order_status: 3 } }).data.data.find((o: any) => o.order_sn === shipped).comment_status).toBe(1)
+  })
+})

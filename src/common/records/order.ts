@@ -3,7 +3,7 @@
 // it. Amounts stay texts: the order's own amounts are shown as the server sends them.
 
 import * as v from 'valibot'
-import { flag, id, list, num, row, text } from './read'
+import { flag, id, list, nullable, num, record, row, text } from './read'
 
 /** A text that may be null (null and absent stay null; a number is written out). */
 function textOrNull() {
@@ -115,3 +115,23 @@ export const DadaQuote = row({
   deliveryNo: text(),
 })
 export type DadaQuote = v.InferOutput<typeof DadaQuote>
+
+/** `order/show`: the buyer's order (null when the reply holds none) and the courier list. */
+export const OrderShow = record({ order: nullable(ShopOrder), express: list(Courier) })
+export type OrderShow = v.InferOutput<typeof OrderShow>
+
+/**
+ * A review as the buyer's review view shows it, whatever form the server gives it: a
+ * text unchanged, a record or a list as JSON indented by two spaces, nothing for null.
+ */
+export function reviewText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'string') return value
+  try {
+    return JSON.stringify(value, null, 2) ?? ''
+  } catch {
+    return ''
+  }
+}
+
+export const ReviewText = v.pipe(v.unknown(), v.transform(reviewText))
