@@ -40,7 +40,7 @@ export function createState() {
     /** merchant token -> merchant id */
     merchantTokens: new Map(),
     /** ids of the users who are partners (joined through the stand-in, or seeded) */
-    partners: new Set(),
+    partners: new Set([PERSONAL_PARTNER.id, COMPANY_PARTNER.id]),
     unreadOrders: 0,
     /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
     cardTop: new Map(),
@@ -65,6 +65,34 @@ export const SAMPLE_USER = {
   integral: 88,
   is_height_manger: 0,
 }
+
+/**
+ * The two sample partners (the partner area, routes/partner.mjs, holds their data): a
+ * personal partner with coupons and a company partner with managed areas. Each signs in
+ * with its phone and the password 123456, and is real-name verified from the start.
+ */
+export const PERSONAL_PARTNER = {
+  id: 201,
+  fullname: '李晓明',
+  tel: '13700137000',
+  password: '123456',
+  thumb: 'uploads/avatar/partner.png',
+  integral: 20,
+  is_height_manger: 0,
+}
+export const COMPANY_PARTNER = {
+  id: 202,
+  fullname: '鼎盛建设',
+  tel: '13600136000',
+  password: '123456',
+  thumb: 'uploads/avatar/company.png',
+  integral: 50,
+  is_height_manger: 1,
+}
+
+/** Every user who signs in with a password; the sample user is who any other id means. */
+export const PASSWORD_USERS = [SAMPLE_USER, PERSONAL_PARTNER, COMPANY_PARTNER]
+export const userRecord = (id) => PASSWORD_USERS.find((user) => user.id === id) ?? SAMPLE_USER
 
 /** Issues a user token for the sample user. */
 export function issueToken(state, userId = SAMPLE_USER.id) {

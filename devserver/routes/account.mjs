@@ -4,12 +4,13 @@
 //
 // Stand-in rules, so that every road can be walked:
 // - every SMS code is 123456 (the send-code answer says so);
-// - the sample user signs in with 13800138000 / 123456;
+// - the sample user signs in with 13800138000 / 123456, the sample partners with their
+//   phones (data.mjs) and 123456;
 // - the browser's WeChat stand-in is a newcomer until its phone step binds it, so the
 //   first WeChat sign-in walks the 302 steps and later ones answer 200 at once;
-// - every account signs in as the sample user.
+// - every other account signs in as the sample user.
 
-import { REGIONS, SAMPLE_USER, issueToken } from '../data.mjs'
+import { PASSWORD_USERS, REGIONS, SAMPLE_USER, issueToken } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
 
 const SMS_CODE = '123456'
@@ -71,10 +72,10 @@ export const accountArea = {
       return ok({ token: issueToken(state) }, '注册成功')
     },
 
-    'url login/appLogin': ({ body }, state) =>
-      body.tel === SAMPLE_USER.tel && body.password === SAMPLE_USER.password
-        ? ok({ token: issueToken(state) }, '登录成功')
-        : refuse('手机号或密码错误'),
+    'url login/appLogin': ({ body }, state) => {
+      const user = PASSWORD_USERS.find((u) => body.tel === u.tel && body.password === u.password)
+      return user ? ok({ token: issueToken(state, user.id) }, '登录成功') : refuse('手机号或密码错误')
+    },
     'url login/sendCode': sendCode,
     'url login/register': ({ body }, state) =>
       body.verify_code === SMS_CODE ? ok({ token: issueToken(state) }, '注册成功') : refuse('验证码错误'),

@@ -3,7 +3,7 @@
 // Stand-in behaviour only: a real-name submission is approved at once so that the role
 // areas can be walked, and nothing is kept beyond the running server.
 
-import { SAMPLE_USER } from '../data.mjs'
+import { COMPANY_PARTNER, PERSONAL_PARTNER, SAMPLE_USER, userRecord } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
 import { NEWS } from './forum.mjs'
 
@@ -21,6 +21,7 @@ const SAMPLE_ROLES = {
   city_man_status: 0,
   is_height_manger: 0,
 }
+const PARTNER_ROLES = { ...SAMPLE_ROLES, workLeader: 0, city_man_status: 1 }
 
 const DOCUMENTS = {
   1: '<h3>关于我们</h3><p>Ferrovik 连接建筑装修行业的招工、找活、服务商与商家。（演示服务器的示例文档）</p>',
@@ -63,14 +64,20 @@ function uploadedPicture(own, kind) {
 
 export const mineArea = {
   name: 'mine',
-  state: () => ({ identities: new Map(), feedback: new Map(), uploads: 0 }),
+  // The sample partners are real-name verified from the start.
+  state: () => ({
+    identities: new Map([PERSONAL_PARTNER, COMPANY_PARTNER].map((u, i) => [u.id, { id: 900 + i, verify_status: 1, reason: null }])),
+    feedback: new Map(),
+    uploads: 0,
+  }),
   routes: {
-    'url user/index': signedIn(() => {
+    'url user/index': signedIn((_call, _shared, _own, id) => {
       // The password never leaves the server.
-      const { password: _password, tel: _tel, ...user } = SAMPLE_USER
+      const { password: _password, tel: _tel, ...user } = userRecord(id)
+      const roles = user.id === SAMPLE_USER.id ? SAMPLE_ROLES : PARTNER_ROLES
       return ok({
         user_info: { ...user, ...SAMPLE_EXTRAS },
-        role_info: { ...SAMPLE_ROLES, is_height_manger: user.is_height_manger },
+        role_info: { ...roles, is_height_manger: user.is_height_manger },
         favroite: 3,
         service_tel: '400-000-0000',
       })

@@ -37,12 +37,15 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   emptyFirstPage?: 'emptyState' | 'endLine' | (() => 'emptyState' | 'endLine')
   /**
    * Fields of `data` beside the page (with `key` only), handed to `onFirstPage` with each
-   * first page that answered 200 (a directory's grid in the same reply as its rows).
+   * first page that answered 200 (a directory's grid in the same reply as its rows),
+   * together with the page's `total` (0 when unreadable).
    */
   beside?: v.ObjectEntries
-  onFirstPage?(beside: Record<string, unknown>): void
+  onFirstPage?(beside: Record<string, unknown>, total: number): void
   /** Shows the navigation bar's loading indicator while a further page loads. */
   barLoading?: boolean
+  /** 'toast' (default): a refusal shows its `msg`. 'quiet': refusals show nothing (the coupon screens). */
+  refusals?: 'toast' | 'quiet'
 }
 
 export interface PagedListState<T> {
@@ -139,7 +142,7 @@ export function createPagedList<S extends v.GenericSchema>(
     if (!answer.ok) {
       // A 401 that reaches here was not answered by the call's own reaction: it is shown
       // like any other refusal.
-      if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
+      if (answer.code !== null && options.refusals !== 'quiet') toastMsg(ctx.platform, answer.msg)
       return false
     }
     const { list, beside } = answer.data as { list: { total?: unknown; data: T[] }; beside: Record<string, unknown> }
@@ -152,7 +155,7 @@ export function createPagedList<S extends v.GenericSchema>(
       state.endOnEmpty = endLine
       state.empty = none && !endLine
       state.finished = none
-      options.onFirstPage?.(beside)
+      options.onFirstPage?.(beside, Number.isFinite(total) ? total : 0)
     } else if (list.data.length === 0) {
       state.finished = true
     } else {

@@ -226,3 +226,37 @@ describe('paged list: the options of the directories', () => {
     expect([paged.state.showEnd, paged.state.empty]).toEqual([true, false])
   })
 })
+
+describe('paged list: the options of the partner screens', () => {
+  it.each([
+    ['a number', 12, 12],
+    ['a text', '7', 7],
+    ['missing', undefined, 0],
+    ['unreadable', 'many', 0],
+  ])('hands onFirstPage the total of each first page that answered 200 (%s)', async (_case, total, expected) => {
+    const totals: number[] = []
+    const { h, paged } = await list(
+      { 1: { code: 200, data: { recruitment: { total, data: [{ id: 1 }] } } }, 2: page([2]) },
+      { onFirstPage: (_beside, t) => totals.push(t) },
+    )
+    await paged.reload()
+    await paged.loadMore()
+    h.server.on('home/find_work', { code: 500, msg: '忙' })
+    await paged.reload()
+    expect(totals).toEqual([expected])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '忙' }],
+    ['a 401', { code: 401, msg: '请先登录' }],
+  ])('with refusals quiet shows nothing for %s and leaves the list as it stands', async (_case, reply) => {
+    const { h, paged, pagesAsked } = await list({ 1: page([1, 2]) }, { refusals: 'quiet' })
+    await paged.reload()
+    h.server.on('home/find_work', reply)
+    await paged.loadMore()
+    await paged.reload()
+    expect(pagesAsked()).toEqual([':1', ':2', ':1'])
+    expect(h.toasts()).toEqual([])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1, 2])
+  })
+})

@@ -53,12 +53,12 @@ export async function keepDialledNumbers(page: Page): Promise<void> {
   })
 }
 
-/** Signs the sample user in on the stand-in at `url`; the page is left on the mine tab. */
-export async function signIn(page: Page, url: string): Promise<void> {
+/** Signs the sample user (or the stand-in's user of `tel`) in at `url`; the page is left on the mine tab. */
+export async function signIn(page: Page, url: string, tel = '13800138000'): Promise<void> {
   await page.goto(url + '#/mineSub/loginOrRegister/loginOrRegister')
   await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
   const form = page.locator('section.screen:visible')
-  await form.locator('input[name="tel"]').first().fill('13800138000')
+  await form.locator('input[name="tel"]').first().fill(tel)
   await form.locator('input[name="password"]').first().fill('123456')
   await form.locator('.privacy-consent .van-checkbox').first().click()
   await form.getByText('登陆账户').click()

@@ -10,6 +10,7 @@ import { type PlaceChooser, createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserPayment } from './payment'
 import { createBrowserShare } from './share'
+import { createBrowserClipboard } from './clipboard'
 import { createBrowserStore } from './store'
 import { browserSystemInfo } from './system'
 import { createBrowserWechat } from './wechat'
@@ -81,9 +82,7 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
       },
       requestPermission: () => Promise.resolve(true),
     },
-    clipboard: {
-      setText: (text) => navigator.clipboard.writeText(text),
-    },
+    clipboard: createBrowserClipboard(),
     share: createBrowserShare(),
     crypto,
   }

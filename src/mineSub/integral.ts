@@ -1,0 +1,4 @@
+import { DocumentType, documentPage } from '../common/documentPage'
+import { defineScreen } from '../common/screen'
+
+export default defineScreen((ctx) => documentPage(ctx, DocumentType.PointsExplanation))

@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+// The partner views over the stand-in's replies for its sample partners (the views guard
+// mounts every view as the sample user, whom the partner reads refuse).
+
+import { createApp, nextTick, type Component } from 'vue'
+import Vant from 'vant'
+import { describe, expect, it } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { COMPANY_PARTNER, createState, issueToken, PERSONAL_PARTNER } from '../../devserver/data.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { AREAS } from '../../devserver/routes/index.mjs'
+import { FakeServer, type Reply } from '../support/fakeServer'
+import { startHarness } from '../support/harness'
+
+type Handler = (call: object, shared: object, own: object) => Reply
+const views = import.meta.glob<{ default: Component }>(['/src/mineSub/**/*.vue', '/src/pages/**/*.vue'])
+
+async function render(route: string, partnerId: number): Promise<string> {
+  const shared = createState()
+  const routes = new Map<string, (call: object) => Reply>()
+  for (const area of AREAS as Array<{ state(): object; routes: Record<string, Handler> }>) {
+    const own = area.state()
+    for (const [key, handler] of Object.entries(area.routes)) routes.set(key, (call) => handler(call, shared, own))
+  }
+  const token: string = issueToken(shared, partnerId)
+  const server = new FakeServer().otherwise(async (req) => {
+    const handler = routes.get(`${req.base} ${req.path}`)
+    if (!handler) return { code: 404, msg: 'no stand-in for ' + req.path }
+    return handler({ method: req.method, query: req.query, body: req.body ?? {}, token: (req.headers.Authorization ?? '').slice(7) })
+  })
+  const h = await startHarness({ server, store: { token }, screens: [route] })
+  await h.open(route)
+  await h.settle()
+  const app = createApp((await views[`/src${route}.vue`]()).default, { screen: h.screen() })
+  app.use(Vant)
+  const root = document.createElement('div')
+  app.mount(root)
+  await nextTick()
+  const text = root.textContent ?? ''
+  app.unmount()
+  return text
+}
+
+describe('partner views over the stand-in', () => {
+  it.each([
+    ['/mineSub/parnerIndex/parnerIndex', PERSONAL_PARTNER.id, ['用户名: 李晓明', '身份: 个人合伙人', '我的收益: 128.50', '分润时间：2027-01-01 至 2027-12-31', '抢优惠券']],
+    ['/mineSub/parnerIndex/parnerIndex', COMPANY_PARTNER.id, ['身份: 企业高级管理员', '身份: 市级合伙人(广州市)', '分润比：15%', '管理区域']],
+    ['/mineSub/parnerIndex/area', COMPANY_PARTNER.id, ['广东省', '广州市、深圳市', '四川省']],
+    ['/mineSub/incomeList/incomeList', PERSONAL_PARTNER.id, ['收入+30.00￥', '邀请门店入驻佣金']],
+    ['/mineSub/myInvitation/myInvitation', PERSONAL_PARTNER.id, ['普通用户(12)', '工友1', '创建时间: ']],
+    ['/pages/coupon/coupon', PERSONAL_PARTNER.id, ['领取新优惠券需当前未使用优惠券小于3张才能领哦 ~', '优惠券码：YH2027', '领取时间：']],
+    ['/pages/rob/rob', PERSONAL_PARTNER.id, ['入驻立减券', '已领取 36', '立即领取']],
+  ])('%s for partner %i', async (route, partner, texts) => {
+    const text = await render(route, partner)
+    for (const expected of texts) expect(text).toContain(expected)
+    expect(text).not.toContain('[object Object]')
+  })
+})
