@@ -294,3 +294,38 @@ describe('house form', () => {
     expect(h.routes()).toEqual(['/pages/mine/mine'])
   })
 })
+
+describe('one at a time', () => {
+  it.each([
+    ['the toggle', 'house/setStatus', LIST, (s: OwnHouseList | HouseForm) => (s as OwnHouseList).chooseBut((s as OwnHouseList).list.state.rows[0])],
+    ['the publish button', 'house/checkSubmit', LIST, (s: OwnHouseList | HouseForm) => (s as OwnHouseList).addHouse()],
+    ['the update', 'house/update', `${EDIT}?id=31&statu=1`, (s: OwnHouseList | HouseForm) => (s as HouseForm).add()],
+    ['the delete', 'house/destroy', `${EDIT}?id=31&statu=1`, (s: OwnHouseList | HouseForm) => (s as HouseForm).del()],
+  ])('%s is not sent again while it is under way', async (_case, path, url, tap) => {
+    const s = server()
+    const h = await start(s)
+    const screen = await h.open<OwnHouseList | HouseForm>(url)
+    await h.settle()
+    const replies = s.deferred(path)
+    h.platform.scripts.modal.push(true, true)
+    void tap(screen)
+    void tap(screen)
+    await h.settle()
+    expect(replies).toHaveLength(1)
+    replies[0]({ code: 400, msg: '稍后再试' })
+    await h.settle()
+    void tap(screen)
+    await h.settle()
+    expect(replies).toHaveLength(2)
+  })
+
+  it('the caption picks a new video even while one is held', async () => {
+    const { h, form } = await openForm(`${EDIT}?id=31&statu=1`)
+    form.state.video = 'https://oss.test/old.mp4'
+    h.platform.scripts.video.push(new Error('cancelled'))
+    form.chooseVideo()
+    await h.settle()
+    expect(h.platform.scripts.video).toHaveLength(0)
+    expect(form.state.video).toBe('https://oss.test/old.mp4')
+  })
+})

@@ -361,8 +361,9 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     previewImage(index: number) {
       previewImages(ctx.platform, state.images, index)
     },
+    /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
     chooseVideo() {
-      if (!state.video) void video.uploadVideo()
+      void video.uploadVideo()
     },
     removeVideo() {
       state.video = ''

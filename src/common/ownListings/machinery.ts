@@ -284,8 +284,9 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     previewImage(index: number) {
       previewImages(ctx.platform, state.images, index)
     },
+    /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
     chooseVideo() {
-      if (!state.videoSrc) void video.uploadVideo()
+      void video.uploadVideo()
     },
     removeVideo() {
       state.videoSrc = ''
