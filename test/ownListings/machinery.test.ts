@@ -260,3 +260,33 @@ describe('machinery post form', () => {
     expect(h.routes().slice(-1)).toEqual([LIST])
   })
 })
+
+describe('machinery form, replies and expiry', () => {
+  it('an "出租" check is asked once while it runs, and its answer is dropped after "求租" was chosen meanwhile', async () => {
+    const s = server()
+    const { h, form } = await openForm(ADD, s)
+    const checks = s.deferred('mechanical/checkSubmit')
+    form.openDemand()
+    void form.chooseNeedStatu(1)
+    void form.chooseNeedStatu(1)
+    await h.settle()
+    expect(checks).toHaveLength(1)
+    await form.chooseNeedStatu(2)
+    checks[0](enrolled(1))
+    await h.settle()
+    expect([form.state.demand_type, form.stateText]).toEqual([2, '求租'])
+  })
+
+  it.each(['mechanical/edit', 'mechanical/destroy'])('a 401 on %s ends on the mine tab with the token emptied', async (path) => {
+    const s = server()
+    if (path === 'mechanical/edit') s.on(path, { code: 401, msg: '请先登录' })
+    const { h, form } = await openForm(`${EDIT}?id=51`, s)
+    s.on(path, { code: 401, msg: '请先登录' })
+    h.platform.scripts.modal.push(true)
+    if (path === 'mechanical/destroy') await form.del()
+    await h.settle(2000)
+    expect(h.server.sent(path)).toHaveLength(1)
+    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.platform.store.get('token')).toBe('')
+  })
+})

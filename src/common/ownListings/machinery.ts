@@ -144,8 +144,8 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     submitting: false,
     done: false,
   })
-  /** A demand test under way: a second tap asks nothing. */
-  const choosing = { submitting: false }
+  let demandTurn = 0
+  let offerAsking = false
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.videoSrc = url) })
   const canAddImage = computed(() => state.images.length + state.imagesPending < MACHINERY_PICTURE_MAX)
 
@@ -248,21 +248,33 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     openDemand() {
       state.demandBar = true
     },
-    /** "求租" at once; "出租" on the publish screen only once the enrollment allows it. */
-    chooseNeedStatu: (value: number) =>
-      submitOnce(choosing, async () => {
-        if (value !== 1 || !modeOf.testsOffer) {
-          takeDemand(value)
-          return
-        }
-        const answer = await askEnrollment(ctx)
-        if (!answer) return
-        if (answer.code === 200) takeDemand(value)
-        else if (answer.code === 400 && answer.refusal.verify_status === -1) {
-          const go = await ctx.platform.feedback.showModal({ title: '提示', content: '发布出租信息前,需要先申请机械入驻,是否去申请?' })
-          if (go.confirm) ctx.platform.nav.navigateTo(routeTo(Routes.machineInto))
-        } else toastMsg(ctx.platform, answer.msg)
-      }),
+    /**
+     * "求租" at once; "出租" on the publish screen only once the enrollment allows it. A
+     * check is not asked again while one runs, and its answer is dropped once the user
+     * has chosen again meanwhile.
+     */
+    async chooseNeedStatu(value: number): Promise<void> {
+      if (value !== 1 || !modeOf.testsOffer) {
+        demandTurn++
+        takeDemand(value)
+        return
+      }
+      if (offerAsking) return
+      const turn = ++demandTurn
+      offerAsking = true
+      let answer
+      try {
+        answer = await askEnrollment(ctx)
+      } finally {
+        offerAsking = false
+      }
+      if (!answer || turn !== demandTurn) return
+      if (answer.code === 200) takeDemand(value)
+      else if (answer.code === 400 && answer.refusal.verify_status === -1) {
+        const go = await ctx.platform.feedback.showModal({ title: '提示', content: '发布出租信息前,需要先申请机械入驻,是否去申请?' })
+        if (go.confirm) ctx.platform.nav.navigateTo(routeTo(Routes.machineInto))
+      } else toastMsg(ctx.platform, answer.msg)
+    },
     openCategories() {
       categories.open()
     },
