@@ -7,10 +7,12 @@
 // Stand-in rules: each kind holds 24 records, 14 of them in 天河区 and the rest in
 // 武侯区; record 3 of every kind refuses a reveal (too few points); the first profile of
 // every provider kind has two pages of posts, the second none; the sample user is not
-// enrolled as any provider. `house/index` answers `orderWy` "desc" with rising prices and
+// enrolled as any provider. The owners' own activity posts (`dongtaiList`, `dongtaiStore`,
+// `dongtaiDestory`) live in the same per-start state, so a stored post shows at once in
+// its kind's public `showDongtaiList`; the sample user starts with two of each kind. `house/index` answers `orderWy` "desc" with rising prices and
 // "asc" with falling ones, so that "价格由低到高" (sent as "desc") lists the cheapest first.
 
-import { userOf } from '../data.mjs'
+import { SAMPLE_USER, userOf } from '../data.mjs'
 import { ok, refuse, signedIn } from '../replies.mjs'
 import { PLACES, inRegion } from './jobs.mjs'
 
@@ -97,13 +99,9 @@ for (const [word, kind] of Object.entries(PROVIDERS)) {
     ...regionOf(placeOf(i)),
     ...kind.text(i),
   }))
-  // The first profile's owner has two pages of posts; the second's none.
-  kind.posts = new Map([
-    [300, Array.from({ length: 13 }, (_, p) => ({ id: p + 1, content: `${word === 'driver' ? '今日返程' : '工地进度'}第${p + 1}条`, images: p % 3 === 0 ? 'images/post/1.png,images/post/2.png' : '', vedio_url: p === 1 ? 'images/sample.mp4' : '', updated_at: dateOf(p) }))],
-  ])
 }
 
-const MACHINERY_TREE = categoryTree(40, [['挖掘机', ['小型挖掘机', '大型挖掘机']], ['起重机', ['汽车吊', '塔吊']], ['压路机', ['单钢轮', '双钢轮']]])
+export const MACHINERY_TREE = categoryTree(40, [['挖掘机', ['小型挖掘机', '大型挖掘机']], ['起重机', ['汽车吊', '塔吊']], ['压路机', ['单钢轮', '双钢轮']]])
 const MACHINERY_LEAVES = leavesOf(MACHINERY_TREE)
 const MACHINERY = Array.from({ length: COUNT }, (_, i) => {
   const leaf = MACHINERY_LEAVES[i % MACHINERY_LEAVES.length]
@@ -154,6 +152,23 @@ const HOUSES = Array.from({ length: COUNT }, (_, i) => ({
   ...regionOf(placeOf(i)),
 }))
 
+/** A provider's posts by kind and user id. */
+const postsOf = (own, word, user) => own.posts.get(`${word}:${Number(user)}`) ?? []
+const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+
+/** The seeded posts: two pages for each kind's first profile, two for the sample user. */
+function seededPosts() {
+  const posts = new Map()
+  for (const word of Object.keys(PROVIDERS)) {
+    posts.set(`${word}:300`, Array.from({ length: 13 }, (_, p) => ({ id: p + 1, content: `${word === 'driver' ? '今日返程' : '工地进度'}第${p + 1}条`, images: p % 3 === 0 ? 'images/post/1.png,images/post/2.png' : '', vedio_url: p === 1 ? 'images/sample.mp4' : '', updated_at: dateOf(p) })))
+    posts.set(`${word}:${SAMPLE_USER.id}`, [
+      { id: 101, content: '本周完工两处工地', images: 'images/post/1.png', vedio_url: '', updated_at: dateOf(1) },
+      { id: 102, content: '现场视频', images: '', vedio_url: 'images/sample.mp4', updated_at: dateOf(2) },
+    ])
+  }
+  return posts
+}
+
 const page = (rows, pageField) => {
   const n = Math.max(1, Number(pageField ?? 1) || 1)
   return { total: rows.length, data: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) }
@@ -201,7 +216,22 @@ for (const [word, kind] of Object.entries(PROVIDERS)) {
   }
   routes[`url ${word}/getSubCateList`] = subCategories(kind.tree)
   routes[`url ${word}/show`] = show(kind.rows, word)
-  routes[`url ${word}/showDongtaiList`] = (call) => ok(page(kind.posts.get(Number(call.query.user_id)) ?? [], call.query.page))
+  routes[`url ${word}/showDongtaiList`] = (call, _shared, own) => ok(page(postsOf(own, word, call.query.user_id), call.query.page))
+  routes[`url ${word}/dongtaiList`] = signedIn((call, _shared, own, user) => ok(page(postsOf(own, word, user), call.query.page)))
+  routes[`url ${word}/dongtaiStore`] = signedIn((call, _shared, own, user) => {
+    const b = call.body ?? {}
+    if (!b.content) return refuse('请输入动态内容')
+    if (!b.images && !b.vedio_url) return refuse('请上传图片或视频')
+    const post = { id: own.nextPostId++, content: String(b.content), images: String(b.images ?? ''), vedio_url: String(b.vedio_url ?? ''), updated_at: nowText() }
+    own.posts.set(`${word}:${user}`, [post, ...postsOf(own, word, user)])
+    return ok(null, '发布成功')
+  })
+  routes[`url ${word}/dongtaiDestory`] = signedIn((call, _shared, own, user) => {
+    const posts = postsOf(own, word, user)
+    if (!posts.some((p) => String(p.id) === String(call.query.id))) return refuse('动态不存在', 404)
+    own.posts.set(`${word}:${user}`, posts.filter((p) => String(p.id) !== String(call.query.id)))
+    return ok(null, '删除成功')
+  })
   routes[`url ${word}/${kind.reveal}`] = reveal(kind.rows, word)
 }
 
@@ -232,6 +262,6 @@ routes['url house/viewHouseTel'] = reveal(HOUSES, 'house')
 
 export const directoriesArea = {
   name: 'directories',
-  state: () => ({ revealed: new Set() }),
+  state: () => ({ revealed: new Set(), posts: seededPosts(), nextPostId: 1001 }),
   routes,
 }

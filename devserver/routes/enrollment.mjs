@@ -98,7 +98,12 @@ for (const [word, kind] of Object.entries(KINDS)) {
   })
   routes[`url ${word}/checkSubmit`] = signedIn((_call, _shared, own, user) => {
     const e = own.enrollments.get(key(user, word))
-    if (!e) return word === 'mechanical' ? answer(400, NOT_JOINED, { verify_status: -1 }) : refuse(NOT_JOINED)
+    // Before applying: the machinery kind's 400 carries verify_status -1; the landlord's
+    // record reads is_join 0, which sends a newcomer to the (free) enrollment first.
+    if (!e) {
+      if (word === 'mechanical') return answer(400, NOT_JOINED, { verify_status: -1 })
+      return word === 'house' ? ok({ is_join: 0, pay_status: 0, info: null }, NOT_JOINED) : refuse(NOT_JOINED)
+    }
     return ok({ is_join: 1, pay_status: e.pay_status, info: info(e), ...(word === 'mechanical' ? { order_sn: e.order_sn } : {}) })
   })
   routes[`url ${kind.edit}`] = signedIn((call, _shared, own, user) => {

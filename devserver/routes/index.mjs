@@ -17,8 +17,9 @@ import { jobsArea } from './jobs.mjs'
 import { mineArea } from './mine.mjs'
 import { ordersArea } from './orders.mjs'
 import { partnerArea } from './partner.mjs'
+import { ownListingsArea } from './ownListings.mjs'
 import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea]

@@ -70,6 +70,8 @@ export interface PagedListController<T> {
   reload(): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
+  /** Takes one row out where it stands (a deleted post); the page counter stays. */
+  remove(row: T): void
 }
 
 export type PagedListContext = Pick<ScreenContext, 'platform' | 'api' | 'setBarLoading'>
@@ -182,6 +184,10 @@ export function createPagedList<S extends v.GenericSchema>(
       if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
       if (state.finished && options.afterEmptyPage !== 'askAlways') return Promise.resolve()
       return ask(state.page + 1).then(() => undefined)
+    },
+    remove(row) {
+      const at = state.rows.indexOf(row)
+      if (at >= 0) state.rows.splice(at, 1)
     },
   }
 }

@@ -53,3 +53,14 @@ export enum ReviewStatus {
   /** Job posts only: filled. */
   Filled = 3,
 }
+
+/** The review badge of an owner's row by its `verify_status`; none for any other value. */
+export const REVIEW_BADGES: Readonly<Record<number, string>> = {
+  [ReviewStatus.Pending]: 'static/checking.svg',
+  [ReviewStatus.Approved]: 'static/isPass.svg',
+  [ReviewStatus.Refused]: 'static/noPass.svg',
+}
+
+export function reviewBadge(verifyStatus: number): string {
+  return REVIEW_BADGES[verifyStatus] ?? ''
+}

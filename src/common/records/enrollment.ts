@@ -79,3 +79,6 @@ export type OwnerEnrollment = v.InferOutput<typeof OwnerEnrollment>
 
 /** `work_leader/create` read only for its partner price (landlord edit, machinery). */
 export const PartnerPrice = record({ inviter_price: text() })
+
+/** The `data` of a `checkSubmit` refusal: the machinery kind's 400 carries `verify_status` -1 before applying. */
+export const EnrollmentRefusal = record({ verify_status: num(-1) })

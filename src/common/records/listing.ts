@@ -4,8 +4,8 @@
 // own reads all carry them.
 
 import * as v from 'valibot'
-import { id, key, list, nullable, num, row, text } from './read'
-import { CategoryRef } from './directory'
+import { id, key, list, nullable, num, record, row, text } from './read'
+import { CategoryRef, DirectoryCategory } from './directory'
 import { UserSummary } from './userSummary'
 
 /** `direction`, in the order every picker lists them. */
@@ -98,3 +98,15 @@ export const MachineryListing = row({
   created_at: text(),
 })
 export type MachineryListing = v.InferOutput<typeof MachineryListing>
+
+/** `house/create`: the tag catalogue of the house forms. */
+export const HouseFormData = record({ house_sale_tag: list(HouseTag) })
+
+/** `house/edit`: the owner's copy; null when the reply holds none. */
+export const HouseEditData = record({ house: nullable(HouseListing) })
+
+/** `mechanical/create`: the machinery category tree of the post forms. */
+export const MachineryFormData = record({ categoryList: list(DirectoryCategory) })
+
+/** `mechanical/edit`: the owner's copy; null when the reply holds none. */
+export const MachineryEditData = record({ mechanical: nullable(MachineryListing) })

@@ -13,11 +13,12 @@ import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitUntilLeft } from '../submit'
 import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
+import { REVIEW_BADGES } from '../user'
 import { leaveForMine, readCardIndex } from './cardIndex'
 import { dayBounds, localDay } from './dates'
 
 export const UNDER_REVIEW_NOTICE = '正在审核中,暂时不能查看'
-export const REVIEW_STAMPS: Record<number, string> = { 0: 'static/checking.svg', 1: 'static/isPass.svg', 2: 'static/noPass.svg' }
+export const REVIEW_STAMPS = REVIEW_BADGES
 
 /** What a form holds; a kind reads only its own fields. */
 interface RecordFormState {

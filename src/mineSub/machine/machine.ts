@@ -1,0 +1,5 @@
+// The owner's machinery posts.
+import { createOwnMachineryList } from '../../common/ownListings/machinery'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => createOwnMachineryList(ctx))

@@ -1,0 +1,5 @@
+// The designer's own activity posts.
+import { createOwnActivityList, DESIGNER_POSTS } from '../../common/ownListings/activityPosts'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => createOwnActivityList(ctx, DESIGNER_POSTS))

@@ -1,0 +1,5 @@
+// The designer's activity post form.
+import { createActivityPostForm, DESIGNER_POSTS } from '../../common/ownListings/activityPosts'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => createActivityPostForm(ctx, DESIGNER_POSTS))
