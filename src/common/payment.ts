@@ -51,6 +51,10 @@ export interface PayOrderOptions {
   onSuccess: () => void
   /** After "您已取消支付" (a cancel call, say). */
   onFailure?: () => void
+  /** false: a failed payment shows nothing of its own (the points recharge shows its cancel's `msg`). */
+  cancelledToast?: boolean
+  /** Ask the platform's providers first and stop silently when the method's is not among them. */
+  providerCheck?: boolean
 }
 
 export type PayOutcome = 'paid' | 'failed' | 'refused'
@@ -74,10 +78,14 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
   }
   // The provider's order string goes on exactly as it came.
   const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+  if (options.providerCheck) {
+    const providers = await ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
+    if (!providers.includes(method.provider)) return 'refused'
+  }
   try {
     await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
   } catch {
-    toastText(ctx.platform, PAYMENT_CANCELLED)
+    if (options.cancelledToast !== false) toastText(ctx.platform, PAYMENT_CANCELLED)
     options.onFailure?.()
     return 'failed'
   }
