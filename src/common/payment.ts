@@ -96,26 +96,32 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
 /**
  * The chooser's state: the chosen index (kept while the screen lives) and, in the popup
  * form, whether it is open. `open(pay)` shows the popup; "确定" closes it first and
- * then runs `pay` with the chosen index, so one tap starts at most one payment.
+ * then runs `pay` with the chosen index, so one tap starts at most one payment (with
+ * `keepOpen` it stays open, and `pay` guards itself against a second tap).
  */
 export function createPaymentMethodSelector() {
   const state = reactive({ method: 0, opened: false })
   let pending: ((method: number) => void) | null = null
+  let keepOpen = false
   return {
     state,
     methods: PAYMENT_METHODS,
     choose(index: number) {
       if (PAYMENT_METHODS[index]) state.method = index
     },
-    open(pay: (method: number) => void) {
+    /** `keepOpen`: "确定" leaves the popup open; the caller closes it once its order exists. */
+    open(pay: (method: number) => void, options: { keepOpen?: boolean } = {}) {
       pending = pay
+      keepOpen = options.keepOpen === true
       state.opened = true
     },
     confirm() {
       if (!state.opened) return
-      state.opened = false
       const pay = pending
-      pending = null
+      if (!keepOpen) {
+        state.opened = false
+        pending = null
+      }
       pay?.(state.method)
     },
     /** "取消", or the popup's own dismissal. */
