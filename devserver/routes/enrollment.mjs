@@ -7,6 +7,7 @@
 import { REGIONS } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
 import { PROVIDERS } from './directories.mjs'
+import { creditApplicationPayment } from './applications.mjs'
 
 const NOT_JOINED = '您还未入驻'
 
@@ -140,7 +141,7 @@ export const enrollmentArea = {
   }),
   files: {
     // The browser's payment stand-in reports a success here with the order string it was given.
-    standin: (request, _shared, own) => {
+    standin: (request, shared, own) => {
       if (request.method !== 'POST' || request.path !== 'paid') return { status: 404, body: 'not found' }
       let orderInfo = ''
       try {
@@ -148,6 +149,8 @@ export const enrollmentArea = {
       } catch {
         return { status: 400, body: 'bad body' }
       }
+      // Points, partner joining and the merchant application are the applications area's orders.
+      if (creditApplicationPayment(shared, orderInfo)) return { status: 200, body: 'paid' }
       const e = own.orders.get(own.payments.get(orderInfo) ?? '')
       if (!e) return { status: 404, body: 'unknown order' }
       own.payments.delete(orderInfo)
