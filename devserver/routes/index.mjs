@@ -6,6 +6,7 @@
 // outside the bases (`files`, keyed by the first path segment: the object store `oss`).
 
 import { accountArea } from './account.mjs'
+import { applicationsArea } from './applications.mjs'
 import { coreArea } from './core.mjs'
 import { detailsArea } from './details.mjs'
 import { goodsArea } from './goods.mjs'
@@ -22,4 +23,4 @@ import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea, applicationsArea]

@@ -108,9 +108,6 @@ export const mineArea = {
       return ok(null, '提交成功')
     }),
 
-    'url partner/checkPartner': signedIn(() => refuse('您还不是合伙人')),
-    'url expand/checkMchJoin': signedIn(() => ok({ is_join: 0, join_price: 199, inventer_price: 99 })),
-
     'url home/aboutInfo': ({ query }) => {
       const doc = DOCUMENTS[query.show_type]
       return doc ? ok(doc) : refuse('文档不存在', 404)

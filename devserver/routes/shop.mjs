@@ -21,6 +21,9 @@ const CATEGORIES = {
   ],
 }
 
+/** The merchant application reads the same two trees. */
+export const STORE_CATEGORIES = CATEGORIES
+
 const categoryName = (id) =>
   Object.values(CATEGORIES)
     .flat()

@@ -51,6 +51,10 @@ export interface PayOrderOptions {
   onSuccess: () => void
   /** After "您已取消支付" (a cancel call, say). */
   onFailure?: () => void
+  /** false: a failed payment shows nothing of its own (the points recharge shows its cancel's `msg`). */
+  cancelledToast?: boolean
+  /** Ask the platform's providers first and stop silently when the method's is not among them. */
+  providerCheck?: boolean
 }
 
 export type PayOutcome = 'paid' | 'failed' | 'refused'
@@ -74,10 +78,14 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
   }
   // The provider's order string goes on exactly as it came.
   const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+  if (options.providerCheck) {
+    const providers = await ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
+    if (!providers.includes(method.provider)) return 'refused'
+  }
   try {
     await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
   } catch {
-    toastText(ctx.platform, PAYMENT_CANCELLED)
+    if (options.cancelledToast !== false) toastText(ctx.platform, PAYMENT_CANCELLED)
     options.onFailure?.()
     return 'failed'
   }
@@ -88,28 +96,29 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
 /**
  * The chooser's state: the chosen index (kept while the screen lives) and, in the popup
  * form, whether it is open. `open(pay)` shows the popup; "确定" closes it first and
- * then runs `pay` with the chosen index, so one tap starts at most one payment.
- * `confirmCloses: false` leaves the popup open on "确定" (the order list closes it itself
- * after the payment's answer, and holds taps while one runs).
+ * then runs `pay` with the chosen index, so one tap starts at most one payment (with
+ * `keepOpen` it stays open, and `pay` guards itself against a second tap).
  */
-export function createPaymentMethodSelector(options: { confirmCloses?: boolean } = {}) {
-  const confirmCloses = options.confirmCloses ?? true
+export function createPaymentMethodSelector() {
   const state = reactive({ method: 0, opened: false })
   let pending: ((method: number) => void) | null = null
+  let keepOpen = false
   return {
     state,
     methods: PAYMENT_METHODS,
     choose(index: number) {
       if (PAYMENT_METHODS[index]) state.method = index
     },
-    open(pay: (method: number) => void) {
+    /** `keepOpen`: "确定" leaves the popup open; the caller closes it once its order exists. */
+    open(pay: (method: number) => void, options: { keepOpen?: boolean } = {}) {
       pending = pay
+      keepOpen = options.keepOpen === true
       state.opened = true
     },
     confirm() {
       if (!state.opened) return
       const pay = pending
-      if (confirmCloses) {
+      if (!keepOpen) {
         state.opened = false
         pending = null
       }

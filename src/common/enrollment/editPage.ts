@@ -14,7 +14,7 @@ import type { ControllerContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 
 /** 'none': a pay state the role does not know (no button at all). */
-export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable' | 'none'
+export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable' | 'approved' | 'none'
 
 export const UNDER_REVIEW = '正在审核中，暂时不可查看'
 
@@ -36,6 +36,18 @@ export interface EnrollmentEditOptions {
   fillStored: (info: unknown, status: EnrollmentStatus) => void
   /** Refused or editable: the role's edit read, which fills the form. */
   readEdit: (status: EnrollmentStatus) => Promise<void>
+  /** A record of the role's own shape read as the audit record (the merchant's `expand/checkMchJoin`). */
+  readStatus?: (data: unknown) => EnrollmentStatus
+  /** Runs with every record that came 200, before its state decides (a form shown in every state). */
+  onRecord?: (data: unknown) => void
+  /** Under review: this toast and the mine tab 2000 ms later, in place of the dialog and the step back. */
+  reviewToast?: string
+  /** 'final': an approval offers nothing (mode 'approved'), an unknown review state neither ('none'); by default both stay editable. */
+  approved?: 'final'
+  /** Refused: the reason's dialog only when there is a reason. */
+  reasonDialogWhenGiven?: boolean
+  /** GET with the token after a failed platform payment, its answer unread. */
+  cancelPath?: string
 }
 
 export function createEnrollmentEditPage(ctx: ControllerContext, options: EnrollmentEditOptions) {
@@ -59,7 +71,8 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
         toastMsg(ctx.platform, reply.msg)
         return
       }
-      const status = decode(EnrollmentStatus, reply.data)
+      const status = options.readStatus ? options.readStatus(reply.data) : decode(EnrollmentStatus, reply.data)
+      options.onRecord?.(reply.data)
       const info = (reply.data as { info?: unknown } | null)?.info
       if (status.pay_status !== 1) {
         state.mode = options.strictUnpaid && status.pay_status !== 0 ? 'none' : 'unpaid'
@@ -70,6 +83,11 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
       }
       if (status.info.verify_status === 0) {
         state.mode = 'review'
+        if (options.reviewToast !== undefined) {
+          toastText(ctx.platform, options.reviewToast, STEP_PAUSE)
+          ctx.platform.timers.setTimeout(() => ctx.platform.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
+          return
+        }
         await ctx.platform.feedback.showModal({
           ...(options.reviewTitle ? { title: options.reviewTitle } : {}),
           content: UNDER_REVIEW,
@@ -80,7 +98,13 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
       }
       if (status.info.verify_status === 2) {
         state.mode = 'refused'
-        void ctx.platform.feedback.showModal({ title: '提示', content: status.info.reason, showCancel: false })
+        if (status.info.reason || !options.reasonDialogWhenGiven) {
+          void ctx.platform.feedback.showModal({ title: '提示', content: status.info.reason, showCancel: false })
+        }
+      } else if (options.approved === 'final') {
+        // Only an approval ends here; a review state it does not know offers nothing.
+        state.mode = status.info.verify_status === 1 ? 'approved' : 'none'
+        return
       } else state.mode = 'editable'
       await options.readEdit(status)
     },
@@ -98,6 +122,7 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
           method: selector.state.method,
           onExpired: 'quiet',
           ...(options.payLoading !== undefined ? { loading: options.payLoading } : {}),
+          ...(options.cancelPath ? { onFailure: () => void ctx.api.request({ path: options.cancelPath!, auth: 'user', onExpired: 'full' }) } : {}),
           onSuccess: () => {
             state.done = true
             ctx.platform.nav.switchTab(routeTo(Routes.mine))

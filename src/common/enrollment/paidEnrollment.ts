@@ -41,7 +41,9 @@ export function checkCouponInviter(
 
 export interface PaidEnrollmentOptions {
   /** GET with the token: the role's `EnrollmentFee`. */
-  feePath: string
+  feePath?: string
+  /** A fee known before the screen opens (the merchant's, from its route): no fee read. */
+  fee?: EnrollmentFee
   /** POST with the token: creates the enrollment and its order. */
   createPath: string
   kind: PaymentKind
@@ -54,12 +56,18 @@ export interface PaidEnrollmentOptions {
    * followed by `cancelPath` (GET, no fields, its answer unread). Default: the notice
    * after the create call, then the popup chooser.
    */
-  noticeFirst?: { cancelPath: string }
+  noticeFirst?: {
+    cancelPath: string
+    /** false: the create's `msg` is not shown before the payment (the merchant application). */
+    createdToast?: boolean
+  }
+  /** A create's 301 is shown like any refusal and the screen stays (the merchant application). */
+  stayOn301?: boolean
 }
 
 export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnrollmentOptions) {
   const state = reactive({
-    fee: null as EnrollmentFee | null,
+    fee: (options.fee ?? null) as EnrollmentFee | null,
     orderSn: '',
     /** A create or payment under way. */
     submitting: false,
@@ -111,6 +119,7 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
     },
     /** Each show: a failure keeps the last good values. */
     async readFee(): Promise<void> {
+      if (!options.feePath) return
       const answer = await ctx.api.ask(EnrollmentFee, { path: options.feePath, auth: 'user', onExpired: 'full' })
       if (!answer.ok) return
       state.fee = answer.data
@@ -141,9 +150,9 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
           fields: body(),
           auth: 'user',
           onExpired: 'full',
-        }, { handles: [301] })
+        }, options.stayOn301 ? {} : { handles: [301] })
         if (!answer.ok) {
-          if (answer.code === 301) {
+          if (answer.code === 301 && !options.stayOn301) {
             toastMsg(ctx.platform, answer.msg)
             leaveLater()
           }
@@ -158,7 +167,7 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
         created = answer.data
         state.orderSn = created.order_sn
         if (paidFirst) {
-          toastMsg(ctx.platform, answer.msg, 1500)
+          if (options.noticeFirst?.createdToast !== false) toastMsg(ctx.platform, answer.msg, 1500)
           await pay(chooser.state.method, true)
           return
         }

@@ -1,7 +1,9 @@
-// The merchant application's state and the merchant order alert's count.
+// The merchant application's state, its store category trees, and the merchant order
+// alert's count.
 
 import * as v from 'valibot'
-import { id, nullable, num, record, row, text } from './read'
+import { DirectoryCategory } from './directory'
+import { id, list, nullable, num, record, row, text } from './read'
 
 export const MchJoinInfo = row({
   mch_name: text(),
@@ -34,14 +36,23 @@ export const MchJoinState = row({
   inventer_price: text(),
   join_price: text(),
   price: text(),
+  /** The fee order, opaque. */
   order_sn: text(),
-  pay_status: num(),
+  /** 0 unpaid, 1 paid; -1 when absent (neither). */
+  pay_status: num(-1),
   /** A `ReviewStatus`; -1 when absent. */
   status: num(-1),
+  /** The refusal's reason; '' for none. */
   reason: text(),
   info: nullable(MchJoinInfo),
 })
 export type MchJoinState = v.InferOutput<typeof MchJoinState>
+
+/**
+ * A store category tree of the application, [{ id, category_name, child }]: the online
+ * stores' from `expand/getMchCategory`, the offline stores' from `expand/getOnlineMchCategory`.
+ */
+export const MchCategoryTree = list(DirectoryCategory)
 
 /** `data` of `index/getOrderCount` on the merchant base. */
 export const OrderAlertCount = record({ no_read: num() })

@@ -4,16 +4,12 @@
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
+import { uploadIdCardSide, type CardSide } from '../../common/idCard'
 import { NoData } from '../../common/records/read'
-import { IdCardReading } from '../../common/records/realName'
+import type { IdCardReading } from '../../common/records/realName'
 import { defineScreen } from '../../common/screen'
-import { toastMsg, toastText } from '../../common/session'
+import { toastText } from '../../common/session'
 import { ReviewStatus } from '../../common/user'
-
-export type CardSide = 'front' | 'back'
-
-/** How long an upload's refusal shows. */
-export const UPLOAD_TOAST = 3000
 
 const RULES: readonly FormRule[] = [
   { name: 'name', checkType: 'string', checkRule: '2,4', errorMsg: '名字请填写2~4个字符' },
@@ -73,29 +69,8 @@ export default defineScreen((ctx) => {
 
   /** A tap on a box: pick one picture from the album and upload it as that side. */
   async function chooseCard(side: CardSide): Promise<void> {
-    let path: string | undefined
-    try {
-      path = (await platform.media.chooseImage({ count: 1, sourceType: ['album'] })).tempFilePaths[0]
-    } catch {
-      return
-    }
-    if (!path) return
-    const answer = await ctx.api.askUpload(IdCardReading, {
-      path: 'expand/uploadIdCard',
-      filePath: path,
-      name: 'thumb',
-      formData: { thumb: path, idcard_type: side === 'front' ? '1' : '2' },
-      // A refusal, a 401 too, is only shown: the token stays.
-      auth: 'user',
-      onExpired: 'none',
-      loading: '',
-    }, { silent: true })
-    if (!answer.ok) {
-      if (answer.code !== null) toastMsg(platform, answer.msg, UPLOAD_TOAST)
-      return
-    }
-    const reading = answer.data
-    if (!reading.img) return
+    const reading = await uploadIdCardSide(ctx, side, { sourceType: ['album'] })
+    if (!reading) return
     state[side] = reading.img
     if (side === 'front') applyReading(reading)
   }

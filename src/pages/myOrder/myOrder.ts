@@ -75,7 +75,7 @@ export default defineScreen((ctx) => {
     emptyFirstPage: 'endLine',
   })
 
-  const selector = createPaymentMethodSelector({ confirmCloses: false })
+  const selector = createPaymentMethodSelector()
 
   function showTab(tab: number): void {
     state.tab = tab
@@ -145,7 +145,7 @@ export default defineScreen((ctx) => {
         return act('确认收货吗？', () => send('order/confirmOrder', 'POST', order.order_sn), () => showTab(OrderStatus.toReceive))
       if (action === 'pay') {
         state.remembered = { order_type: order.order_type, order_sn: order.order_sn }
-        selector.open((method) => void goConfirm(method))
+        selector.open((method) => void goConfirm(method), { keepOpen: true })
         return
       }
       const route = action === 'comment' ? Routes.myOrderComment : Routes.myOrderCommentList
