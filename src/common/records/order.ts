@@ -3,7 +3,7 @@
 // it. Amounts stay texts: the order's own amounts are shown as the server sends them.
 
 import * as v from 'valibot'
-import { flag, id, list, num, row, text } from './read'
+import { flag, id, list, nullable, num, record, row, text } from './read'
 
 /** A text that may be null (null and absent stay null; a number is written out). */
 function textOrNull() {
@@ -115,3 +115,27 @@ export const DadaQuote = row({
   deliveryNo: text(),
 })
 export type DadaQuote = v.InferOutput<typeof DadaQuote>
+
+/** The courier line of the merchant's detail: Dada once handed to it, else the order's courier. */
+export function expressWatch(order: Pick<ShopOrder, 'is_dada_send' | 'express_id'>, couriers: readonly Courier[]): string {
+  return order.is_dada_send ? '达达配送' : courierName(couriers, order.express_id)
+}
+
+/** A Dada distance in whole metres as kilometres: at most three decimals, no trailing zeros (856 → "0.856"). */
+export function dadaDistanceKm(metres: number): string {
+  const whole = Number.isFinite(metres) ? Math.trunc(metres) : 0
+  return String(Number((whole / 1000).toFixed(3)))
+}
+
+/** `data` of the merchant's `order/detail`: the order (null when unreadable) and its Dada events. */
+export const MerchantOrderDetail = record({
+  order: nullable(ShopOrder),
+  dadaInfo: list(DadaTraceEntry),
+})
+export type MerchantOrderDetail = v.InferOutput<typeof MerchantOrderDetail>
+
+/** `data` of `order/getExpressList`. */
+export const CourierList = list(Courier)
+
+/** `data` of `order/dadaPreSend`: the quote under `result`, null when the reply carries none. */
+export const DadaPreSendData = record({ result: nullable(DadaQuote) })
