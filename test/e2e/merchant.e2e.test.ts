@@ -12,6 +12,11 @@ describe('the merchant back office in Chromium', () => {
     const token: string = issueToken(standIn().state)
     const page = await phonePage(chromium())
     await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+    // The clipboard's writes are kept in window.copied for the test.
+    await page.addInitScript(() => {
+      const copied: string[] = ((window as unknown as { copied: string[] }).copied = [])
+      Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void copied.push(text) } })
+    })
     await page.goto(standIn().url + '#/pages/index/index')
     await openTab(page, '/pages/mine/mine')
     await page.locator('section.screen:visible').getByText('商家端').click()
@@ -44,6 +49,13 @@ describe('the merchant back office in Chromium', () => {
     const detail = page.locator('section.screen:visible')
     await expect.poll(() => detail.locator('.merchant-detail-status').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('待发货')
     expect(await detail.locator('.merchant-footer button').allTextContents()).toEqual(['打印订单', '达达配送', '发货'])
+    const toastsBefore = await page.locator('.van-toast').allTextContents()
+    await detail.getByText('复制收货地址').click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { copied: string[] }).copied)).toEqual([
+      '收件人：张三 电话：13800138000 收货地址：广东省广州市天河区天河路100号',
+    ])
+    // Copying shows nothing: no toast beyond those the road showed before.
+    expect(await page.locator('.van-toast').allTextContents()).toEqual(toastsBefore)
     await detail.locator('.merchant-footer').getByRole('button', { name: '发货', exact: true }).click()
     await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/ship')
 

@@ -82,7 +82,11 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
       requestPermission: () => Promise.resolve(true),
     },
     clipboard: {
-      setText: (text) => navigator.clipboard.writeText(text),
+      // Outside a secure context there is no clipboard: a refusal, never a throw.
+      setText: async (text) => {
+        if (!navigator.clipboard) throw new Error('clipboard unavailable')
+        await navigator.clipboard.writeText(text)
+      },
     },
     share: createBrowserShare(),
     crypto,
