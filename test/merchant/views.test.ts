@@ -5,14 +5,15 @@ import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Routes } from '../../src/common/routes'
+import DetailView from '../../src/mineSub/merchant/orderDetail.vue'
 import HomeView from '../../src/mineSub/merchant/home.vue'
 import PrintView from '../../src/mineSub/print/print.vue'
 import { startHarness } from '../support/harness'
 
-async function mount(view: Component, route: string, answer: (h: Awaited<ReturnType<typeof startHarness>>) => void) {
-  const h = await startHarness({ screens: [route], store: { token: 'T', merchantToken: 'M' } })
+async function mount(view: Component, route: string, answer: (h: Awaited<ReturnType<typeof startHarness>>) => void, query = '') {
+  const h = await startHarness({ screens: [route], store: { token: 'T', merchantToken: 'M', mch_type: 2 } })
   answer(h)
-  await h.open(route)
+  await h.open(route + query)
   const app = createApp(view, { screen: h.screen() })
   app.use(Vant)
   const root = document.createElement('div')
@@ -50,5 +51,28 @@ describe('merchant views', () => {
     ])
     expect(root.textContent).toContain('https://printer.test/ 相关账户信息请前往 易联云开放平台注册')
     expect(root.querySelector('input[name="printer_name"]')?.getAttribute('placeholder')).toBe('某某店的打印机')
+  })
+
+  it('the detail of a Dada order at status 4 shows "已完成", the Dada courier and its events, and no remark line for null', async () => {
+    const order = {
+      id: 36, order_sn: 'SO36', status: 4, send_type: 1, is_dada_send: 1, express_id: '', express_no: '', fullname: '张三', tel: '138',
+      area_address: '广州市', address: '', remark: null, price_total: '22.00', express_price: '10.00', goods_total: 5, created_at: '2027-01-01 07:00:00',
+      pay_at: null, send_at: '07:30', order_info: [{ goods_id: 1, thumb: 'a.png', goods_name: '瓷砖', goods_num: 3, price: '6.00' }],
+    }
+    const root = await mount(DetailView, Routes.merchantOrderDetail, (h) => {
+      h.server.on('order/getExpressList', { code: 200, data: [] }, 'merchant')
+      h.server.on('order/detail', { code: 200, data: { order, dadaInfo: [{ created_at: '07:45', event_detail: '骑手已取货', dm_name: '王师傅', dm_mobile: '135' }] } }, 'merchant')
+    }, '?id=36')
+    const lines = [...root.querySelectorAll('.merchant-line')].map((l) => l.textContent?.replace(/\s+/g, ' ').trim())
+    expect(root.querySelector('.merchant-detail-status')?.textContent).toBe('已完成')
+    expect(lines).toContain('收货地址：')
+    expect(lines).toContain('付款时间：')
+    expect(lines).toContain('发货快递： 达达配送')
+    expect(lines).toContain('商品总额：22.00 （含运费￥10.00）')
+    expect(lines).toContain('达达配送：')
+    expect(lines.map((l) => l?.replace(/ /g, ''))).toContain('07:45骑手已取货王师傅135')
+    expect(lines.some((l) => l?.startsWith('备注'))).toBe(false)
+    expect(root.querySelector('.merchant-goods')?.textContent?.replace(/\s+/g, '')).toContain('×3件')
+    expect([...root.querySelectorAll('.merchant-footer button')].map((b) => b.textContent?.trim())).toEqual(['打印订单'])
   })
 })
