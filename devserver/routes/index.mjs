@@ -15,6 +15,7 @@ import { forumArea } from './forum.mjs'
 import { enrollmentArea } from './enrollment.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
+import { merchantArea } from './merchant.mjs'
 import { mineArea } from './mine.mjs'
 import { ordersArea } from './orders.mjs'
 import { partnerArea } from './partner.mjs'
@@ -23,4 +24,4 @@ import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea, applicationsArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea, applicationsArea, merchantArea]

@@ -40,11 +40,14 @@ export function handleLoginExpired(session: Session, msg: string, form: ExpiredF
   }, STEP_PAUSE)
 }
 
-/** The merchant back office's reaction to 401 on its own base. */
+/**
+ * The merchant back office's reaction to 401 on its own base: the sign-in replaces the
+ * screen that failed, so going back after signing in again does not return to it.
+ */
 export function handleMerchantLoginExpired(session: Session, msg: string): void {
   toastMsg(session, msg)
   session.store.set(StoreKeys.merchantToken, '')
-  session.timers.setTimeout(() => session.nav.navigateTo(routeTo(Routes.merchantLogin)), STEP_PAUSE)
+  session.timers.setTimeout(() => session.nav.redirectTo(routeTo(Routes.merchantLogin)), STEP_PAUSE)
 }
 
 export type LoginCheck =

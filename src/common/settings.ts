@@ -18,6 +18,8 @@ export interface Settings {
   mapTileUrl: string
   /** Time-out of every request, upload and download, in ms. */
   networkTimeout: number
+  /** The cloud printer's open platform, where a merchant registers the printer (shown as text). */
+  printerPlatformUrl: string
 }
 
 export const APP_NAME = 'Ferrovik'

@@ -58,11 +58,15 @@ describe('401 reactions', () => {
     expect(h.routes()).toEqual(['/pages/mine/mine'])
   })
 
-  it('the merchant reaction clears only merchantToken and opens the merchant sign-in', async () => {
+  it('the merchant reaction clears only merchantToken and the merchant sign-in replaces the screen', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T', merchantToken: 'M' } })
+    await h.open('/mineSub/merchant/ship?id=1')
     h.server.on('index/index', { code: 401, msg: '商家登录过期' }, 'merchant')
     await h.app.api.request({ base: 'merchant', path: 'index/index', auth: 'merchant', onExpired: 'merchant' })
-    await h.settle(2000)
+    expect(h.toasts()).toEqual(['商家登录过期'])
+    await h.settle(1999)
+    expect(h.routes()).toEqual(['/pages/index/index', '/mineSub/merchant/ship'])
+    await h.settle(1)
     expect(h.platform.store.get('merchantToken')).toBe('')
     expect(h.platform.store.get('token')).toBe('T')
     expect(h.routes()).toEqual(['/pages/index/index', '/mineSub/merchant/login'])

@@ -135,3 +135,26 @@ export function reviewText(value: unknown): string {
 }
 
 export const ReviewText = v.pipe(v.unknown(), v.transform(reviewText))
+/** The courier line of the merchant's detail: Dada once handed to it, else the order's courier. */
+export function expressWatch(order: Pick<ShopOrder, 'is_dada_send' | 'express_id'>, couriers: readonly Courier[]): string {
+  return order.is_dada_send ? '达达配送' : courierName(couriers, order.express_id)
+}
+
+/** A Dada distance in whole metres as kilometres: at most three decimals, no trailing zeros (856 → "0.856"). */
+export function dadaDistanceKm(metres: number): string {
+  const whole = Number.isFinite(metres) ? Math.trunc(metres) : 0
+  return String(Number((whole / 1000).toFixed(3)))
+}
+
+/** `data` of the merchant's `order/detail`: the order (null when unreadable) and its Dada events. */
+export const MerchantOrderDetail = record({
+  order: nullable(ShopOrder),
+  dadaInfo: list(DadaTraceEntry),
+})
+export type MerchantOrderDetail = v.InferOutput<typeof MerchantOrderDetail>
+
+/** `data` of `order/getExpressList`. */
+export const CourierList = list(Courier)
+
+/** `data` of `order/dadaPreSend`: the quote under `result`, null when the reply carries none. */
+export const DadaPreSendData = record({ result: nullable(DadaQuote) })

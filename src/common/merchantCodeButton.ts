@@ -1,0 +1,92 @@
+// The merchant password reset's code control. Unlike the user's code button it counts a
+// fixed 59 seconds (the reply's `ttl` is not read), reads "获取验证码" again afterwards,
+// tests the phone before anything else (also while counting), and takes no tap within
+// 2000 ms of the last one it took. The count stops by itself when the screen closes.
+
+import { reactive, readonly, type DeepReadonly } from 'vue'
+import type { TimerHandle } from '../platform/types'
+import { MERCHANT_TEL_ERROR, isMerchantTel } from './merchant'
+import type { ControllerContext } from './screen'
+import { STEP_PAUSE, toastMsg, toastText } from './session'
+
+export const MERCHANT_CODE_IDLE = '获取验证码'
+export const MERCHANT_CODE_SECONDS = 59
+/** No tap is taken within this long of the last one taken. */
+export const MERCHANT_CODE_GUARD = 2000
+
+export interface MerchantCodeState {
+  label: string
+  counting: boolean
+}
+
+export interface MerchantCodeButton {
+  readonly state: DeepReadonly<MerchantCodeState>
+  tap(): Promise<void>
+}
+
+export function createMerchantCodeButton(ctx: ControllerContext, options: { tel: () => string }): MerchantCodeButton {
+  const { platform, api } = ctx
+  const state = reactive<MerchantCodeState>({ label: MERCHANT_CODE_IDLE, counting: false })
+  let seconds = 0
+  let guarded = false
+  let sending = false
+  let count: TimerHandle | null = null
+  let guard: TimerHandle | null = null
+
+  function stopCount() {
+    if (count !== null) platform.timers.clearInterval(count)
+    count = null
+  }
+  ctx.onUnload(() => {
+    stopCount()
+    if (guard !== null) platform.timers.clearTimeout(guard)
+  })
+
+  function startCount() {
+    stopCount()
+    seconds = MERCHANT_CODE_SECONDS
+    state.counting = true
+    state.label = String(seconds)
+    count = platform.timers.setInterval(() => {
+      seconds -= 1
+      if (seconds > 0) {
+        state.label = String(seconds)
+        return
+      }
+      stopCount()
+      state.counting = false
+      state.label = MERCHANT_CODE_IDLE
+    }, 1000)
+  }
+
+  return {
+    state: readonly(state),
+    async tap() {
+      const tel = options.tel()
+      if (!isMerchantTel(tel)) return toastText(platform, MERCHANT_TEL_ERROR)
+      if (state.counting || guarded || sending) return
+      guarded = true
+      guard = platform.timers.setTimeout(() => {
+        guarded = false
+        guard = null
+      }, MERCHANT_CODE_GUARD)
+      sending = true
+      try {
+        const reply = await api.request({
+          base: 'merchant',
+          path: 'login/sendCode',
+          method: 'POST',
+          form: 'urlencoded',
+          fields: { tel },
+          auth: 'none',
+          loading: '',
+        })
+        if (!reply) return
+        toastMsg(platform, reply.msg, STEP_PAUSE)
+        if (reply.code === 200) startCount()
+      } finally {
+        sending = false
+      }
+    },
+  }
+}
