@@ -41,6 +41,8 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   onFirstPage?(beside: Record<string, unknown>): void
   /** Shows the navigation bar's loading indicator while a further page loads. */
   barLoading?: boolean
+  /** 'toast' (default): a refused page shows its `msg`. 'quiet': it shows nothing. */
+  refusal?: 'toast' | 'quiet'
 }
 
 export interface PagedListState<T> {
@@ -65,6 +67,8 @@ export interface PagedListController<T> {
   reload(): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
+  /** Takes the matching rows out at once (a deletion the server accepted), pages unchanged. */
+  drop(match: (row: T) => boolean): void
 }
 
 export type PagedListContext = Pick<ScreenContext, 'platform' | 'api' | 'setBarLoading'>
@@ -137,7 +141,7 @@ export function createPagedList<S extends v.GenericSchema>(
     if (!answer.ok) {
       // A 401 that reaches here was not answered by the call's own reaction: it is shown
       // like any other refusal.
-      if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
+      if (answer.code !== null && options.refusal !== 'quiet') toastMsg(ctx.platform, answer.msg)
       return false
     }
     const { list, beside } = answer.data as { list: { total?: unknown; data: T[] }; beside: Record<string, unknown> }
@@ -177,6 +181,9 @@ export function createPagedList<S extends v.GenericSchema>(
       if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
       if (state.finished) return Promise.resolve()
       return ask(state.page + 1).then(() => undefined)
+    },
+    drop(match) {
+      state.rows = state.rows.filter((row) => !match(row as T))
     },
   }
 }
