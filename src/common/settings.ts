@@ -18,6 +18,8 @@ export interface Settings {
   mapTileUrl: string
   /** Time-out of every request, upload and download, in ms. */
   networkTimeout: number
+  /** The Dada open platform's web address, named in the store settings' tip (only the server talks to it). */
+  dadaOpenUrl: string
 }
 
 export const APP_NAME = 'Ferrovik'

@@ -24,6 +24,7 @@ export function readSettings(): Settings {
     qqMapUrl: withSlash(text(env.VITE_QQMAP_URL, '/qqmap/')),
     mapTileUrl: text(env.VITE_MAP_TILE_URL, '/tiles/{z}/{x}/{y}.png'),
     networkTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 60000,
+    dadaOpenUrl: text(env.VITE_DADA_URL, 'https://newopen.imdada.cn/'),
   }
 }
 

@@ -18,6 +18,7 @@ export const TEST_SETTINGS: Settings = {
   qqMapUrl: 'https://qqmap.test/',
   mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
   networkTimeout: 60000,
+  dadaOpenUrl: 'https://dada.test/',
 }
 
 export interface Harness {

@@ -7,7 +7,7 @@ import { flag, id, key, list, nullable, num, record, row, text } from './read'
 import { UserSummary } from './userSummary'
 
 /** A position field: a number or a text that holds one; null, empty or anything else is null. */
-function coordinate() {
+export function coordinate() {
   return v.pipe(
     num(Number.NaN),
     v.transform((n): number | null => (Number.isFinite(n) ? n : null)),
