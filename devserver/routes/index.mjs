@@ -14,10 +14,11 @@ import { forumArea } from './forum.mjs'
 import { enrollmentArea } from './enrollment.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
+import { merchantShopArea } from './merchantShop.mjs'
 import { mineArea } from './mine.mjs'
 import { ordersArea } from './orders.mjs'
 import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, merchantShopArea]

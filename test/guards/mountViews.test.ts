@@ -9,7 +9,7 @@ import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { createState, issueToken, SAMPLE_USER } from '../../devserver/data.mjs'
+import { createState, issueMerchantToken, issueToken, SAMPLE_USER } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { AREAS } from '../../devserver/routes/index.mjs'
 import type { ScreenLogic } from '../../src/common/screen'
@@ -192,7 +192,8 @@ describe('every built view over its logic', () => {
       await catchingRejections(errors, async () => {
         const h = await startHarness({
           server,
-          store: { [StoreKeys.token]: token, [StoreKeys.userInfo]: { ...SAMPLE_USER, password: undefined } },
+          // The merchant back office's screens render over the stand-in's merchant data too.
+          store: { [StoreKeys.token]: token, [StoreKeys.merchantToken]: issueMerchantToken(state), [StoreKeys.userInfo]: { ...SAMPLE_USER, password: undefined } },
           findLogic: (r) => {
             const load = r === route ? defaultScreenLogic(r) : undefined
             return (
