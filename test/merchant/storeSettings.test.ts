@@ -137,6 +137,21 @@ describe('the store settings', () => {
     expect(server.sent('index/setting', M)).toHaveLength(2)
   })
 
+  it('the place chooser and the pickers are overlays: a pick reads nothing again and keeps the edits', async () => {
+    const { h, screen, server } = await start()
+    server.on('user_work/uploadworkImage', { code: 200, msg: '', data: { img: 'new-door.png' } })
+    screen.input('mch_name', '改过的店名')
+    h.platform.outside.answer = geocoder
+    h.platform.scripts.place.push({ latitude: 30.6, longitude: 104, name: '', address: '' })
+    await screen.chooseLocal()
+    h.platform.scripts.images.push({ tempFilePaths: ['blob:door'] } as never)
+    await screen.addPhoto()
+    await h.settle()
+    expect(server.sent('index/setting', M)).toHaveLength(1)
+    expect(screen.state.mch_name).toBe('改过的店名')
+    expect(screen.state.photos).toEqual(['new-door.png'])
+  })
+
   it('a refused read (401 included) leaves the form as it was and shows nothing', async () => {
     const { h, screen, server } = await start()
     screen.input('mch_name', '改过')
