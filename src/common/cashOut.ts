@@ -13,6 +13,7 @@ import { NoData } from './records/read'
 import { Routes, routeTo, type Route } from './routes'
 import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg, toastText } from './session'
+import { afterPause } from './screenTimer'
 import { submitUntilLeft } from './submit'
 
 export interface CashOutMember {
@@ -148,7 +149,7 @@ export function createCashOutPage(ctx: ScreenContext, member: CashOutMember) {
           return false
         }
         toastMsg(ctx.platform, answer.msg)
-        ctx.platform.timers.setTimeout(() => ctx.platform.nav.redirectTo(routeTo(member.records)), STEP_PAUSE)
+        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.redirectTo(routeTo(member.records)))
         return true
       }),
     /** "提现记录". */

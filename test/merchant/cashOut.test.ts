@@ -156,3 +156,16 @@ describe('the merchant withdrawal records', () => {
     expect(list.showEmpty).toBe(true)
   })
 })
+
+describe('the pause after a withdrawal', () => {
+  it('belongs to the page: leaving it meanwhile replaces nothing', async () => {
+    const s = new FakeServer().on('cash/cashShow', balance('100'), M).on('cash/appDoCash', { code: 200, msg: '提现申请成功' }, M)
+    const { h, page } = await start(s)
+    page.inputMoney('100')
+    await page.cash()
+    h.app.stack.navigateBack(1)
+    await h.settle(2000)
+    expect(h.routes().at(-1)).toBe(HOME)
+    expect(h.routes().filter((r) => r === RECORDS)).toEqual([])
+  })
+})

@@ -4,6 +4,7 @@ import { formChecker } from '../../common/formChecker'
 import { NoData } from '../../common/records/read'
 import { GoodsCategory } from '../../common/records/shop'
 import { defineScreen } from '../../common/screen'
+import { afterPause } from '../../common/screenTimer'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -62,7 +63,7 @@ export default defineScreen((ctx) => {
         toastMsg(ctx.platform, answer.msg)
         if (!answer.ok) return false
         // The list below reloads when it shows again.
-        ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
+        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.navigateBack(1))
         return true
       }),
     onLoad() {

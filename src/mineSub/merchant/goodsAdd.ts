@@ -9,6 +9,7 @@ import { list, NoData } from '../../common/records/read'
 import { GoodsCategory } from '../../common/records/shop'
 import { UploadedImage } from '../../common/records/upload'
 import { defineScreen } from '../../common/screen'
+import { afterPause } from '../../common/screenTimer'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 import { joinList, previewImages } from '../../common/upload'
@@ -260,7 +261,7 @@ export default defineScreen((ctx) => {
         toastMsg(ctx.platform, answer.msg)
         if (!answer.ok) return false
         // The goods list below reloads when it shows again.
-        ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
+        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.navigateBack(1))
         return true
       }),
     onLoad() {
