@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_QQMAP_URL?: string
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_NETWORK_TIMEOUT?: string
+  readonly VITE_DADA_URL?: string
 }
 
 interface ImportMeta {

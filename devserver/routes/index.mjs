@@ -16,6 +16,7 @@ import { enrollmentArea } from './enrollment.mjs'
 import { homeArea } from './home.mjs'
 import { jobsArea } from './jobs.mjs'
 import { merchantArea } from './merchant.mjs'
+import { merchantShopArea } from './merchantShop.mjs'
 import { mineArea } from './mine.mjs'
 import { ordersArea } from './orders.mjs'
 import { partnerArea } from './partner.mjs'
@@ -24,4 +25,4 @@ import { postsArea } from './posts.mjs'
 import { shopArea } from './shop.mjs'
 import { workCardArea } from './workCard.mjs'
 
-export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea, applicationsArea, merchantArea]
+export const AREAS = [coreArea, homeArea, jobsArea, detailsArea, accountArea, mineArea, shopArea, goodsArea, postsArea, directoriesArea, forumArea, enrollmentArea, workCardArea, ordersArea, partnerArea, ownListingsArea, applicationsArea, merchantArea, merchantShopArea]

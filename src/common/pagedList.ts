@@ -44,8 +44,8 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   onFirstPage?(beside: Record<string, unknown>, total: number): void
   /** Shows the navigation bar's loading indicator while a further page loads. */
   barLoading?: boolean
-  /** 'toast' (default): a refusal shows its `msg`. 'quiet': refusals show nothing (the coupon screens). */
-  refusals?: 'toast' | 'quiet'
+  /** 'toast' (default): a refused page shows its `msg`. 'quiet': it shows nothing. */
+  refusal?: 'toast' | 'quiet'
 }
 
 export interface PagedListState<T> {
@@ -70,8 +70,8 @@ export interface PagedListController<T> {
   reload(): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
-  /** Takes one row out where it stands (a deleted post); the page counter stays. */
-  remove(row: T): void
+  /** Takes the matching rows out at once (a deletion the server accepted), pages unchanged. */
+  drop(match: (row: T) => boolean): void
 }
 
 export type PagedListContext = Pick<ScreenContext, 'platform' | 'api' | 'setBarLoading'>
@@ -144,7 +144,7 @@ export function createPagedList<S extends v.GenericSchema>(
     if (!answer.ok) {
       // A 401 that reaches here was not answered by the call's own reaction: it is shown
       // like any other refusal.
-      if (answer.code !== null && options.refusals !== 'quiet') toastMsg(ctx.platform, answer.msg)
+      if (answer.code !== null && options.refusal !== 'quiet') toastMsg(ctx.platform, answer.msg)
       return false
     }
     const { list, beside } = answer.data as { list: { total?: unknown; data: T[] }; beside: Record<string, unknown> }
@@ -185,9 +185,8 @@ export function createPagedList<S extends v.GenericSchema>(
       if (state.finished && options.afterEmptyPage !== 'askAlways') return Promise.resolve()
       return ask(state.page + 1).then(() => undefined)
     },
-    remove(row) {
-      const at = state.rows.indexOf(row)
-      if (at >= 0) state.rows.splice(at, 1)
+    drop(match) {
+      state.rows = state.rows.filter((row) => !match(row as T))
     },
   }
 }

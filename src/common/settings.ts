@@ -20,6 +20,8 @@ export interface Settings {
   networkTimeout: number
   /** The cloud printer's open platform, where a merchant registers the printer (shown as text). */
   printerPlatformUrl: string
+  /** The Dada open platform's web address, named in the store settings' tip (only the server talks to it). */
+  dadaOpenUrl: string
 }
 
 export const APP_NAME = 'Ferrovik'

@@ -25,6 +25,7 @@ export function readSettings(): Settings {
     mapTileUrl: text(env.VITE_MAP_TILE_URL, '/tiles/{z}/{x}/{y}.png'),
     networkTimeout: Number.isFinite(timeout) && timeout > 0 ? timeout : 60000,
     printerPlatformUrl: text(env.VITE_PRINTER_PLATFORM_URL, 'https://dev.10ss.net/'),
+    dadaOpenUrl: text(env.VITE_DADA_URL, 'https://newopen.imdada.cn/'),
   }
 }
 

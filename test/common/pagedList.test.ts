@@ -250,7 +250,7 @@ describe('paged list: the options of the partner screens', () => {
     ['a refusal', { code: 500, msg: '忙' }],
     ['a 401', { code: 401, msg: '请先登录' }],
   ])('with refusals quiet shows nothing for %s and leaves the list as it stands', async (_case, reply) => {
-    const { h, paged, pagesAsked } = await list({ 1: page([1, 2]) }, { refusals: 'quiet' })
+    const { h, paged, pagesAsked } = await list({ 1: page([1, 2]) }, { refusal: 'quiet' })
     await paged.reload()
     h.server.on('home/find_work', reply)
     await paged.loadMore()
@@ -258,5 +258,32 @@ describe('paged list: the options of the partner screens', () => {
     expect(pagesAsked()).toEqual([':1', ':2', ':1'])
     expect(h.toasts()).toEqual([])
     expect(paged.state.rows.map((r) => r.id)).toEqual([1, 2])
+    })
+  })
+})
+
+describe('paged list: the options of the merchant back office', () => {
+  it('drop takes rows out at once and leaves the page counter as it was', async () => {
+    const { paged, pagesAsked } = await list({ 1: page([1, 2]), 2: page([3, 4]), 3: page([5]) })
+    await paged.reload()
+    await paged.loadMore()
+    paged.drop((r) => r.id === 2 || r.id === 3)
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1, 4])
+    expect(paged.state.page).toBe(2)
+    await paged.loadMore()
+    expect(pagesAsked()).toEqual([':1', ':2', ':3'])
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1, 4, 5])
+  })
+
+  it.each([
+    ['toast', ['忙']],
+    ['quiet', []],
+  ] as const)('refusal %s: a refused page shows %j and adds nothing', async (refusal, toasts) => {
+    const { h, paged } = await list({ 1: page([1]), 2: { code: 500, msg: '忙' } }, { refusal })
+    await paged.reload()
+    await paged.loadMore()
+    expect(h.server.sent('home/find_work')).toHaveLength(2)
+    expect(h.toasts()).toEqual(toasts)
+    expect(paged.state.rows.map((r) => r.id)).toEqual([1])
   })
 })

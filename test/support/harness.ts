@@ -19,6 +19,7 @@ export const TEST_SETTINGS: Settings = {
   mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
   networkTimeout: 60000,
   printerPlatformUrl: 'https://printer.test/',
+  dadaOpenUrl: 'https://dada.test/',
 }
 
 export interface Harness {

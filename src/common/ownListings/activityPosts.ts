@@ -92,7 +92,7 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
         })
         if (!done.ok) return
         toastMsg(ctx.platform, done.msg)
-        list.remove(post)
+        list.drop((row) => row === post)
       }),
     add() {
       ctx.platform.nav.navigateTo(routeTo(kind.form))

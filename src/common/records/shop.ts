@@ -7,7 +7,7 @@ import { flag, id, key, list, nullable, num, record, row, text } from './read'
 import { UserSummary } from './userSummary'
 
 /** A position field: a number or a text that holds one; null, empty or anything else is null. */
-function coordinate() {
+export function coordinate() {
   return v.pipe(
     num(Number.NaN),
     v.transform((n): number | null => (Number.isFinite(n) ? n : null)),
@@ -101,10 +101,18 @@ export const Goods = row({
 })
 export type Goods = v.InferOutput<typeof Goods>
 
-/** A store's own goods category, as the storefront lists them. */
+/**
+ * A store's own goods category: the storefront's filters read its name, the merchant's
+ * category list and form all of it.
+ */
 export const GoodsCategory = row({
   id: key(),
   category_name: text(),
+  /** The merchant's order number, shown and edited as a text. */
+  sort: text(),
+  /** 1 shown to buyers, 0 hidden. */
+  is_show: flag(),
+  created_at: text(),
 })
 export type GoodsCategory = v.InferOutput<typeof GoodsCategory>
 

@@ -17,7 +17,7 @@ export default defineScreen((ctx) => {
   const list = createPagedList(ctx, {
     row: UserCoupon,
     onReload: 'clear',
-    refusals: 'quiet',
+    refusal: 'quiet',
     barLoading: true,
     call: (page) => ({ path: 'coupons/index', fields: { status: state.status, page }, auth: 'user', onExpired: 'none' }),
   })

@@ -1,0 +1,203 @@
+// The cash-out page: the withdrawable balance, an amount, "提现", and the link to the
+// withdrawal records. Merchants and partners take their money out on the same page; a
+// member names its calls, sign-in and rules, and each route's logic is one line
+// (`createCashOutPage(ctx, CASH_OUT_MEMBERS.merchant)`, view `components/CashOutPage.vue`).
+// The records screens read `CashOutRecord` rows (`createCashRecordList`).
+
+import { reactive } from 'vue'
+import type { ApiBase, CallOptions, ExpiredReaction } from './api'
+import { formChecker } from './formChecker'
+import { createPagedList } from './pagedList'
+import { CashBalance, CashOutRecord } from './records/cash'
+import { NoData } from './records/read'
+import { Routes, routeTo, type Route } from './routes'
+import type { ScreenContext } from './screen'
+import { STEP_PAUSE, toastMsg, toastText } from './session'
+import { afterPause } from './screenTimer'
+import { submitUntilLeft } from './submit'
+
+export interface CashOutMember {
+  base: ApiBase
+  /** Whose token the calls carry. */
+  auth: 'merchant' | 'user'
+  /** The 401 reaction of the balance read and of the withdrawal. */
+  onExpired: ExpiredReaction
+  /** GET, no fields: `data` is the `CashBalance`. */
+  balancePath: string
+  /** POST (JSON) { cash_price }. */
+  cashPath: string
+  /** An amount of zero is refused here ("提现金额不能为0") rather than sent. */
+  refuseZero: boolean
+  /** The member's records screen: opened above by "提现记录", in the page's place after a withdrawal. */
+  records: Route
+  /** One page of the records screen. */
+  recordsCall(page: number): CallOptions
+  /** A refused records page: its `msg` shown, or nothing. */
+  recordsRefusal: 'toast' | 'quiet'
+  /** The status a record shows, with its tone; '' shows none. */
+  recordStatus(record: CashOutRecord): { text: string; tone: 'done' | 'pending' }
+}
+
+/** Every member of the page; the partner's joins it beside the merchant's. */
+export const CASH_OUT_MEMBERS = {
+  merchant: {
+    base: 'merchant',
+    auth: 'merchant',
+    onExpired: 'merchant',
+    balancePath: 'cash/cashShow',
+    cashPath: 'cash/appDoCash',
+    refuseZero: true,
+    records: Routes.merchantCashRecord,
+    recordsCall: (page) => ({ base: 'merchant', path: 'cash/index', fields: { page }, auth: 'merchant', onExpired: 'none' }),
+    recordsRefusal: 'quiet',
+    // The merchant's records read no status: every withdrawal listed reads as done.
+    recordStatus: () => ({ text: '提现成功', tone: 'done' }),
+  },
+} satisfies Record<string, CashOutMember>
+
+export const AMOUNT_MISSING = '请填写提现金额'
+export const AMOUNT_ABOVE_BALANCE = '提现金额大于现有金额'
+export const AMOUNT_ZERO = '提现金额不能为0'
+
+/** Digits and one decimal point: anything else typed is dropped, the first point kept. */
+export function amountText(typed: string): string {
+  let seenPoint = false
+  let kept = ''
+  for (const ch of typed) {
+    if (ch >= '0' && ch <= '9') kept += ch
+    else if (ch === '.' && !seenPoint) {
+      seenPoint = true
+      kept += ch
+    }
+  }
+  return kept
+}
+
+/** The amount read as a decimal number; a text without a digit (".", "") reads as none. */
+function amountValue(text: string): number | null {
+  if (!/\d/.test(text)) return null
+  const value = Number(text)
+  return Number.isFinite(value) ? value : null
+}
+
+export function createCashOutPage(ctx: ScreenContext, member: CashOutMember) {
+  const state = reactive({
+    /** The balance reply; null until it arrived. */
+    balance: null as CashBalance | null,
+    /** The amount field `money`, as typed (digits and one point). */
+    money: '',
+    submitting: false,
+    done: false,
+  })
+
+  async function getCashInfo(): Promise<void> {
+    const answer = await ctx.api.ask(CashBalance, {
+      base: member.base,
+      path: member.balancePath,
+      auth: member.auth,
+      onExpired: member.onExpired,
+    })
+    if (answer.ok) state.balance = answer.data
+  }
+
+  /** The first amount test that fails, or null. */
+  function refusal(): string | null {
+    const amount = amountValue(state.money)
+    // "." holds no number: it counts as not filled.
+    if (!formChecker.check({ money: amount === null ? '' : state.money }, [{ name: 'money', checkType: 'notnull', errorMsg: AMOUNT_MISSING }])) {
+      return formChecker.error
+    }
+    // Before the balance arrives this test cannot refuse.
+    const balance = state.balance ? amountValue(state.balance.price) : null
+    if (amount !== null && balance !== null && amount > balance) return AMOUNT_ABOVE_BALANCE
+    if (member.refuseZero && amount === 0) return AMOUNT_ZERO
+    return null
+  }
+
+  return {
+    state,
+    member,
+    /** The balance as sent, '' until it arrived. */
+    get price(): string {
+      return state.balance?.price ?? ''
+    },
+    inputMoney(typed: string) {
+      state.money = amountText(typed)
+    },
+    /** "提现". */
+    cash: () =>
+      submitUntilLeft(state, async () => {
+        const refused = refusal()
+        if (refused) {
+          toastText(ctx.platform, refused)
+          return false
+        }
+        const answer = await ctx.api.ask(
+          NoData,
+          {
+            base: member.base,
+            path: member.cashPath,
+            method: 'POST',
+            fields: { cash_price: state.money },
+            auth: member.auth,
+            onExpired: member.onExpired,
+          },
+          { silent: true },
+        )
+        if (!answer.ok) {
+          if (answer.code !== null) await ctx.platform.feedback.showModal({ title: '提示', content: answer.msg, showCancel: false })
+          return false
+        }
+        toastMsg(ctx.platform, answer.msg)
+        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.redirectTo(routeTo(member.records)))
+        return true
+      }),
+    /** "提现记录". */
+    seeLog() {
+      ctx.platform.nav.navigateTo(routeTo(member.records))
+    },
+    onLoad() {
+      void getCashInfo()
+    },
+  }
+}
+
+export type CashOutPage = ReturnType<typeof createCashOutPage>
+
+/** What one record row shows. */
+export interface CashRecordLine {
+  record: CashOutRecord
+  status: { text: string; tone: 'done' | 'pending' }
+}
+
+/**
+ * A member's records screen: page 1 again, rows emptied, on every show; a further page
+ * at the bottom under the bar's indicator. A refused read shows no rows and no message.
+ */
+export function createCashRecordList(ctx: ScreenContext, member: CashOutMember) {
+  const list = createPagedList(ctx, {
+    row: CashOutRecord,
+    call: member.recordsCall,
+    onReload: 'clear',
+    barLoading: true,
+    refusal: member.recordsRefusal,
+  })
+  return {
+    list,
+    get lines(): CashRecordLine[] {
+      return list.state.rows.map((record) => ({ record, status: member.recordStatus(record) }))
+    },
+    /** The empty-list notice, while there is no row. */
+    get showEmpty(): boolean {
+      return list.state.loaded && list.state.rows.length === 0
+    },
+    onShow() {
+      void list.reload()
+    },
+    onReachBottom() {
+      void list.loadMore()
+    },
+  }
+}
+
+export type CashRecordList = ReturnType<typeof createCashRecordList>

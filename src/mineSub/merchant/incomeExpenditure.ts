@@ -1,0 +1,28 @@
+// "收入支出情况": the merchant's ledger, page 1 again (rows emptied) on every show.
+import { MERCHANT_LEDGER, ledgerLine, type LedgerLine } from '../../common/ledger'
+import { createPagedList } from '../../common/pagedList'
+import { LedgerEntry } from '../../common/records/ledger'
+import { defineScreen } from '../../common/screen'
+
+export default defineScreen((ctx) => {
+  const list = createPagedList(ctx, {
+    row: LedgerEntry,
+    call: (page) => ({ base: 'merchant', path: 'cash/tradeLog', fields: { page }, auth: 'merchant', onExpired: 'none' }),
+    onReload: 'clear',
+    barLoading: true,
+    refusal: 'quiet',
+  })
+  return {
+    list,
+    layout: MERCHANT_LEDGER.layout,
+    get lines(): LedgerLine[] {
+      return list.state.rows.map((entry) => ledgerLine(entry, MERCHANT_LEDGER))
+    },
+    onShow() {
+      void list.reload()
+    },
+    onReachBottom() {
+      void list.loadMore()
+    },
+  }
+})
