@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { afterAll, beforeAll, expect } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
+import { issueToken } from '../../devserver/data.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
 import { startServer } from '../../devserver/server.mjs'
 
 export function chromiumPath(): string {
@@ -63,6 +65,28 @@ export async function signIn(page: Page, url: string, tel = '13800138000'): Prom
   await form.locator('.privacy-consent .van-checkbox').first().click()
   await form.getByText('登陆账户').click()
   await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+}
+
+/**
+ * Signs the sample merchant in through the mine tab's "商家端", the sample user already
+ * signed in; the page is left on the back office's home.
+ */
+export async function signInMerchant(page: Page, standIn: StandIn): Promise<void> {
+  const token: string = issueToken(standIn.state)
+  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.goto(standIn.url + '#/pages/index/index')
+  await openTab(page, '/pages/mine/mine')
+  await page.locator('section.screen:visible').getByText('商家端').click()
+  await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/login')
+
+  const login = page.locator('section.screen:visible')
+  await login.locator('input[name="tel"]').fill('13900139000')
+  await login.locator('input[name="password"]').fill('123456')
+  await login.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/home')
+  // Neither the password nor a token reaches the address bar.
+  expect(page.url()).not.toContain('123456')
+  expect(page.url()).not.toContain('standin-mch')
 }
 
 /** Taps the tab bar's tab of `route` and waits until its screen shows. */

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { issueToken } from '../../devserver/data.mjs'
-import { openTab, phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { phonePage, signInMerchant, useChromium, useOwnStandIn, visibleRoute } from './browser'
 
 // An own stand-in: the road ships one of its sample orders.
 const chromium = useChromium()
@@ -9,27 +7,13 @@ const standIn = useOwnStandIn()
 
 describe('the merchant back office in Chromium', () => {
   it('signs in from the mine tab, ships an order to ship by courier and shows it "待收货"', async () => {
-    const token: string = issueToken(standIn().state)
     const page = await phonePage(chromium())
-    await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
     // The clipboard's writes are kept in window.copied for the test.
     await page.addInitScript(() => {
       const copied: string[] = ((window as unknown as { copied: string[] }).copied = [])
       Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void copied.push(text) } })
     })
-    await page.goto(standIn().url + '#/pages/index/index')
-    await openTab(page, '/pages/mine/mine')
-    await page.locator('section.screen:visible').getByText('商家端').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/login')
-
-    const login = page.locator('section.screen:visible')
-    await login.locator('input[name="tel"]').fill('13900139000')
-    await login.locator('input[name="password"]').fill('123456')
-    await login.getByRole('button', { name: '登录' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/home')
-    // Neither the password nor a token reaches the address bar.
-    expect(page.url()).not.toContain('123456')
-    expect(page.url()).not.toContain('standin-mch')
+    await signInMerchant(page, standIn())
 
     const home = page.locator('section.screen:visible')
     const counter = (caption: string) => home.locator('.merchant-home-counter', { hasText: caption })
