@@ -2,7 +2,7 @@
 // enrollment) and the post form (text, up to six pictures, one video). The three
 // provider kinds differ only in the words of ACTIVITY_KINDS.
 
-import { computed, reactive } from 'vue'
+import { computed, reactive, toRaw } from 'vue'
 import { deviceInfo } from '../deviceInfo'
 import { createPagedList } from '../pagedList'
 import { ActivityPost, postDate } from '../records/provider'
@@ -92,7 +92,8 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
         })
         if (!done.ok) return
         toastMsg(ctx.platform, done.msg)
-        list.drop((row) => row === post)
+        // The row handed in is the list's read-only view of the row: compare the rows themselves.
+        list.drop((row) => toRaw(row) === toRaw(post))
       }),
     add() {
       ctx.platform.nav.navigateTo(routeTo(kind.form))
