@@ -102,6 +102,9 @@ describe('积分记录', () => {
     screen.closePicker()
     await h.settle()
     expect([screen.state.picker, screen.kindCaption, asked().at(-1)?.integral_type]).toEqual([null, '积分置顶找活', '8'])
+    screen.openPicker('month')
+    await h.open('/pages/setting/setting')
+    expect(screen.state.picker).toBe(null)
   })
 
   it('a reply for a month the user has left is dropped', async () => {

@@ -123,5 +123,9 @@ export default defineScreen((ctx) => {
     onShow() {
       void getPageInfo()
     },
+    // The box is laid over the whole page: a screen opened above must not find it there.
+    onHide() {
+      state.picker = null
+    },
   }
 })
