@@ -36,6 +36,39 @@ export interface CashOutMember {
   recordsRefusal: 'toast' | 'quiet'
   /** The status a record shows, with its tone; '' shows none. */
   recordStatus(record: CashOutRecord): { text: string; tone: 'done' | 'pending' }
+  /**
+   * 'eachShow' (default): page 1 again, rows emptied, on every show. 'once': page 1 when
+   * the screen opens; after an empty page the next bottom asks the page after it.
+   */
+  recordsLoad?: 'eachShow' | 'once'
+  /** The end line once a page came back empty; none unless named. */
+  recordsEndText?: string
+  /** Labels of a row: before the amount ("提现金额：", default) and before the time (none); the amount in red. */
+  recordLabels?: { amount: string; time: string; amountAlert: boolean }
+  /** Lines under the time (the review's times and reason); none unless named. */
+  recordDetails?(record: CashOutRecord): CashRecordDetail[]
+}
+
+export interface CashRecordDetail {
+  label: string
+  text: string
+  /** In red. */
+  alert?: boolean
+}
+
+/** The partner's review states; only "已通过" reads as done. */
+const PARTNER_STATUS: Readonly<Record<number, string>> = { 0: '未审核', 1: '已通过', 2: '已拒绝', 3: '已打款' }
+const APPROVED = 1
+const REFUSED = 2
+const PAID = 3
+
+/** What a partner's record shows beneath: the review time once reviewed, the payout time once paid, the reason once refused. */
+function partnerDetails(record: CashOutRecord): CashRecordDetail[] {
+  const lines: CashRecordDetail[] = []
+  if (record.audit_at) lines.push({ label: '审核时间: ', text: record.audit_at })
+  if (record.pay_at && record.status === PAID) lines.push({ label: '打款时间: ', text: record.pay_at })
+  if (record.reason && record.status === REFUSED) lines.push({ label: '拒绝原因: ', text: record.reason, alert: true })
+  return lines
 }
 
 /** Every member of the page; the partner's joins it beside the merchant's. */
@@ -52,6 +85,23 @@ export const CASH_OUT_MEMBERS = {
     recordsRefusal: 'quiet',
     // The merchant's records read no status: every withdrawal listed reads as done.
     recordStatus: () => ({ text: '提现成功', tone: 'done' }),
+  },
+  // The partner's page sends an amount of 0: the server answers it.
+  partner: {
+    base: 'url',
+    auth: 'user',
+    onExpired: 'full',
+    balancePath: 'partner/cashIndex',
+    cashPath: 'partner/appDoCash',
+    refuseZero: false,
+    records: Routes.cashLog,
+    recordsCall: (page) => ({ path: 'partner/cashRecord', fields: page > 1 ? { page } : {}, auth: 'user', onExpired: 'full' }),
+    recordsRefusal: 'toast',
+    recordStatus: (record) => ({ text: PARTNER_STATUS[record.status] ?? '', tone: record.status === APPROVED ? 'done' : 'pending' }),
+    recordsLoad: 'once',
+    recordsEndText: '暂无更多记录',
+    recordLabels: { amount: '提现金额:', time: '申请时间: ', amountAlert: true },
+    recordDetails: partnerDetails,
   },
 } satisfies Record<string, CashOutMember>
 
@@ -168,31 +218,52 @@ export type CashOutPage = ReturnType<typeof createCashOutPage>
 export interface CashRecordLine {
   record: CashOutRecord
   status: { text: string; tone: 'done' | 'pending' }
+  labels: { amount: string; time: string; amountAlert: boolean }
+  details: CashRecordDetail[]
 }
 
+const MERCHANT_LABELS = { amount: '提现金额：', time: '', amountAlert: false }
+
 /**
- * A member's records screen: page 1 again, rows emptied, on every show; a further page
- * at the bottom under the bar's indicator. A refused read shows no rows and no message.
+ * A member's records screen: page 1 again, rows emptied, on every show (or once, as the
+ * member says); a further page at the bottom under the bar's indicator. A refused read
+ * adds no rows; its message shows as the member says.
  */
 export function createCashRecordList(ctx: ScreenContext, member: CashOutMember) {
+  const once = member.recordsLoad === 'once'
   const list = createPagedList(ctx, {
     row: CashOutRecord,
     call: member.recordsCall,
-    onReload: 'clear',
+    onReload: once ? 'keep' : 'clear',
+    afterEmptyPage: once ? 'askOn' : 'stop',
     barLoading: true,
     refusal: member.recordsRefusal,
+    ...(member.recordsEndText ? { endText: member.recordsEndText } : {}),
   })
+  const labels = member.recordLabels ?? MERCHANT_LABELS
   return {
     list,
     get lines(): CashRecordLine[] {
-      return list.state.rows.map((record) => ({ record, status: member.recordStatus(record) }))
+      return list.state.rows.map((record) => ({
+        record,
+        status: member.recordStatus(record),
+        labels,
+        details: member.recordDetails?.(record) ?? [],
+      }))
+    },
+    /** The end line, for a member that has one. */
+    get endLine(): string {
+      return member.recordsEndText && list.state.showEnd ? member.recordsEndText : ''
     },
     /** The empty-list notice, while there is no row. */
     get showEmpty(): boolean {
       return list.state.loaded && list.state.rows.length === 0
     },
+    onLoad() {
+      if (once) void list.reload()
+    },
     onShow() {
-      void list.reload()
+      if (!once) void list.reload()
     },
     onReachBottom() {
       void list.loadMore()

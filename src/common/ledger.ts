@@ -22,6 +22,8 @@ export interface LedgerMember {
   /** Text before the sign ("积分： ") and after the amount (" ￥"). */
   amountPrefix?: string
   amountSuffix?: string
+  /** A direction other than 1 or 2: the bare amount ('amount', default) or an empty amount line ('nothing'). */
+  otherDirection?: 'amount' | 'nothing'
   layout: LedgerLayout
 }
 
@@ -43,6 +45,25 @@ export const MERCHANT_LEDGER: LedgerMember = {
   layout: 'amountFirst',
 }
 
+/** The user's points ledger: `content` first, then "积分： " and the sign by `change_type`, `integral`. */
+export const POINTS_LEDGER: LedgerMember = {
+  direction: 'row',
+  amount: 'integral',
+  text: 'content',
+  amountPrefix: '积分： ',
+  otherDirection: 'nothing',
+  layout: 'textFirst',
+}
+
+/** The partner's trade ledger: the rows carry no direction, the tab gives the sign; `price` + " ￥" on the right. */
+export const PARTNER_LEDGER: LedgerMember = {
+  direction: 'asked',
+  amount: 'price',
+  text: 'remark',
+  amountSuffix: ' ￥',
+  layout: 'amountRight',
+}
+
 export function ledgerLine(entry: LedgerEntry, member: LedgerMember, asked?: number): LedgerLine {
   const direction = member.direction === 'row' ? entry.change_type : asked
   const sign = direction === LedgerDirection.in ? '+' : direction === LedgerDirection.out ? '-' : ''
@@ -52,9 +73,10 @@ export function ledgerLine(entry: LedgerEntry, member: LedgerMember, asked?: num
       : member.captions && direction === LedgerDirection.out
         ? member.captions.out
         : ''
+  const bare = sign === '' && member.otherDirection === 'nothing'
   return {
     caption,
-    amount: (member.amountPrefix ?? '') + sign + entry[member.amount] + (member.amountSuffix ?? ''),
+    amount: bare ? '' : (member.amountPrefix ?? '') + sign + entry[member.amount] + (member.amountSuffix ?? ''),
     text: entry[member.text],
     time: entry.created_at,
   }

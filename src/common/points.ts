@@ -42,3 +42,17 @@ export function pointsKindValue(index: number): number {
 export function integralTypeField(value: number): number | '' {
   return value === 0 ? '' : value
 }
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A month text as the ledger sends it: four-digit year, "-", two-digit month ("2027-01"). */
+export function monthText(year: number, month: number): string {
+  return `${year}-${pad(month)}`
+}
+
+/** The ledger's months in the device's local calendar: the current one, and the picker's range from 80 years back. */
+export function ledgerMonths(now: Date): { current: string; start: string } {
+  const year = now.getFullYear()
+  const month = now.getMonth() + 1
+  return { current: monthText(year, month), start: monthText(year - 80, month) }
+}

@@ -50,6 +50,10 @@ describe('partner views over the stand-in', () => {
     ['/mineSub/myInvitation/myInvitation', PERSONAL_PARTNER.id, ['普通用户(12)', '工友1', '创建时间: ']],
     ['/pages/coupon/coupon', PERSONAL_PARTNER.id, ['领取新优惠券需当前未使用优惠券小于3张才能领哦 ~', '优惠券码：YH2027', '领取时间：']],
     ['/pages/rob/rob', PERSONAL_PARTNER.id, ['入驻立减券', '已领取 36', '立即领取']],
+    ['/mineSub/integerRecoder/integerRecoder', PERSONAL_PARTNER.id, ['积分记录积分消耗', '全部分类', '获取积分 :122', '消耗积分 :7', '充值积分', '积分： +100']],
+    ['/mineSub/tradeDetail/tradeDetail', COMPANY_PARTNER.id, ['收入支出', '佣金收入', '+20.00 ￥']],
+    ['/mineSub/cashIndex/cashIndex', PERSONAL_PARTNER.id, ['可提现余额: 128.50元', '提现金额 :', '提现记录']],
+    ['/mineSub/cashLog/cashLog', PERSONAL_PARTNER.id, ['未审核', '提现金额:100.00', '申请时间: ', '拒绝原因: 银行卡信息有误', '已打款', '打款时间: ']],
   ])('%s for partner %i', async (route, partner, texts) => {
     const text = await render(route, partner)
     for (const expected of texts) expect(text).toContain(expected)
