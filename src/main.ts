@@ -9,6 +9,7 @@ import { openAppAddress } from './shell/address'
 import { createApp } from './shell/app'
 import App from './shell/App.vue'
 import { followBrowserHistory } from './shell/browserHistory'
+import { loadScreenTable } from './shell/screenTable'
 import { aimsAtStandIn, readSettings } from './shell/settings'
 import { startView } from './shell/views'
 
@@ -34,3 +35,10 @@ createVueApp(App, { shell })
   // A link of server HTML to an app route opens it above, as an app address does.
   .provide(OPEN_ROUTE, (route: string) => openAppAddress(shell.stack, route))
   .mount('#app')
+
+// The other screens' loaders are a chunk of their own, asked for at the first touch or
+// key, or a while after the page has loaded: not beside the home tab's own requests,
+// and seldom after a tap that needs it.
+const warmUp = () => void loadScreenTable().catch(() => undefined)
+for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, warmUp, { once: true, capture: true })
+window.addEventListener('load', () => window.setTimeout(warmUp, 2000), { once: true })
