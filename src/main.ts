@@ -4,7 +4,7 @@
 
 import { createApp as createVueApp } from 'vue'
 import { OPEN_ROUTE } from './components/links'
-import { createBrowserPlatform } from './platform/browser'
+import { createBrowserPlatform, warmUpBrowserPlatform } from './platform/browser'
 import { openAppAddress } from './shell/address'
 import { createApp } from './shell/app'
 import App from './shell/App.vue'
@@ -36,9 +36,15 @@ createVueApp(App, { shell })
   .provide(OPEN_ROUTE, (route: string) => openAppAddress(shell.stack, route))
   .mount('#app')
 
-// The other screens' loaders are a chunk of their own, asked for at the first touch or
-// key, or a while after the page has loaded: not beside the home tab's own requests,
-// and seldom after a tap that needs it.
-const warmUp = () => void loadScreenTable().catch(() => undefined)
+// The other screens' loaders and the platform's dialogs are chunks of their own, asked
+// for at the first touch or key, or a while after the page has loaded: not beside the
+// home tab's own requests, and seldom after a tap that needs them.
+let warm = false
+const warmUp = () => {
+  if (warm) return
+  warm = true
+  void loadScreenTable().catch(() => undefined)
+  warmUpBrowserPlatform()
+}
 for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, warmUp, { once: true, capture: true })
 window.addEventListener('load', () => window.setTimeout(warmUp, 2000), { once: true })

@@ -1,8 +1,7 @@
 // Toasts, dialogs and the loading indicator, on Vant.
 
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant'
+import { allowMultipleToast, closeToast, showToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Feedback, ModalResult, ToastOptions } from '../types'
 import { DEFAULT_TOAST_DURATION } from '../types'
 
@@ -29,8 +28,10 @@ export function createBrowserFeedback(): Feedback {
       toast = null
     },
     async showModal(options): Promise<ModalResult> {
-      const open = options.showCancel === false ? showDialog : showConfirmDialog
       try {
+        // The dialog is loaded at the first one (see dialog.ts); a failed load is a cancel.
+        const { showDialog, showConfirmDialog } = await import('./dialog')
+        const open = options.showCancel === false ? showDialog : showConfirmDialog
         await open({
           title: options.title,
           message: options.content,
