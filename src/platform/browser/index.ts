@@ -3,7 +3,7 @@
 
 import type { PageStack } from '../pageStack'
 import type { AppLifecycle, BackgroundAudio, Payment, Platform, Timers, Wechat } from '../types'
-import { createBrowserFeedback } from './feedback'
+import { createBrowserFeedback, loadToasts } from './feedback'
 import { browserCrypto as crypto } from './crypto'
 import { createBrowserHttp, createBrowserUploader } from './http'
 import { type PlaceChooser, createBrowserLocation } from './location'
@@ -67,9 +67,9 @@ function loadedAtFirstUse<T extends object>(build: () => Promise<T>, methods: Re
   return lazy as unknown as T
 }
 
-/** Loads the stand-ins that load at their first use, so that a first use seldom waits. */
+/** Loads what loads at its first use (toasts, dialogs, stand-ins), so that a first use seldom waits. */
 export function warmUpBrowserPlatform(): void {
-  for (const load of [() => import('./payment'), () => import('./wechat'), () => import('./dialog')]) {
+  for (const load of [loadToasts, () => import('./dialog'), () => import('./payment'), () => import('./wechat')]) {
     void load().catch(() => undefined)
   }
 }
