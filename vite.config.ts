@@ -16,6 +16,8 @@ export default defineConfig({
     inlineEntryCss(),
     iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
   ],
+  // No component here nor in Vant is written in the Options API: Vue leaves it out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
