@@ -3,6 +3,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { firstFrame, inlineEntryCss } from './vite-plugins/firstFrame.js'
+import { homeChunkGroups } from './vite-plugins/homeChunk.js'
 import { iconFontFile } from './vite-plugins/iconFont.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
@@ -21,5 +22,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // The home tab's helpers are one chunk (vite-plugins/homeChunk.ts).
+    rolldownOptions: { output: { codeSplitting: { groups: homeChunkGroups(import.meta.dirname) } } },
   },
 })
