@@ -36,15 +36,18 @@ createVueApp(App, { shell })
   .provide(OPEN_ROUTE, (route: string) => openAppAddress(shell.stack, route))
   .mount('#app')
 
-// The other screens' loaders and the platform's dialogs are chunks of their own, asked
-// for at the first touch or key, or a while after the page has loaded: not beside the
-// home tab's own requests, and seldom after a tap that needs them.
-let warm = false
-const warmUp = () => {
-  if (warm) return
-  warm = true
-  void loadScreenTable().catch(() => undefined)
-  warmUpBrowserPlatform()
-}
-for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, warmUp, { once: true, capture: true })
-window.addEventListener('load', () => window.setTimeout(warmUp, 2000), { once: true })
+// The other screens' loaders and the platform's toasts, dialogs and stand-ins are chunks
+// of their own, asked for a while after the page has loaded: not beside the home tab's
+// own requests. A first touch or key asks for the loaders at once, as a tap needs them
+// before its screen's chunks.
+const loadScreens = () => void loadScreenTable().catch(() => undefined)
+for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, loadScreens, { once: true, capture: true })
+window.addEventListener(
+  'load',
+  () =>
+    window.setTimeout(() => {
+      loadScreens()
+      warmUpBrowserPlatform()
+    }, 2000),
+  { once: true },
+)
