@@ -3,6 +3,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import Components from 'unplugin-vue-components/vite'
 import { defineConfig } from 'vite'
 import { firstFrame, inlineEntryCss } from './vite-plugins/firstFrame.js'
+import { homeChunkGroups } from './vite-plugins/homeChunk.js'
 import { iconFontFile } from './vite-plugins/iconFont.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
@@ -16,8 +17,12 @@ export default defineConfig({
     inlineEntryCss(),
     iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
   ],
+  // No component here nor in Vant is written in the Options API: Vue leaves it out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // The home tab's helpers are one chunk (vite-plugins/homeChunk.ts).
+    rolldownOptions: { output: { codeSplitting: { groups: homeChunkGroups(import.meta.dirname) } } },
   },
 })

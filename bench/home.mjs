@@ -6,7 +6,7 @@
 //   and the median over 5 cold loads of the time to first paint and to the banners and
 //   posts being shown, on loopback and on a slow mobile network;
 // - every built route: its own chunks (logic and view, gzip) and everything opening it
-//   pulls beyond the entry (from the Vite manifest);
+//   pulls beyond the entry and the home tab, which always opens first (from the Vite manifest);
 // - every list: the main-thread time to append a 20-row page (from its reply to the
 //   frame that shows it), beside the same rows written as plain DOM in the same page.
 // The targets are printed beside the figures; they are aims, not a test.
@@ -163,14 +163,18 @@ async function routeTable(routes) {
   }
   const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry)
   const atStart = filesOf(closure([entryKey]))
+  // The home tab opens first on every start: what it pulls is loaded before any other route.
+  const homeKeys = ['src/pages/index/index.ts', 'src/pages/index/index.vue'].filter((key) => manifest[key])
+  const beforeRoutes = filesOf(closure([entryKey, ...homeKeys]))
   const rows = []
   for (const route of routes) {
     const own = [`src${route.path}.ts`, `src${route.path}.vue`].filter((key) => manifest[key])
     if (!own.length) continue
     const ownFiles = filesOf(own)
     const pulled = filesOf(closure(own))
-    const newJs = [...pulled.js].filter((f) => !atStart.js.has(f))
-    const newCss = [...pulled.css].filter((f) => !atStart.css.has(f))
+    const loaded = own.some((key) => homeKeys.includes(key)) ? atStart : beforeRoutes
+    const newJs = [...pulled.js].filter((f) => !loaded.js.has(f))
+    const newCss = [...pulled.css].filter((f) => !loaded.css.has(f))
     rows.push({
       route: route.path,
       js: await sum(ownFiles.js),
@@ -180,7 +184,7 @@ async function routeTable(routes) {
       files: newJs.length + newCss.length,
     })
   }
-  console.log(`\nEvery built route: its own chunks (logic + view, gzip; target <= ${TARGETS.routeOwnKb} kB) and what opening it pulls beyond the entry`)
+  console.log(`\nEvery built route: its own chunks (logic + view, gzip; target <= ${TARGETS.routeOwnKb} kB) and what opening it pulls beyond the entry and the home tab`)
   console.log(['route'.padEnd(48), 'own JS', 'own CSS', 'own', '', 'pulled JS', 'pulled CSS', 'files'].join('\t'))
   for (const r of rows) {
     const own = r.js + r.css

@@ -5,7 +5,7 @@
 import { effectScope } from 'vue'
 import { ApiClient } from '../common/api'
 import { Routes, type Route } from '../common/routes'
-import type { AppGlobals, ScreenContext, ScreenFactory, ScreenLogic } from '../common/screen'
+import type { AppGlobals, ScreenContext, ScreenLogic } from '../common/screen'
 import type { Settings } from '../common/settings'
 import {
   PageStack,
@@ -18,31 +18,30 @@ import {
 import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
 import { findRoute } from './routeTable'
+import type { ScreenModule } from './screenModules'
+import { loadScreenTable, screenTable } from './screenTable'
 
-export type ScreenModule = { default: ScreenFactory }
+export type { ScreenModule }
+type LogicLoader = () => Promise<ScreenModule>
 
-// One chunk per screen: each route's logic is loaded when the route first opens.
-const logicModules = import.meta.glob<ScreenModule>([
-  '/src/pages/**/*.ts',
-  '/src/indexSub/**/*.ts',
-  '/src/lookWorkSub/**/*.ts',
-  '/src/lookWorkManSub/**/*.ts',
-  '/src/publishSub/**/*.ts',
-  '/src/mineSub/**/*.ts',
-])
+// One chunk per screen: each route's logic is loaded when the route first opens. The
+// home tab's loader is here; every other one is in the screen table, a chunk of its own.
+const homeLogic = import.meta.glob<ScreenModule>('/src/pages/index/index.ts')
 
 export function screenLogicPath(route: string): string {
   return `/src${route}.ts`
 }
 
-/** The loader of a route's own logic module, or undefined where none is built. */
-export function defaultScreenLogic(route: string): (() => Promise<ScreenModule>) | undefined {
-  return logicModules[screenLogicPath(route)]
+function findScreenLogic(route: string): LogicLoader | Promise<LogicLoader | undefined> {
+  const path = screenLogicPath(route)
+  return homeLogic[path] ?? loadScreenTable().then((table) => table.logicModules[path])
 }
 
 /** Whether the route's screen has been built (a route without one shows only its title). */
 export function hasScreenLogic(route: string): boolean {
-  return screenLogicPath(route) in logicModules
+  const path = screenLogicPath(route)
+  // Until the table arrives a route counts as built: it shows nothing either way.
+  return path in homeLogic || !screenTable.value || path in screenTable.value.logicModules
 }
 
 export function routeInfo(path: string): RouteInfo | undefined {
@@ -64,8 +63,8 @@ export interface AppShell {
 }
 
 export interface AppOptions {
-  /** Finds a route's logic module; the screens at their route paths unless given. */
-  findLogic?: (route: string) => (() => Promise<ScreenModule>) | undefined
+  /** Finds a route's logic module (or, later, that there is none); the screens at their route paths unless given. */
+  findLogic?: (route: string) => LogicLoader | undefined | Promise<LogicLoader | undefined>
   /** Where a failing screen event is reported (once each); the console unless given. */
   report?: ScreenErrorReport
   /** Starts loading a route's view as its logic starts loading (the browser's views). */
@@ -77,7 +76,7 @@ export function createApp(
   settings: Settings,
   options: AppOptions = {},
 ): AppShell {
-  const findLogic = options.findLogic ?? ((route: string) => logicModules[screenLogicPath(route)])
+  const findLogic = options.findLogic ?? findScreenLogic
   const globals: AppGlobals = { flag: false, id: null, timer: null }
   const report = options.report ?? consoleReport
   let api: ApiClient
@@ -93,7 +92,8 @@ export function createApp(
       releases.delete(entry.id)
     },
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
-      const load = findLogic(entry.route)
+      const found = findLogic(entry.route)
+      const load = found instanceof Promise ? await found : found
       if (!load) return null
       options.startView?.(entry.route)
       const factory = (await load()).default

@@ -1,36 +1,69 @@
-// Toasts, dialogs and the loading indicator, on Vant.
+// Toasts, dialogs and the loading indicator, on Vant. The toasts (toast.ts) and the
+// dialogs (dialog.ts) are chunks of their own, loaded at the first one: a toast asked
+// for before its chunk has arrived shows when it arrives, unless it was hidden or
+// replaced meanwhile. Once loaded, a toast shows at once, as it is asked for.
 
-import { allowMultipleToast, closeToast, showDialog, showConfirmDialog, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { Feedback, ModalResult, ToastOptions } from '../types'
 import { DEFAULT_TOAST_DURATION } from '../types'
 
-type ToastHandle = ReturnType<typeof showToast>
+type Toasts = typeof import('./toast')
+type ToastHandle = ReturnType<Toasts['showToast']>
+
+let toasts: Toasts | null = null
+let toastsLoading: Promise<Toasts> | null = null
+
+export function loadToasts(): Promise<Toasts> {
+  toastsLoading ??= import('./toast').then(
+    (loaded) => {
+      loaded.allowMultipleToast(true)
+      return (toasts = loaded)
+    },
+    (err: unknown) => {
+      // A failed load (the network) is asked for again at the next toast.
+      toastsLoading = null
+      throw err
+    },
+  )
+  return toastsLoading
+}
+
+function withToasts(use: (loaded: Toasts) => void): void {
+  if (toasts) use(toasts)
+  else loadToasts().then(use, () => undefined)
+}
 
 export function createBrowserFeedback(): Feedback {
-  allowMultipleToast(true)
   let toast: ToastHandle | null = null
   let loading: ToastHandle | null = null
+  // Each show and hide takes a turn: a show still waiting for the chunk is dropped once a later one came.
+  let toastTurn = 0
+  let loadingTurn = 0
 
   return {
     showToast(options: ToastOptions) {
-      toast?.close()
-      const icon = options.icon ?? 'success'
-      toast = showToast({
-        message: options.title,
-        type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-        duration: options.duration ?? DEFAULT_TOAST_DURATION,
-        forbidClick: false,
+      const turn = ++toastTurn
+      withToasts(({ showToast }) => {
+        if (turn !== toastTurn) return
+        toast?.close()
+        const icon = options.icon ?? 'success'
+        toast = showToast({
+          message: options.title,
+          type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+          duration: options.duration ?? DEFAULT_TOAST_DURATION,
+          forbidClick: false,
+        })
       })
     },
     hideToast() {
+      toastTurn++
       toast?.close()
       toast = null
     },
     async showModal(options): Promise<ModalResult> {
-      const open = options.showCancel === false ? showDialog : showConfirmDialog
       try {
+        // The dialog is loaded at the first one (see dialog.ts); a failed load is a cancel.
+        const { showDialog, showConfirmDialog } = await import('./dialog')
+        const open = options.showCancel === false ? showDialog : showConfirmDialog
         await open({
           title: options.title,
           message: options.content,
@@ -43,14 +76,17 @@ export function createBrowserFeedback(): Feedback {
       }
     },
     showLoading(options) {
-      loading?.close()
-      loading = showLoadingToast({ message: options?.title ?? '', forbidClick: true, duration: 0 })
+      const turn = ++loadingTurn
+      withToasts(({ showLoadingToast }) => {
+        if (turn !== loadingTurn) return
+        loading?.close()
+        loading = showLoadingToast({ message: options?.title ?? '', forbidClick: true, duration: 0 })
+      })
     },
     hideLoading() {
+      loadingTurn++
       loading?.close()
       loading = null
     },
   }
 }
-
-export { closeToast }

@@ -2,18 +2,16 @@
 // stand-in behind the same interface; each says what it is. One file a capability.
 
 import type { PageStack } from '../pageStack'
-import type { AppLifecycle, BackgroundAudio, Platform, Timers } from '../types'
-import { createBrowserFeedback } from './feedback'
+import type { AppLifecycle, BackgroundAudio, Payment, Platform, Timers, Wechat } from '../types'
+import { createBrowserFeedback, loadToasts } from './feedback'
 import { browserCrypto as crypto } from './crypto'
 import { createBrowserHttp, createBrowserUploader } from './http'
 import { type PlaceChooser, createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
-import { createBrowserPayment } from './payment'
 import { createBrowserShare } from './share'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserStore } from './store'
 import { browserSystemInfo } from './system'
-import { createBrowserWechat } from './wechat'
 
 const timers: Timers = {
   setTimeout: (fn, ms) => window.setTimeout(fn, ms),
@@ -48,6 +46,35 @@ function createAudio(): BackgroundAudio {
   }
 }
 
+/**
+ * A capability whose code loads at its first call: each method asks for the module, then
+ * answers as the capability built there (every method answers a promise).
+ */
+function loadedAtFirstUse<T extends object>(build: () => Promise<T>, methods: ReadonlyArray<keyof T>): T {
+  let built: Promise<T> | null = null
+  const capability = () => {
+    // A failed load (the network) is asked for again at the next call.
+    built ??= build().catch((err: unknown) => {
+      built = null
+      throw err
+    })
+    return built
+  }
+  const lazy = {} as Record<keyof T, (...args: unknown[]) => Promise<unknown>>
+  for (const name of methods) {
+    lazy[name] = (...args) =>
+      capability().then((real) => (real[name] as (...a: unknown[]) => Promise<unknown>).apply(real, args))
+  }
+  return lazy as unknown as T
+}
+
+/** Loads what loads at its first use (toasts, dialogs, stand-ins), so that a first use seldom waits. */
+export function warmUpBrowserPlatform(): void {
+  for (const load of [loadToasts, () => import('./dialog'), () => import('./payment'), () => import('./wechat')]) {
+    void load().catch(() => undefined)
+  }
+}
+
 export interface BrowserPlatformOptions {
   /** Offer the WeChat stand-in (only against the stand-in server, see wechat.ts). */
   wechatStandIn: boolean
@@ -70,8 +97,15 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
     lifecycle: createLifecycle(),
     audio: { createBackgroundAudio: createAudio },
     media: createBrowserMedia(),
-    payment: createBrowserPayment({ reportUrl: options.paymentReportUrl ?? null }),
-    wechat: createBrowserWechat({ standIn: options.wechatStandIn }),
+    // The payment and WeChat stand-ins and their dialog are chunks of their own.
+    payment: loadedAtFirstUse<Payment>(
+      () => import('./payment').then((m) => m.createBrowserPayment({ reportUrl: options.paymentReportUrl ?? null })),
+      ['getProviders', 'requestPayment', 'requestSignedPayment'],
+    ),
+    wechat: loadedAtFirstUse<Wechat>(
+      () => import('./wechat').then((m) => m.createBrowserWechat({ standIn: options.wechatStandIn })),
+      ['getProviders', 'login', 'getUserProfile', 'getPhoneNumber'],
+    ),
     location: createBrowserLocation(undefined, options.placeChooser),
     phone: {
       // A tel: link, clicked: the device's dialler takes the number.

@@ -1,0 +1,6 @@
+// Vant's dialogs, a chunk of their own: loaded at the first dialog, not before the home
+// tab shows.
+
+import 'vant/es/dialog/style'
+
+export { showConfirmDialog, showDialog } from 'vant'
