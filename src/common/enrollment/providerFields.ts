@@ -4,15 +4,38 @@
 
 import { computed, reactive } from 'vue'
 import type { Fields } from '../api'
-import { formChecker } from '../formChecker'
+import { formChecker, type FormRule } from '../formChecker'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
 import { addOnePicture, joinList, previewImages, type UploadType } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
-import type { ProviderEnrollmentKind } from './providerForm'
+import type { PaymentKind } from '../payment'
+import type { EnrollmentFee } from '../records/enrollment'
 
 export const ENROLLMENT_PICTURE_MAX = 3
+
+/** A provider kind's enrollment form: its fields, checks and their words, upload type, body and fee notice. */
+export interface ProviderEnrollmentKind {
+  word: 'work_leader' | 'designer' | 'driver'
+  kind: PaymentKind
+  categoryField: string
+  introField: 'descrption' | 'introduction'
+  picturesField: 'images' | 'driver_img'
+  uploadType: UploadType
+  pictureCaption: string
+  /** Category checked right after the region (contractor) or last. */
+  categoryFirst: boolean
+  inviterMissing: string
+  rules: readonly FormRule[]
+  /** Without a county: '' sent (contractor) or the field left out. */
+  emptyCounty: boolean
+  withDevice: boolean
+  allRow: boolean
+  notice: (fee: EnrollmentFee) => string
+  extra: 'none' | 'designer' | 'driver'
+}
+
 
 /** Year-month-day with leading zeros, in local time. */
 export function dayText(date: Date): string {

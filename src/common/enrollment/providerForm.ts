@@ -4,34 +4,12 @@
 import type { Fields } from '../api'
 import { deviceInfo } from '../deviceInfo'
 import type { FormRule } from '../formChecker'
-import type { PaymentKind } from '../payment'
 import type { ScreenContext } from '../screen'
-import type { UploadType } from '../upload'
-import { createProviderFields, dayText, ENROLLMENT_PICTURE_MAX } from './providerFields'
+import { createProviderFields, dayText, ENROLLMENT_PICTURE_MAX, type ProviderEnrollmentKind } from './providerFields'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
-import type { EnrollmentFee } from '../records/enrollment'
 
-export { dayText, ENROLLMENT_PICTURE_MAX }
+export { dayText, ENROLLMENT_PICTURE_MAX, type ProviderEnrollmentKind }
 
-export interface ProviderEnrollmentKind {
-  word: 'work_leader' | 'designer' | 'driver'
-  kind: PaymentKind
-  categoryField: string
-  introField: 'descrption' | 'introduction'
-  picturesField: 'images' | 'driver_img'
-  uploadType: UploadType
-  pictureCaption: string
-  /** Category checked right after the region (contractor) or last. */
-  categoryFirst: boolean
-  inviterMissing: string
-  rules: readonly FormRule[]
-  /** Without a county: '' sent (contractor) or the field left out. */
-  emptyCounty: boolean
-  withDevice: boolean
-  allRow: boolean
-  notice: (fee: EnrollmentFee) => string
-  extra: 'none' | 'designer' | 'driver'
-}
 
 const NAME_RULE: FormRule = { name: 'fullname', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' }
 const TEL = (errorMsg: string): FormRule => ({ name: 'tel', checkType: 'phoneno', errorMsg })
