@@ -258,7 +258,6 @@ describe('paged list: the options of the partner screens', () => {
     expect(pagesAsked()).toEqual([':1', ':2', ':1'])
     expect(h.toasts()).toEqual([])
     expect(paged.state.rows.map((r) => r.id)).toEqual([1, 2])
-    })
   })
 })
 

@@ -92,7 +92,7 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
         })
         if (!done.ok) return
         toastMsg(ctx.platform, done.msg)
-        list.drop((row) => row === post)
+        list.drop((row) => row.id === post.id)
       }),
     add() {
       ctx.platform.nav.navigateTo(routeTo(kind.form))
