@@ -3,7 +3,7 @@
 // order paid at once by the inline chooser, a failed payment cancels it) and of the
 // enrollment edit page (one read gives the state and the stored application).
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Fields } from '../api'
 import { formChecker, type FormRule } from '../formChecker'
 import { uploadIdCardSide, type CardSide } from '../idCard'
@@ -13,7 +13,7 @@ import { MchCategoryTree, MchJoinInfo, MchJoinState } from '../records/merchant'
 import type { EnrollmentStatus } from '../records/enrollment'
 import type { ScreenContext } from '../screen'
 import type { Settings } from '../settings'
-import { addOnePicture, joinList, previewImages, splitList, uploadWorkImage } from '../upload'
+import { createPictureField, joinList, previewImages, splitList, uploadWorkImage } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import { createEnrollmentEditPage } from './editPage'
@@ -86,7 +86,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     noticeFirst: { cancelPath: DELETE_MCH_ORDER, createdToast: false },
     stayOn301: true,
   })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < MCH_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
   const chosenCategory = () => (state.kind ? categories[state.kind].state.chosen : null)
 
   async function loadTree(kind: MchKind): Promise<void> {
@@ -152,7 +152,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
       return chosenCategory()?.category_name ?? ''
     },
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get uploading() {
       return video.state.running > 0
@@ -197,16 +197,9 @@ export function createMerchantApplication(ctx: ScreenContext) {
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    addImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     add: () => enrollment.submit(check, body),
     onLoad() {
       void regionPicker.load()

@@ -2,7 +2,7 @@
 // one video, a phone, the place (publish only: an edit keeps the stored place), up to
 // six pictures behind a switch that only hides them. The server reviews every post.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { chooseLocal, NO_PLACE, type ChosenPlace } from '../chooseLocal'
 import { deviceInfo } from '../deviceInfo'
 import { isMobileNumber } from '../formChecker'
@@ -11,7 +11,7 @@ import { decode, NoData } from '../records/read'
 import type { ScreenContext } from '../screen'
 import { handleLoginExpired, STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
+import { createPictureField, joinList, splitList } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 
 export type PostFormMode = 'publish' | 'edit'
@@ -38,7 +38,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     deleting: false,
   })
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: 'user_posts', max: PICTURE_MAX, toastOnSuccess: mode === 'publish' })
 
   async function getUpdateInfo(id: string): Promise<void> {
     // The review state stands beside `data`, so the whole envelope is read.
@@ -98,7 +98,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     titleMax: TITLE_MAX,
     contentMax: CONTENT_MAX,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get count(): number {
       return [...state.content].length
@@ -112,20 +112,9 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     switchChange(on: boolean) {
       state.showImages = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, {
-        uploadType: 'user_posts',
-        max: PICTURE_MAX,
-        toastOnSuccess: mode === 'publish',
-      })
-    },
-    deleteImg(index: number) {
-      state.images.splice(index, 1)
-    },
-    preview(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    chooseImage: pictures.add,
+    deleteImg: pictures.remove,
+    preview: pictures.preview,
     chooseVideo() {
       void video.uploadVideo()
     },

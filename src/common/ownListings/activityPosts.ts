@@ -2,7 +2,7 @@
 // enrollment) and the post form (text, up to six pictures, one video). The three
 // provider kinds differ only in the words of ACTIVITY_KINDS.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
 import { createPagedList } from '../pagedList'
 import { ActivityPost, postDate } from '../records/provider'
@@ -12,7 +12,7 @@ import { Routes, routeTo, type Route } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
+import { createPictureField, joinList, previewImages, splitList } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 
 export interface ActivityKind {
@@ -133,8 +133,7 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     done: false,
   })
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  // Uploads under way count, so a post never carries more than six.
-  const canAddImage = computed(() => state.images.length + state.imagesPending < POST_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
 
   function firstFailure(): string | null {
     if (state.currentIndex === 0 && state.images.length === 0) return '至少上传一张图片'
@@ -150,7 +149,7 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     options: ATTACHMENT_OPTIONS,
     contentMax: POST_CONTENT_MAX,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     choose(index: number) {
       state.currentIndex = index
@@ -158,16 +157,9 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     inputContent(text: string) {
       state.content = [...text].slice(0, POST_CONTENT_MAX).join('')
     },
-    async uploadPic(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    uploadPic: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The box starts an upload only while no video is held; the player takes its own taps. */
     tapVideo() {
       if (!state.video) void video.uploadVideo()

@@ -2,7 +2,7 @@
 // publishing and to the landlord enrollment, and the one house form of the publish and
 // edit screens (their differences in HOUSE_FORM_MODES).
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
 import { formChecker, type FormRule } from '../formChecker'
 import { checkRealName } from '../gates'
@@ -24,7 +24,7 @@ import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
+import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
 import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
@@ -195,7 +195,7 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     done: false,
   })
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < HOUSE_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: modeOf.uploadType, max: HOUSE_PICTURE_MAX })
 
   async function loadTags(): Promise<void> {
     const answer = await ctx.api.ask(HouseFormData, { path: 'house/create', auth: 'user', onExpired: 'full' })
@@ -296,7 +296,7 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     directions: DIRECTIONS,
     decorations: DECORATIONS,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get directionName() {
       return codeLabel(DIRECTION_LABELS, state.direction)
@@ -351,16 +351,9 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: modeOf.uploadType, max: HOUSE_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    chooseImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
     chooseVideo() {
       void video.uploadVideo()

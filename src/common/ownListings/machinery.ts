@@ -4,7 +4,7 @@
 // enrollment; one offered for hire needs an approved one, which only the publish
 // screen tests.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { CallOptions } from '../api'
 import { deviceInfo } from '../deviceInfo'
 import { createDirectoryCategoryPicker } from '../enrollment/categoryPicker'
@@ -19,7 +19,7 @@ import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
+import { createPictureField, joinList, splitList } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
 import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
@@ -147,7 +147,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
   let demandTurn = 0
   let offerAsking = false
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.videoSrc = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < MACHINERY_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
 
   async function getOccupationCategory(): Promise<void> {
     const answer = await ctx.api.ask(MachineryFormData, { path: 'mechanical/create', auth: 'user', onExpired: 'full' })
@@ -240,7 +240,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
       return codeLabel(DEMAND_TYPE_LABELS, state.demand_type)
     },
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get dimmed() {
       return state.demandBar || categories.state.opened
@@ -286,16 +286,9 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     toggleImages(on: boolean) {
       state.wantUpload = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    chooseImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
     chooseVideo() {
       void video.uploadVideo()
