@@ -4,9 +4,8 @@
 
 import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
-import { formChecker, type FormRule } from '../formChecker'
+import { formChecker } from '../formChecker'
 import { checkRealName } from '../gates'
-import { createPagedList } from '../pagedList'
 import { EnrollmentStatus } from '../records/enrollment'
 import {
   DECORATION_LABELS,
@@ -19,7 +18,6 @@ import {
   type HouseTag,
 } from '../records/listing'
 import { NoData } from '../records/read'
-import { createRegionFieldPicker } from '../regionFieldPicker'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
@@ -27,7 +25,16 @@ import { submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
-import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
+import {
+  CONTACT_RULES,
+  createListingRegion,
+  createOwnListingPages,
+  deleteListing,
+  openUnlessPending,
+  saveListing,
+  storedUserId,
+  type ListingFormMode,
+} from './shared'
 
 export const HOUSE_TABS = [
   { name: '全部', value: '' },
@@ -45,17 +52,7 @@ const TOGGLES: Readonly<Record<number, { caption: string; next: '1' | '2' }>> = 
 export function createOwnHouseList(ctx: ScreenContext) {
   const state = reactive({ sale_status: '' as SaleFilter, submitting: false })
   const toggling = { submitting: false }
-  const list = createPagedList(ctx, {
-    row: HouseListing,
-    call: (page) => ({
-      path: 'house/houseList',
-      fields: { sale_status: state.sale_status, ...(page > 1 ? { page } : {}) },
-      auth: 'user',
-      onExpired: 'full',
-    }),
-    afterEmptyPage: 'askOn',
-    emptyFirstPage: 'endLine',
-  })
+  const list = createOwnListingPages(ctx, { row: HouseListing, path: 'house/houseList', filter: () => ({ sale_status: state.sale_status }) })
 
   async function checkSubmit() {
     return ctx.api.ask(EnrollmentStatus, { path: 'house/checkSubmit', auth: 'user', onExpired: 'full' })
@@ -79,11 +76,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
       void list.reload()
     },
     detail(house: HouseListing) {
-      if (house.verify_status === ReviewStatus.Pending) {
-        toastText(ctx.platform, UNDER_REVIEW)
-        return
-      }
-      ctx.platform.nav.navigateTo(routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
+      openUnlessPending(ctx, house.verify_status, routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
     },
     /** Let or open again: only an approved house. */
     chooseBut: (house: HouseListing) =>
@@ -157,14 +150,9 @@ export const HOUSE_FORM_MODES: Readonly<
 export const DIRECTIONS = Object.entries(DIRECTION_LABELS).map(([code, name]) => ({ code: Number(code), name }))
 export const DECORATIONS = Object.entries(DECORATION_LABELS).map(([code, name]) => ({ code: Number(code), name }))
 
-const CONTACT_RULES: readonly FormRule[] = [
-  { name: 'fullname', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },
-  { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号码格式' },
-]
-
 export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
   const modeOf = HOUSE_FORM_MODES[mode]
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
+  const region = createListingRegion(ctx)
   const state = reactive({
     id: '' as string | number,
     title: '',
@@ -279,13 +267,6 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     }
   }
 
-  /** After a save or delete: the message, then back to the own list 2000 ms later. */
-  function leave(msg: string): true {
-    toastMsg(ctx.platform, msg)
-    ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-    return true
-  }
-
   return {
     mode,
     state,
@@ -368,17 +349,10 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
           toastText(ctx.platform, failure)
           return false
         }
-        const answer = await ctx.api.ask(NoData, { path: modeOf.path, method: 'POST', fields: body(), auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
+        return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>
-      submitUntilLeft(state, async () => {
-        if (mode !== 'edit' || state.id === '') return false
-        const sure = await ctx.platform.feedback.showModal({ title: '提示', content: '您确定要删除吗' })
-        if (!sure.confirm) return false
-        const answer = await ctx.api.ask(NoData, { path: 'house/destroy', fields: { id: state.id }, auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
-      }),
+      submitUntilLeft(state, async () => mode === 'edit' && state.id !== '' && deleteListing(ctx, 'house/destroy', state.id)),
     onLoad(query: { id?: string; statu?: string }) {
       void region.getRegionList()
       if (mode === 'edit') void loadHouse(query.id ?? '', query.statu)

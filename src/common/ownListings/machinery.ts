@@ -8,13 +8,11 @@ import { reactive } from 'vue'
 import type { CallOptions } from '../api'
 import { deviceInfo } from '../deviceInfo'
 import { createDirectoryCategoryPicker } from '../enrollment/categoryPicker'
-import { formChecker, type FormRule } from '../formChecker'
+import { formChecker } from '../formChecker'
 import { checkRealName } from '../gates'
-import { createPagedList } from '../pagedList'
 import { EnrollmentRefusal, EnrollmentStatus } from '../records/enrollment'
 import { DEMAND_TYPE_LABELS, MachineryEditData, MachineryFormData, MachineryListing, codeLabel } from '../records/listing'
-import { decode, NoData } from '../records/read'
-import { createRegionFieldPicker } from '../regionFieldPicker'
+import { decode } from '../records/read'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
@@ -22,7 +20,16 @@ import { submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
-import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
+import {
+  CONTACT_RULES,
+  createListingRegion,
+  createOwnListingPages,
+  deleteListing,
+  openUnlessPending,
+  saveListing,
+  storedUserId,
+  type ListingFormMode,
+} from './shared'
 
 export const MACHINERY_TABS = [
   { name: '全部', value: '' },
@@ -38,17 +45,7 @@ const enrollmentEdit = (ctx: ScreenContext) => routeTo(Routes.upDateMachineInto,
 
 export function createOwnMachineryList(ctx: ScreenContext) {
   const state = reactive({ demand_type: '' as DemandFilter, submitting: false })
-  const list = createPagedList(ctx, {
-    row: MachineryListing,
-    call: (page) => ({
-      path: 'mechanical/mechanicalList',
-      fields: { demand_type: state.demand_type, ...(page > 1 ? { page } : {}) },
-      auth: 'user',
-      onExpired: 'full',
-    }),
-    afterEmptyPage: 'askOn',
-    emptyFirstPage: 'endLine',
-  })
+  const list = createOwnListingPages(ctx, { row: MachineryListing, path: 'mechanical/mechanicalList', filter: () => ({ demand_type: state.demand_type }) })
   return {
     state,
     list,
@@ -66,11 +63,7 @@ export function createOwnMachineryList(ctx: ScreenContext) {
       void list.reload()
     },
     detail(post: MachineryListing) {
-      if (post.verify_status === ReviewStatus.Pending) {
-        toastText(ctx.platform, UNDER_REVIEW)
-        return
-      }
-      ctx.platform.nav.navigateTo(routeTo(Routes.updateMachineDetail, { id: post.id }))
+      openUnlessPending(ctx, post.verify_status, routeTo(Routes.updateMachineDetail, { id: post.id }))
     },
     addMachine() {
       ctx.platform.nav.navigateTo(routeTo(Routes.addMachine))
@@ -108,11 +101,6 @@ export const DEMAND_CHOICES = [
   { value: 2, name: '求租' },
 ] as const
 
-const CONTACT_RULES: readonly FormRule[] = [
-  { name: 'fullname', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },
-  { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号码格式' },
-]
-
 /** The machinery kind's audit record, a refusal's `data` read too (-1 before applying). */
 async function askEnrollment(ctx: ScreenContext) {
   const reply = await ctx.api.request(CHECK_SUBMIT)
@@ -127,7 +115,7 @@ async function askEnrollment(ctx: ScreenContext) {
 
 export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
   const modeOf = MACHINERY_FORM_MODES[mode]
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
+  const region = createListingRegion(ctx)
   const categories = createDirectoryCategoryPicker({ title: modeOf.sheetTitle, takeOnTap: modeOf.takeOnTap, stayOpenOnEmpty: true })
   const state = reactive({
     id: '' as string | number,
@@ -222,12 +210,6 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     }
   }
 
-  function leave(msg: string): true {
-    toastMsg(ctx.platform, msg)
-    ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-    return true
-  }
-
   return {
     mode,
     state,
@@ -304,17 +286,10 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
           return false
         }
         if (modeOf.testsOffer && state.demand_type === 1 && !(await offerAllowed())) return false
-        const answer = await ctx.api.ask(NoData, { path: modeOf.path, method: 'POST', fields: body(), auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
+        return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>
-      submitUntilLeft(state, async () => {
-        if (mode !== 'edit' || state.id === '') return false
-        const sure = await ctx.platform.feedback.showModal({ title: '提示', content: '您确定要删除吗' })
-        if (!sure.confirm) return false
-        const answer = await ctx.api.ask(NoData, { path: 'mechanical/destroy', fields: { id: state.id }, auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
-      }),
+      submitUntilLeft(state, async () => mode === 'edit' && state.id !== '' && deleteListing(ctx, 'mechanical/destroy', state.id)),
     onLoad(query: { id?: string }) {
       void region.getRegionList()
       if (mode === 'edit') void loadPost(query.id ?? '')
