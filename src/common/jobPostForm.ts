@@ -10,8 +10,8 @@ import { EditedJobPost } from './records/jobPostForm'
 import { createRegionFieldPicker } from './regionFieldPicker'
 import { Routes, routeTo } from './routes'
 import type { ScreenContext } from './screen'
-import { STEP_PAUSE, toastMsg, toastText } from './session'
-import { submitUntilLeft } from './submit'
+import { STEP_PAUSE, toastMsg } from './session'
+import { submitChecked } from './submit'
 import { createTradePicker } from './tradePicker'
 import { createPictureField, joinList, splitList } from './upload'
 import { createVideoUpload } from './videoUpload'
@@ -118,12 +118,7 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
       state.video = ''
     },
     submit: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         // What the form holds now: an upload still running is not part of the post.
         const body = {
           ...(mode === 'edit' ? { id: state.id } : {}),

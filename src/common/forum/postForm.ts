@@ -9,8 +9,8 @@ import { isMobileNumber } from '../formChecker'
 import { ForumPostRecord, ForumPostReview } from '../records/forumPost'
 import { decode, NoData } from '../records/read'
 import type { ScreenContext } from '../screen'
-import { handleLoginExpired, STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitUntilLeft } from '../submit'
+import { handleLoginExpired, STEP_PAUSE, toastMsg } from '../session'
+import { submitChecked } from '../submit'
 import { createPictureField, joinList, splitList } from '../upload'
 import { createVideoUpload } from '../videoUpload'
 
@@ -125,12 +125,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
       if (mode === 'publish') void chooseLocal(ctx, (place) => (state.place = place))
     },
     submit: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         const answer = await ctx.api.ask(NoData, {
           path: mode === 'publish' ? 'user_posts/store' : 'user_posts/update',
           method: 'POST',

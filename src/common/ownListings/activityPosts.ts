@@ -10,10 +10,11 @@ import { EnrollmentStatus } from '../records/enrollment'
 import { NoData } from '../records/read'
 import { Routes, routeTo, type Route } from '../routes'
 import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
+import { toastMsg } from '../session'
+import { submitChecked, submitOnce } from '../submit'
 import { createPictureField, joinList, previewImages, splitList } from '../upload'
 import { createVideoUpload } from '../videoUpload'
+import { saveListing } from './shared'
 
 export interface ActivityKind {
   /** The endpoint prefix: `work_leader`, `designer`, `driver`. */
@@ -168,23 +169,9 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
       state.video = ''
     },
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
-        const answer = await ctx.api.ask(NoData, {
-          path: kind.word + '/dongtaiStore',
-          method: 'POST',
-          fields: { content: state.content, images: joinList(state.images), vedio_url: state.video, ...deviceInfo(ctx.platform) },
-          auth: 'user',
-          onExpired: 'full',
-        })
-        if (!answer.ok) return false
-        toastMsg(ctx.platform, answer.msg)
-        ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-        return true
+      submitChecked(ctx.platform, state, firstFailure, async () => {
+        const fields = { content: state.content, images: joinList(state.images), vedio_url: state.video, ...deviceInfo(ctx.platform) }
+        return saveListing(ctx, kind.word + '/dongtaiStore', fields)
       }),
   }
 }

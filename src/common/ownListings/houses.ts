@@ -21,7 +21,7 @@ import { NoData } from '../records/read'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
+import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
@@ -343,12 +343,7 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
       state.video = ''
     },
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>

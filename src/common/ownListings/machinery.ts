@@ -15,8 +15,8 @@ import { DEMAND_TYPE_LABELS, MachineryEditData, MachineryFormData, MachineryList
 import { decode } from '../records/read'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
+import { STEP_PAUSE, toastMsg } from '../session'
+import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
 import { createVideoUpload } from '../videoUpload'
@@ -279,12 +279,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
       state.videoSrc = ''
     },
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         if (modeOf.testsOffer && state.demand_type === 1 && !(await offerAllowed())) return false
         return saveListing(ctx, modeOf.path, body())
       }),
