@@ -14,7 +14,7 @@ import { STEP_PAUSE, toastMsg } from './session'
 import { submitChecked } from './submit'
 import { createTradePicker } from './tradePicker'
 import { createPictureField, joinList, splitList } from './upload'
-import { createVideoUpload } from './videoUpload'
+import { createVideoField } from './videoUpload'
 
 export type JobPostFormMode = 'publish' | 'edit'
 
@@ -48,7 +48,7 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const videoField = createVideoField(ctx, state, 'video')
   const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: PICTURE_MAX })
 
   async function loadPost(id: string): Promise<void> {
@@ -88,7 +88,7 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     state,
     region,
     trades,
-    video,
+    video: videoField.upload,
     get canAddImage() {
       return pictures.canAdd
     },
@@ -111,12 +111,8 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     removeImage: pictures.remove,
     previewImage: pictures.preview,
     /** A tap on the box: only while there is no video (the player takes its own taps). */
-    tapVideo() {
-      if (!state.video) void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: videoField.tapEmpty,
+    removeVideo: videoField.remove,
     submit: () =>
       submitChecked(ctx.platform, state, firstFailure, async () => {
         // What the form holds now: an upload still running is not part of the post.

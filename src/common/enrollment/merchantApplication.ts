@@ -14,7 +14,7 @@ import type { EnrollmentStatus } from '../records/enrollment'
 import type { ScreenContext } from '../screen'
 import type { Settings } from '../settings'
 import { createPictureField, joinList, previewImages, splitList, uploadWorkImage } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import { createEnrollmentEditPage } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
@@ -75,7 +75,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     1: createDirectoryCategoryPicker({ title: MCH_KINDS[0].caption, takeOnTap: true }),
     2: createDirectoryCategoryPicker({ title: MCH_KINDS[1].caption, takeOnTap: true }),
   }
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const video = createVideoField(ctx, state, 'video')
   const joinPrice = ctx.query.join_price ?? ''
   const inviterPrice = ctx.query.inventer_price ?? ''
   const enrollment = createPaidEnrollment(ctx, {
@@ -155,7 +155,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
       return pictures.canAdd
     },
     get uploading() {
-      return video.state.running > 0
+      return video.upload.state.running > 0
     },
     async chooseLicense(): Promise<void> {
       await uploadWorkImage(ctx, { uploadType: 'license', count: 1, onUploaded: (url) => (state.license = url) })
@@ -173,10 +173,8 @@ export function createMerchantApplication(ctx: ScreenContext) {
     removeCard(side: CardSide) {
       state[side] = ''
     },
-    tapVideo: () => video.uploadVideo(),
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: () => video.upload.uploadVideo(),
+    removeVideo: video.remove,
     openKinds() {
       state.kindOpen = true
     },

@@ -8,7 +8,7 @@ import { formChecker } from '../formChecker'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
 import { createPictureField, joinList, type UploadType } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import type { ProviderEnrollmentKind } from './providerForm'
 
@@ -49,7 +49,7 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     video: '',
     ...options.extra,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const videoField = createVideoField(ctx, state, 'video')
   const pictures = createPictureField(ctx, state, { uploadType: options.uploadType, max: ENROLLMENT_PICTURE_MAX })
 
   /** The checks in the kind's order; `between` runs after the region and early category, before the rules. */
@@ -87,7 +87,7 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     state,
     region,
     category,
-    video,
+    video: videoField.upload,
     dateBounds: { start: dayText(earliest), end: dayText(today) },
     firstFailure,
     writeFields,
@@ -101,11 +101,9 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     removeImage: pictures.remove,
     previewImage: pictures.preview,
     tapVideo() {
-      if (!state.video && (options.videoOpen?.() ?? true)) void video.uploadVideo()
+      if (!state.video && (options.videoOpen?.() ?? true)) videoField.choose()
     },
-    removeVideo() {
-      state.video = ''
-    },
+    removeVideo: videoField.remove,
     openCategory() {
       region.closeModal()
       category.open()

@@ -12,7 +12,7 @@ import type { ScreenContext } from '../screen'
 import { handleLoginExpired, STEP_PAUSE, toastMsg } from '../session'
 import { submitChecked } from '../submit'
 import { createPictureField, joinList, splitList } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 
 export type PostFormMode = 'publish' | 'edit'
 
@@ -37,7 +37,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     done: false,
     deleting: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const videoField = createVideoField(ctx, state, 'video')
   const pictures = createPictureField(ctx, state, { uploadType: 'user_posts', max: PICTURE_MAX, toastOnSuccess: mode === 'publish' })
 
   async function getUpdateInfo(id: string): Promise<void> {
@@ -94,7 +94,7 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
   return {
     mode,
     state,
-    video,
+    video: videoField.upload,
     titleMax: TITLE_MAX,
     contentMax: CONTENT_MAX,
     get canAddImage() {
@@ -115,12 +115,8 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     chooseImage: pictures.add,
     deleteImg: pictures.remove,
     preview: pictures.preview,
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    deleteVideo() {
-      state.video = ''
-    },
+    chooseVideo: videoField.choose,
+    deleteVideo: videoField.remove,
     chooseLocal() {
       if (mode === 'publish') void chooseLocal(ctx, (place) => (state.place = place))
     },

@@ -13,7 +13,7 @@ import type { ScreenContext } from '../screen'
 import { toastMsg } from '../session'
 import { submitChecked, submitOnce } from '../submit'
 import { createPictureField, joinList, previewImages, splitList } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 import { saveListing } from './shared'
 
 export interface ActivityKind {
@@ -133,7 +133,7 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const videoField = createVideoField(ctx, state, 'video')
   const pictures = createPictureField(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
 
   function firstFailure(): string | null {
@@ -146,7 +146,7 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
   return {
     kind,
     state,
-    video,
+    video: videoField.upload,
     options: ATTACHMENT_OPTIONS,
     contentMax: POST_CONTENT_MAX,
     get canAddImage() {
@@ -162,12 +162,8 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     removeImage: pictures.remove,
     previewImage: pictures.preview,
     /** The box starts an upload only while no video is held; the player takes its own taps. */
-    tapVideo() {
-      if (!state.video) void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: videoField.tapEmpty,
+    removeVideo: videoField.remove,
     add: () =>
       submitChecked(ctx.platform, state, firstFailure, async () => {
         const fields = { content: state.content, images: joinList(state.images), vedio_url: state.video, ...deviceInfo(ctx.platform) }

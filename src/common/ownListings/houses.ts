@@ -24,7 +24,7 @@ import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 import {
   CONTACT_RULES,
   createListingRegion,
@@ -182,7 +182,7 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const videoField = createVideoField(ctx, state, 'video')
   const pictures = createPictureField(ctx, state, { uploadType: modeOf.uploadType, max: HOUSE_PICTURE_MAX })
 
   async function loadTags(): Promise<void> {
@@ -271,7 +271,7 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     mode,
     state,
     region,
-    video,
+    video: videoField.upload,
     hint: modeOf.hint,
     clearTags: modeOf.clearTags,
     directions: DIRECTIONS,
@@ -336,12 +336,8 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     removeImage: pictures.remove,
     previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    chooseVideo: videoField.choose,
+    removeVideo: videoField.remove,
     add: () =>
       submitChecked(ctx.platform, state, firstFailure, async () => {
         return saveListing(ctx, modeOf.path, body())

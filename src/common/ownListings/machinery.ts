@@ -19,7 +19,7 @@ import { STEP_PAUSE, toastMsg } from '../session'
 import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
 import { createPictureField, joinList, splitList } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoUpload } from '../videoUpload'
+import { createVideoField } from '../videoUpload'
 import {
   CONTACT_RULES,
   createListingRegion,
@@ -134,7 +134,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
   })
   let demandTurn = 0
   let offerAsking = false
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.videoSrc = url) })
+  const videoField = createVideoField(ctx, state, 'videoSrc')
   const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
 
   async function getOccupationCategory(): Promise<void> {
@@ -215,7 +215,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     state,
     region,
     categories,
-    video,
+    video: videoField.upload,
     hint: modeOf.hint,
     demands: DEMAND_CHOICES,
     get stateText() {
@@ -272,12 +272,8 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     removeImage: pictures.remove,
     previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    removeVideo() {
-      state.videoSrc = ''
-    },
+    chooseVideo: videoField.choose,
+    removeVideo: videoField.remove,
     add: () =>
       submitChecked(ctx.platform, state, firstFailure, async () => {
         if (modeOf.testsOffer && state.demand_type === 1 && !(await offerAllowed())) return false
