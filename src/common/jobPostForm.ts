@@ -2,7 +2,7 @@
 // three trades, contact, up to three pictures and one video. Both modes send the whole
 // post; the server reviews it.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { deviceInfo } from './deviceInfo'
 import { formChecker, type FormRule } from './formChecker'
 import { NoData } from './records/read'
@@ -10,11 +10,11 @@ import { EditedJobPost } from './records/jobPostForm'
 import { createRegionFieldPicker } from './regionFieldPicker'
 import { Routes, routeTo } from './routes'
 import type { ScreenContext } from './screen'
-import { STEP_PAUSE, toastMsg, toastText } from './session'
-import { submitUntilLeft } from './submit'
+import { STEP_PAUSE, toastMsg } from './session'
+import { submitChecked } from './submit'
 import { createTradePicker } from './tradePicker'
-import { addOnePicture, joinList, previewImages, splitList } from './upload'
-import { createVideoUpload } from './videoUpload'
+import { createPictureField, joinList, splitList } from './upload'
+import { createVideoField } from './videoUpload'
 
 export type JobPostFormMode = 'publish' | 'edit'
 
@@ -48,8 +48,8 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'video')
+  const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: PICTURE_MAX })
 
   async function loadPost(id: string): Promise<void> {
     const answer = await ctx.api.ask(EditedJobPost, {
@@ -88,9 +88,9 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     state,
     region,
     trades,
-    video,
+    video: videoField.upload,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get contentMax(): number | undefined {
       return mode === 'edit' ? EDIT_CONTENT_MAX : undefined
@@ -107,30 +107,14 @@ export function createJobPostForm(ctx: ScreenContext, mode: JobPostFormMode) {
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'zhaogong', max: PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    addImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** A tap on the box: only while there is no video (the player takes its own taps). */
-    tapVideo() {
-      if (!state.video) void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: videoField.tapEmpty,
+    removeVideo: videoField.remove,
     submit: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         // What the form holds now: an upload still running is not part of the post.
         const body = {
           ...(mode === 'edit' ? { id: state.id } : {}),

@@ -1,6 +1,9 @@
 // A submit is not sent again while the same one is under way: taps that come while it
 // runs are ignored until it has answered.
 
+import type { Platform } from '../platform/types'
+import { toastText } from './session'
+
 export interface Submitting {
   submitting: boolean
 }
@@ -29,5 +32,25 @@ export async function submitUntilLeft(state: HeldSubmit, job: () => Promise<bool
   if (state.done) return
   await submitOnce(state, async () => {
     if (await job()) state.done = true
+  })
+}
+
+/**
+ * `submitUntilLeft` after the form's own checks: the first failing check's text shows as
+ * a toast and nothing is sent; otherwise `send` answers whether the form succeeded.
+ */
+export async function submitChecked(
+  platform: Pick<Platform, 'feedback'>,
+  state: HeldSubmit,
+  firstFailure: () => string | null,
+  send: () => Promise<boolean>,
+): Promise<void> {
+  await submitUntilLeft(state, async () => {
+    const failure = firstFailure()
+    if (failure) {
+      toastText(platform, failure)
+      return false
+    }
+    return send()
   })
 }

@@ -1,6 +1,7 @@
 // Pictures travel apart from forms: each is uploaded first and the form later sends
 // the returned addresses as one comma-joined text.
 
+import { computed } from 'vue'
 import type { Platform } from '../platform/types'
 import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg } from './session'
@@ -131,3 +132,29 @@ export async function addOnePicture(
     target.imagesPending--
   }
 }
+
+/**
+ * The picture block of a form over its `images` and `imagesPending`: the add box shows
+ * only while the pictures and the uploads under way stay below `max`, so a form never
+ * carries more than `max`; removal and the viewer work on the form's own list.
+ */
+export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: AddOnePictureOptions) {
+  const canAdd = computed(() => target.images.length + target.imagesPending < options.max)
+  return {
+    get canAdd(): boolean {
+      return canAdd.value
+    },
+    async add(): Promise<void> {
+      if (!canAdd.value) return
+      await addOnePicture(ctx, target, options)
+    },
+    remove(index: number): void {
+      target.images.splice(index, 1)
+    },
+    preview(index: number): void {
+      previewImages(ctx.platform, target.images, index)
+    },
+  }
+}
+
+export type PictureField = ReturnType<typeof createPictureField>

@@ -153,3 +153,26 @@ export function createVideoUpload(ctx: VideoContext, options: VideoUploadOptions
 }
 
 export type VideoUpload = ReturnType<typeof createVideoUpload>
+
+/**
+ * A form's video field over `target[key]`: `choose()` uploads a new video that replaces
+ * the one held, `tapEmpty()` only while none is held (the player takes its own taps),
+ * `remove()` empties the field.
+ */
+export function createVideoField<K extends string>(ctx: VideoContext, target: Record<K, string>, key: K) {
+  const upload = createVideoUpload(ctx, { onUploaded: (url) => (target[key] = url) })
+  return {
+    upload,
+    choose(): void {
+      void upload.uploadVideo()
+    },
+    tapEmpty(): void {
+      if (!target[key]) void upload.uploadVideo()
+    },
+    remove(): void {
+      target[key] = ''
+    },
+  }
+}
+
+export type VideoField = ReturnType<typeof createVideoField>

@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { HouseForm, OwnHouseList } from '../../src/common/ownListings/houses'
-import { FakeServer, type Reply } from '../support/fakeServer'
-import { FAKE_SYSTEM } from '../support/fakePlatform'
-import { startHarness } from '../support/harness'
-import { regionServer } from '../support/listFixtures'
+import type { Reply } from '../support/fakeServer'
+import { DEVICE, listingServer, startListing } from './listingFixtures'
 
 const LIST = '/mineSub/house/house'
 const ADD = '/mineSub/addHouse/addHouse'
 const EDIT = '/mineSub/editHouseDetail/editHouseDetail'
-const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const TAGS = [1, 2, 3, 4].map((id) => ({ id, tag_name: `标签${id}` }))
-const DEVICE = { brand: FAKE_SYSTEM.brand, model: FAKE_SYSTEM.model, language: FAKE_SYSTEM.language, version: FAKE_SYSTEM.version, system: FAKE_SYSTEM.system, platform: FAKE_SYSTEM.platform }
 
 const house = (id: number, extra: object = {}) => ({
   id, verify_status: 1, sale_status: 1, structure: '两室一厅', house_size: 80, title: `房子${id}`, introduction: '采光好', created_at: '2026-12-01 08:00:00', ...extra,
@@ -24,21 +20,15 @@ const stored = (extra: object = {}) => ({
 const enrolment = (is_join: number, verify_status = 1): Reply => ({ code: 200, msg: '您还未入驻', data: { is_join, pay_status: 0, info: { verify_status } } })
 
 function server(rows: Record<string, unknown[]> = { '': [house(1), house(2, { verify_status: 0 }), house(3, { verify_status: 2, sale_status: 2 })] }) {
-  return regionServer(new FakeServer())
-    .on('house/houseList', (req) => ({ code: 200, data: { total: 3, data: req.query.page ? [] : rows[req.query.sale_status] ?? [] } }))
-    .on('house/setStatus', { code: 200, msg: '设置成功' })
-    .on('house/checkSubmit', enrolment(1))
-    .on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 1 } } })
-    .on('house/create', { code: 200, data: { house_sale_tag: TAGS } })
-    .on('house/store', { code: 200, msg: '发布成功' })
-    .on('house/update', { code: 200, msg: '修改成功' })
-    .on('house/edit', { code: 200, data: { house: stored() } })
-    .on('house/destroy', { code: 200, msg: '删除成功' })
+  return listingServer('house', {
+    list: ['houseList', (req) => ({ code: 200, data: { total: 3, data: req.query.page ? [] : rows[req.query.sale_status] ?? [] } })],
+    checkSubmit: enrolment(1),
+    create: { code: 200, data: { house_sale_tag: TAGS } },
+    edit: { code: 200, data: { house: stored() } },
+  }).on('house/setStatus', { code: 200, msg: '设置成功' })
 }
 
-async function start(s = server()) {
-  return startHarness({ server: s, store: SIGNED_IN, screens: [LIST, ADD, EDIT] })
-}
+const start = (s = server()) => startListing(s, { list: LIST, add: ADD, edit: EDIT })
 
 describe('own houses', () => {
   it('tabs filter by sale_status; rows show badge, labels and toggle; further pages ask on after an empty one', async () => {

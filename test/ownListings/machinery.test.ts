@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { MachineryForm, OwnMachineryList } from '../../src/common/ownListings/machinery'
-import { FakeServer, type Reply } from '../support/fakeServer'
-import { FAKE_SYSTEM } from '../support/fakePlatform'
-import { startHarness } from '../support/harness'
-import { regionServer } from '../support/listFixtures'
+import type { Reply } from '../support/fakeServer'
+import { DEVICE, listingServer, startListing } from './listingFixtures'
 
 const LIST = '/mineSub/machine/machine'
 const ADD = '/mineSub/addMachine/addMachine'
 const EDIT = '/mineSub/updateMachineDetail/updateMachineDetail'
 const ENROL = '/mineSub/machineInto/machineInto'
 const ENROL_EDIT = '/mineSub/upDateMachineInto/upDateMachineInto'
-const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const TREE = [{ id: 41, category_name: '挖掘机', child: [{ id: 411, category_name: '小型挖掘机' }, { id: 412, category_name: '大型挖掘机' }] }]
-const DEVICE = { brand: FAKE_SYSTEM.brand, model: FAKE_SYSTEM.model, language: FAKE_SYSTEM.language, version: FAKE_SYSTEM.version, system: FAKE_SYSTEM.system, platform: FAKE_SYSTEM.platform }
 
 const post = (id: number, extra: object = {}) => ({
   id, verify_status: 1, demand_type: 1, mechanical_category: { id: 411, category_name: '小型挖掘机' }, title: `机械${id}`, descrption: '按天计费', created_at: '2026-12-01', ...extra,
@@ -25,20 +21,15 @@ const NOT_APPLIED: Reply = { code: 400, msg: '您还未入驻', data: { verify_s
 const enrolled = (verify_status: number): Reply => ({ code: 200, msg: 'ok', data: { is_join: 1, order_sn: 'M1', info: { verify_status } } })
 
 function server() {
-  return regionServer(new FakeServer())
-    .on('mechanical/mechanicalList', (req) => ({ code: 200, data: { total: 3, data: req.query.page ? [] : [post(1), post(2, { verify_status: 0, demand_type: 2, mechanical_category: null })] } }))
-    .on('mechanical/checkSubmit', NOT_APPLIED)
-    .on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 1 } } })
-    .on('mechanical/create', { code: 200, data: { categoryList: TREE } })
-    .on('mechanical/store', { code: 200, msg: '发布成功' })
-    .on('mechanical/update', { code: 200, msg: '修改成功' })
-    .on('mechanical/edit', { code: 200, data: { mechanical: stored() } })
-    .on('mechanical/destroy', { code: 200, msg: '删除成功' })
+  return listingServer('mechanical', {
+    list: ['mechanicalList', (req) => ({ code: 200, data: { total: 3, data: req.query.page ? [] : [post(1), post(2, { verify_status: 0, demand_type: 2, mechanical_category: null })] } })],
+    checkSubmit: NOT_APPLIED,
+    create: { code: 200, data: { categoryList: TREE } },
+    edit: { code: 200, data: { mechanical: stored() } },
+  })
 }
 
-async function start(s = server()) {
-  return startHarness({ server: s, store: SIGNED_IN, screens: [LIST, ADD, EDIT] })
-}
+const start = (s = server()) => startListing(s, { list: LIST, add: ADD, edit: EDIT })
 
 describe('own machinery posts', () => {
   it('rows, tabs by demand_type, a row under review opens nothing, publishing opens without a test', async () => {

@@ -3,7 +3,7 @@
 // order paid at once by the inline chooser, a failed payment cancels it) and of the
 // enrollment edit page (one read gives the state and the stored application).
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Fields } from '../api'
 import { formChecker, type FormRule } from '../formChecker'
 import { uploadIdCardSide, type CardSide } from '../idCard'
@@ -13,8 +13,8 @@ import { MchCategoryTree, MchJoinInfo, MchJoinState } from '../records/merchant'
 import type { EnrollmentStatus } from '../records/enrollment'
 import type { ScreenContext } from '../screen'
 import type { Settings } from '../settings'
-import { addOnePicture, joinList, previewImages, splitList, uploadWorkImage } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createPictureField, joinList, previewImages, splitList, uploadWorkImage } from '../upload'
+import { createVideoField } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import { createEnrollmentEditPage } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
@@ -75,7 +75,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     1: createDirectoryCategoryPicker({ title: MCH_KINDS[0].caption, takeOnTap: true }),
     2: createDirectoryCategoryPicker({ title: MCH_KINDS[1].caption, takeOnTap: true }),
   }
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
+  const video = createVideoField(ctx, state, 'video')
   const joinPrice = ctx.query.join_price ?? ''
   const inviterPrice = ctx.query.inventer_price ?? ''
   const enrollment = createPaidEnrollment(ctx, {
@@ -86,7 +86,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     noticeFirst: { cancelPath: DELETE_MCH_ORDER, createdToast: false },
     stayOn301: true,
   })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < MCH_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
   const chosenCategory = () => (state.kind ? categories[state.kind].state.chosen : null)
 
   async function loadTree(kind: MchKind): Promise<void> {
@@ -152,10 +152,10 @@ export function createMerchantApplication(ctx: ScreenContext) {
       return chosenCategory()?.category_name ?? ''
     },
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get uploading() {
-      return video.state.running > 0
+      return video.upload.state.running > 0
     },
     async chooseLicense(): Promise<void> {
       await uploadWorkImage(ctx, { uploadType: 'license', count: 1, onUploaded: (url) => (state.license = url) })
@@ -173,10 +173,8 @@ export function createMerchantApplication(ctx: ScreenContext) {
     removeCard(side: CardSide) {
       state[side] = ''
     },
-    tapVideo: () => video.uploadVideo(),
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: () => video.upload.uploadVideo(),
+    removeVideo: video.remove,
     openKinds() {
       state.kindOpen = true
     },
@@ -197,16 +195,9 @@ export function createMerchantApplication(ctx: ScreenContext) {
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    addImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     add: () => enrollment.submit(check, body),
     onLoad() {
       void regionPicker.load()

@@ -2,7 +2,7 @@
 // one form (introduction, region, contact, inviter and coupon, pictures) configured by
 // the owner kind over the paid enrollment and the enrollment edit page.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Fields } from '../api'
 import { deviceInfo } from '../deviceInfo'
 import { formChecker, type FormRule } from '../formChecker'
@@ -11,7 +11,7 @@ import { decode } from '../records/read'
 import { OwnerEnrollment, PartnerPrice } from '../records/enrollment'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
+import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { createEnrollmentEditPage } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
 import { ENROLLMENT_PICTURE_MAX } from './providerForm'
@@ -73,25 +73,18 @@ function createOwnerFields(ctx: ScreenContext, uploadType: UploadType, nationwid
     showImages: false,
     partnerPrice: '',
   })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < ENROLLMENT_PICTURE_MAX)
+  const pictures = createPictureField(ctx, state, { uploadType, max: ENROLLMENT_PICTURE_MAX })
   return {
     region,
     state,
-    canAddImage,
+    pictures,
     controls: {
       toggleImages(on: boolean) {
         state.showImages = on
       },
-      async addImage(): Promise<void> {
-        if (!canAddImage.value) return
-        await addOnePicture(ctx, state, { uploadType, max: ENROLLMENT_PICTURE_MAX })
-      },
-      removeImage(index: number) {
-        state.images.splice(index, 1)
-      },
-      previewImage(index: number) {
-        previewImages(ctx.platform, state.images, index)
-      },
+      addImage: pictures.add,
+      removeImage: pictures.remove,
+      previewImage: pictures.preview,
       closeSheets() {
         region.closeModal()
       },
@@ -146,7 +139,7 @@ export function createOwnerEnrollmentForm(ctx: ScreenContext, owner: OwnerKind) 
     enrollment,
     selector: enrollment.chooser,
     get canAddImage() {
-      return fields.canAddImage.value
+      return fields.pictures.canAdd
     },
     get button() {
       const b = enrollment.button
@@ -212,7 +205,7 @@ export function createOwnerEditPage(ctx: ScreenContext, owner: OwnerKind) {
       return page.state.mode === 'refused' || page.state.mode === 'editable'
     },
     get canAddImage() {
-      return fields.canAddImage.value
+      return fields.pictures.canAdd
     },
     ...fields.controls,
     pay: () => page.pay(),

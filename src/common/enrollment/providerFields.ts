@@ -2,13 +2,13 @@
 // contact, the designer's and driver's extras, video and pictures. Each screen adds its own
 // fields to the state and its own region part and tail to the body.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { Fields } from '../api'
 import { formChecker, type FormRule } from '../formChecker'
 import { createRegionFieldPicker } from '../regionFieldPicker'
 import type { ScreenContext } from '../screen'
-import { addOnePicture, joinList, previewImages, type UploadType } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { createPictureField, joinList, type UploadType } from '../upload'
+import { createVideoField } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import type { PaymentKind } from '../payment'
 import type { EnrollmentFee } from '../records/enrollment'
@@ -72,8 +72,8 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     video: '',
     ...options.extra,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < ENROLLMENT_PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'video')
+  const pictures = createPictureField(ctx, state, { uploadType: options.uploadType, max: ENROLLMENT_PICTURE_MAX })
 
   /** The checks in the kind's order; `between` runs after the region and early category, before the rules. */
   function firstFailure(between: () => string | null = () => null): string | null {
@@ -110,32 +110,23 @@ export function createProviderFields<E extends object>(ctx: ScreenContext, kind:
     state,
     region,
     category,
-    video,
+    video: videoField.upload,
     dateBounds: { start: dayText(earliest), end: dayText(today) },
     firstFailure,
     writeFields,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: options.uploadType, max: ENROLLMENT_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    addImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     tapVideo() {
-      if (!state.video && (options.videoOpen?.() ?? true)) void video.uploadVideo()
+      if (!state.video && (options.videoOpen?.() ?? true)) videoField.choose()
     },
-    removeVideo() {
-      state.video = ''
-    },
+    removeVideo: videoField.remove,
     openCategory() {
       region.closeModal()
       category.open()

@@ -2,17 +2,17 @@
 // one video, a phone, the place (publish only: an edit keeps the stored place), up to
 // six pictures behind a switch that only hides them. The server reviews every post.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { chooseLocal, NO_PLACE, type ChosenPlace } from '../chooseLocal'
 import { deviceInfo } from '../deviceInfo'
 import { isMobileNumber } from '../formChecker'
 import { ForumPostRecord, ForumPostReview } from '../records/forumPost'
 import { decode, NoData } from '../records/read'
 import type { ScreenContext } from '../screen'
-import { handleLoginExpired, STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { handleLoginExpired, STEP_PAUSE, toastMsg } from '../session'
+import { submitChecked } from '../submit'
+import { createPictureField, joinList, splitList } from '../upload'
+import { createVideoField } from '../videoUpload'
 
 export type PostFormMode = 'publish' | 'edit'
 
@@ -37,8 +37,8 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     done: false,
     deleting: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'video')
+  const pictures = createPictureField(ctx, state, { uploadType: 'user_posts', max: PICTURE_MAX, toastOnSuccess: mode === 'publish' })
 
   async function getUpdateInfo(id: string): Promise<void> {
     // The review state stands beside `data`, so the whole envelope is read.
@@ -94,11 +94,11 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
   return {
     mode,
     state,
-    video,
+    video: videoField.upload,
     titleMax: TITLE_MAX,
     contentMax: CONTENT_MAX,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get count(): number {
       return [...state.content].length
@@ -112,36 +112,16 @@ export function createForumPostForm(ctx: ScreenContext, mode: PostFormMode) {
     switchChange(on: boolean) {
       state.showImages = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, {
-        uploadType: 'user_posts',
-        max: PICTURE_MAX,
-        toastOnSuccess: mode === 'publish',
-      })
-    },
-    deleteImg(index: number) {
-      state.images.splice(index, 1)
-    },
-    preview(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    deleteVideo() {
-      state.video = ''
-    },
+    chooseImage: pictures.add,
+    deleteImg: pictures.remove,
+    preview: pictures.preview,
+    chooseVideo: videoField.choose,
+    deleteVideo: videoField.remove,
     chooseLocal() {
       if (mode === 'publish') void chooseLocal(ctx, (place) => (state.place = place))
     },
     submit: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         const answer = await ctx.api.ask(NoData, {
           path: mode === 'publish' ? 'user_posts/store' : 'user_posts/update',
           method: 'POST',

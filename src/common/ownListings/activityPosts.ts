@@ -2,7 +2,7 @@
 // enrollment) and the post form (text, up to six pictures, one video). The three
 // provider kinds differ only in the words of ACTIVITY_KINDS.
 
-import { computed, reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
 import { createPagedList } from '../pagedList'
 import { ActivityPost, postDate } from '../records/provider'
@@ -10,10 +10,11 @@ import { EnrollmentStatus } from '../records/enrollment'
 import { NoData } from '../records/read'
 import { Routes, routeTo, type Route } from '../routes'
 import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
-import { createVideoUpload } from '../videoUpload'
+import { toastMsg } from '../session'
+import { submitChecked, submitOnce } from '../submit'
+import { createPictureField, joinList, previewImages, splitList } from '../upload'
+import { createVideoField } from '../videoUpload'
+import { saveListing } from './shared'
 
 export interface ActivityKind {
   /** The endpoint prefix: `work_leader`, `designer`, `driver`. */
@@ -92,8 +93,7 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
         })
         if (!done.ok) return
         toastMsg(ctx.platform, done.msg)
-        // The row handed in is the list's read-only view of it: compare the records themselves.
-        list.drop((row) => toRaw(row) === toRaw(post))
+        list.drop((row) => row.id === post.id)
       }),
     add() {
       ctx.platform.nav.navigateTo(routeTo(kind.form))
@@ -133,9 +133,8 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  // Uploads under way count, so a post never carries more than six.
-  const canAddImage = computed(() => state.images.length + state.imagesPending < POST_PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'video')
+  const pictures = createPictureField(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
 
   function firstFailure(): string | null {
     if (state.currentIndex === 0 && state.images.length === 0) return '至少上传一张图片'
@@ -147,11 +146,11 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
   return {
     kind,
     state,
-    video,
+    video: videoField.upload,
     options: ATTACHMENT_OPTIONS,
     contentMax: POST_CONTENT_MAX,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     choose(index: number) {
       state.currentIndex = index
@@ -159,41 +158,16 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     inputContent(text: string) {
       state.content = [...text].slice(0, POST_CONTENT_MAX).join('')
     },
-    async uploadPic(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    uploadPic: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The box starts an upload only while no video is held; the player takes its own taps. */
-    tapVideo() {
-      if (!state.video) void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    tapVideo: videoField.tapEmpty,
+    removeVideo: videoField.remove,
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
-        const answer = await ctx.api.ask(NoData, {
-          path: kind.word + '/dongtaiStore',
-          method: 'POST',
-          fields: { content: state.content, images: joinList(state.images), vedio_url: state.video, ...deviceInfo(ctx.platform) },
-          auth: 'user',
-          onExpired: 'full',
-        })
-        if (!answer.ok) return false
-        toastMsg(ctx.platform, answer.msg)
-        ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-        return true
+      submitChecked(ctx.platform, state, firstFailure, async () => {
+        const fields = { content: state.content, images: joinList(state.images), vedio_url: state.video, ...deviceInfo(ctx.platform) }
+        return saveListing(ctx, kind.word + '/dongtaiStore', fields)
       }),
   }
 }

@@ -2,11 +2,10 @@
 // publishing and to the landlord enrollment, and the one house form of the publish and
 // edit screens (their differences in HOUSE_FORM_MODES).
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
-import { formChecker, type FormRule } from '../formChecker'
+import { formChecker } from '../formChecker'
 import { checkRealName } from '../gates'
-import { createPagedList } from '../pagedList'
 import { EnrollmentStatus } from '../records/enrollment'
 import {
   DECORATION_LABELS,
@@ -19,15 +18,23 @@ import {
   type HouseTag,
 } from '../records/listing'
 import { NoData } from '../records/read'
-import { createRegionFieldPicker } from '../regionFieldPicker'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
+import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
+import { createPictureField, joinList, splitList, type UploadType } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoUpload } from '../videoUpload'
-import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
+import { createVideoField } from '../videoUpload'
+import {
+  CONTACT_RULES,
+  createListingRegion,
+  createOwnListingPages,
+  deleteListing,
+  openUnlessPending,
+  saveListing,
+  storedUserId,
+  type ListingFormMode,
+} from './shared'
 
 export const HOUSE_TABS = [
   { name: '全部', value: '' },
@@ -45,17 +52,7 @@ const TOGGLES: Readonly<Record<number, { caption: string; next: '1' | '2' }>> = 
 export function createOwnHouseList(ctx: ScreenContext) {
   const state = reactive({ sale_status: '' as SaleFilter, submitting: false })
   const toggling = { submitting: false }
-  const list = createPagedList(ctx, {
-    row: HouseListing,
-    call: (page) => ({
-      path: 'house/houseList',
-      fields: { sale_status: state.sale_status, ...(page > 1 ? { page } : {}) },
-      auth: 'user',
-      onExpired: 'full',
-    }),
-    afterEmptyPage: 'askOn',
-    emptyFirstPage: 'endLine',
-  })
+  const list = createOwnListingPages(ctx, { row: HouseListing, path: 'house/houseList', filter: () => ({ sale_status: state.sale_status }) })
 
   async function checkSubmit() {
     return ctx.api.ask(EnrollmentStatus, { path: 'house/checkSubmit', auth: 'user', onExpired: 'full' })
@@ -79,11 +76,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
       void list.reload()
     },
     detail(house: HouseListing) {
-      if (house.verify_status === ReviewStatus.Pending) {
-        toastText(ctx.platform, UNDER_REVIEW)
-        return
-      }
-      ctx.platform.nav.navigateTo(routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
+      openUnlessPending(ctx, house.verify_status, routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
     },
     /** Let or open again: only an approved house. */
     chooseBut: (house: HouseListing) =>
@@ -157,14 +150,9 @@ export const HOUSE_FORM_MODES: Readonly<
 export const DIRECTIONS = Object.entries(DIRECTION_LABELS).map(([code, name]) => ({ code: Number(code), name }))
 export const DECORATIONS = Object.entries(DECORATION_LABELS).map(([code, name]) => ({ code: Number(code), name }))
 
-const CONTACT_RULES: readonly FormRule[] = [
-  { name: 'fullname', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },
-  { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号码格式' },
-]
-
 export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
   const modeOf = HOUSE_FORM_MODES[mode]
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
+  const region = createListingRegion(ctx)
   const state = reactive({
     id: '' as string | number,
     title: '',
@@ -194,8 +182,8 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     submitting: false,
     done: false,
   })
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < HOUSE_PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'video')
+  const pictures = createPictureField(ctx, state, { uploadType: modeOf.uploadType, max: HOUSE_PICTURE_MAX })
 
   async function loadTags(): Promise<void> {
     const answer = await ctx.api.ask(HouseFormData, { path: 'house/create', auth: 'user', onExpired: 'full' })
@@ -279,24 +267,17 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     }
   }
 
-  /** After a save or delete: the message, then back to the own list 2000 ms later. */
-  function leave(msg: string): true {
-    toastMsg(ctx.platform, msg)
-    ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-    return true
-  }
-
   return {
     mode,
     state,
     region,
-    video,
+    video: videoField.upload,
     hint: modeOf.hint,
     clearTags: modeOf.clearTags,
     directions: DIRECTIONS,
     decorations: DECORATIONS,
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get directionName() {
       return codeLabel(DIRECTION_LABELS, state.direction)
@@ -351,41 +332,18 @@ export function createHouseForm(ctx: ScreenContext, mode: ListingFormMode) {
     toggleImages(on: boolean) {
       state.showImages = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: modeOf.uploadType, max: HOUSE_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    chooseImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    removeVideo() {
-      state.video = ''
-    },
+    chooseVideo: videoField.choose,
+    removeVideo: videoField.remove,
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
-        const answer = await ctx.api.ask(NoData, { path: modeOf.path, method: 'POST', fields: body(), auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
+      submitChecked(ctx.platform, state, firstFailure, async () => {
+        return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>
-      submitUntilLeft(state, async () => {
-        if (mode !== 'edit' || state.id === '') return false
-        const sure = await ctx.platform.feedback.showModal({ title: '提示', content: '您确定要删除吗' })
-        if (!sure.confirm) return false
-        const answer = await ctx.api.ask(NoData, { path: 'house/destroy', fields: { id: state.id }, auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
-      }),
+      submitUntilLeft(state, async () => mode === 'edit' && state.id !== '' && deleteListing(ctx, 'house/destroy', state.id)),
     onLoad(query: { id?: string; statu?: string }) {
       void region.getRegionList()
       if (mode === 'edit') void loadHouse(query.id ?? '', query.statu)

@@ -4,25 +4,32 @@
 // enrollment; one offered for hire needs an approved one, which only the publish
 // screen tests.
 
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import type { CallOptions } from '../api'
 import { deviceInfo } from '../deviceInfo'
 import { createDirectoryCategoryPicker } from '../enrollment/categoryPicker'
-import { formChecker, type FormRule } from '../formChecker'
+import { formChecker } from '../formChecker'
 import { checkRealName } from '../gates'
-import { createPagedList } from '../pagedList'
 import { EnrollmentRefusal, EnrollmentStatus } from '../records/enrollment'
 import { DEMAND_TYPE_LABELS, MachineryEditData, MachineryFormData, MachineryListing, codeLabel } from '../records/listing'
-import { decode, NoData } from '../records/read'
-import { createRegionFieldPicker } from '../regionFieldPicker'
+import { decode } from '../records/read'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce, submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList } from '../upload'
+import { STEP_PAUSE, toastMsg } from '../session'
+import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
+import { createPictureField, joinList, splitList } from '../upload'
 import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoUpload } from '../videoUpload'
-import { storedUserId, UNDER_REVIEW, type ListingFormMode } from './shared'
+import { createVideoField } from '../videoUpload'
+import {
+  CONTACT_RULES,
+  createListingRegion,
+  createOwnListingPages,
+  deleteListing,
+  openUnlessPending,
+  saveListing,
+  storedUserId,
+  type ListingFormMode,
+} from './shared'
 
 export const MACHINERY_TABS = [
   { name: '全部', value: '' },
@@ -38,17 +45,7 @@ const enrollmentEdit = (ctx: ScreenContext) => routeTo(Routes.upDateMachineInto,
 
 export function createOwnMachineryList(ctx: ScreenContext) {
   const state = reactive({ demand_type: '' as DemandFilter, submitting: false })
-  const list = createPagedList(ctx, {
-    row: MachineryListing,
-    call: (page) => ({
-      path: 'mechanical/mechanicalList',
-      fields: { demand_type: state.demand_type, ...(page > 1 ? { page } : {}) },
-      auth: 'user',
-      onExpired: 'full',
-    }),
-    afterEmptyPage: 'askOn',
-    emptyFirstPage: 'endLine',
-  })
+  const list = createOwnListingPages(ctx, { row: MachineryListing, path: 'mechanical/mechanicalList', filter: () => ({ demand_type: state.demand_type }) })
   return {
     state,
     list,
@@ -66,11 +63,7 @@ export function createOwnMachineryList(ctx: ScreenContext) {
       void list.reload()
     },
     detail(post: MachineryListing) {
-      if (post.verify_status === ReviewStatus.Pending) {
-        toastText(ctx.platform, UNDER_REVIEW)
-        return
-      }
-      ctx.platform.nav.navigateTo(routeTo(Routes.updateMachineDetail, { id: post.id }))
+      openUnlessPending(ctx, post.verify_status, routeTo(Routes.updateMachineDetail, { id: post.id }))
     },
     addMachine() {
       ctx.platform.nav.navigateTo(routeTo(Routes.addMachine))
@@ -108,11 +101,6 @@ export const DEMAND_CHOICES = [
   { value: 2, name: '求租' },
 ] as const
 
-const CONTACT_RULES: readonly FormRule[] = [
-  { name: 'fullname', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },
-  { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号码格式' },
-]
-
 /** The machinery kind's audit record, a refusal's `data` read too (-1 before applying). */
 async function askEnrollment(ctx: ScreenContext) {
   const reply = await ctx.api.request(CHECK_SUBMIT)
@@ -127,7 +115,7 @@ async function askEnrollment(ctx: ScreenContext) {
 
 export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
   const modeOf = MACHINERY_FORM_MODES[mode]
-  const region = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
+  const region = createListingRegion(ctx)
   const categories = createDirectoryCategoryPicker({ title: modeOf.sheetTitle, takeOnTap: modeOf.takeOnTap, stayOpenOnEmpty: true })
   const state = reactive({
     id: '' as string | number,
@@ -146,8 +134,8 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
   })
   let demandTurn = 0
   let offerAsking = false
-  const video = createVideoUpload(ctx, { onUploaded: (url) => (state.videoSrc = url) })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < MACHINERY_PICTURE_MAX)
+  const videoField = createVideoField(ctx, state, 'videoSrc')
+  const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
 
   async function getOccupationCategory(): Promise<void> {
     const answer = await ctx.api.ask(MachineryFormData, { path: 'mechanical/create', auth: 'user', onExpired: 'full' })
@@ -222,25 +210,19 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     }
   }
 
-  function leave(msg: string): true {
-    toastMsg(ctx.platform, msg)
-    ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
-    return true
-  }
-
   return {
     mode,
     state,
     region,
     categories,
-    video,
+    video: videoField.upload,
     hint: modeOf.hint,
     demands: DEMAND_CHOICES,
     get stateText() {
       return codeLabel(DEMAND_TYPE_LABELS, state.demand_type)
     },
     get canAddImage() {
-      return canAddImage.value
+      return pictures.canAdd
     },
     get dimmed() {
       return state.demandBar || categories.state.opened
@@ -286,42 +268,19 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     toggleImages(on: boolean) {
       state.wantUpload = on
     },
-    async chooseImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    chooseImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** The add box and the caption: a new video replaces the one held (the player takes its own taps). */
-    chooseVideo() {
-      void video.uploadVideo()
-    },
-    removeVideo() {
-      state.videoSrc = ''
-    },
+    chooseVideo: videoField.choose,
+    removeVideo: videoField.remove,
     add: () =>
-      submitUntilLeft(state, async () => {
-        const failure = firstFailure()
-        if (failure) {
-          toastText(ctx.platform, failure)
-          return false
-        }
+      submitChecked(ctx.platform, state, firstFailure, async () => {
         if (modeOf.testsOffer && state.demand_type === 1 && !(await offerAllowed())) return false
-        const answer = await ctx.api.ask(NoData, { path: modeOf.path, method: 'POST', fields: body(), auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
+        return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>
-      submitUntilLeft(state, async () => {
-        if (mode !== 'edit' || state.id === '') return false
-        const sure = await ctx.platform.feedback.showModal({ title: '提示', content: '您确定要删除吗' })
-        if (!sure.confirm) return false
-        const answer = await ctx.api.ask(NoData, { path: 'mechanical/destroy', fields: { id: state.id }, auth: 'user', onExpired: 'full' })
-        return answer.ok && leave(answer.msg)
-      }),
+      submitUntilLeft(state, async () => mode === 'edit' && state.id !== '' && deleteListing(ctx, 'mechanical/destroy', state.id)),
     onLoad(query: { id?: string }) {
       void region.getRegionList()
       if (mode === 'edit') void loadPost(query.id ?? '')

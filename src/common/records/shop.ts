@@ -27,9 +27,8 @@ export type StoreCategory = v.InferOutput<typeof StoreCategory>
 export const MchType = { online: 1, offline: 2 } as const
 export type MchType = (typeof MchType)[keyof typeof MchType]
 
-/** A merchant's store ("门店") as the lists and the storefront read it. */
-export const MerchantStore = row({
-  id: key(),
+/** The fields of a store that the buyers' lists and the merchant's own settings both read. */
+export const STORE_FIELDS = {
   mch_name: text(),
   fullname: text(),
   /** Masked with "*" in the nearby-store list until the reader has opened the store. */
@@ -39,6 +38,7 @@ export const MerchantStore = row({
   /** Latitude and longitude; null until the merchant has set a position. */
   lat: coordinate(),
   lot: coordinate(),
+  /** 1 online, 2 offline; another value names no kind. */
   mch_type: num(),
   category: record({ category_name: text() }),
   intro: text(),
@@ -46,7 +46,10 @@ export const MerchantStore = row({
   mentou_thumb: text(),
   /** The store's video ('' when none). */
   mch_vedio: text(),
-})
+}
+
+/** A merchant's store ("门店") as the lists and the storefront read it. */
+export const MerchantStore = row({ id: key(), ...STORE_FIELDS })
 export type MerchantStore = v.InferOutput<typeof MerchantStore>
 
 /** The store of a storefront's reply: always there, its fields empty until one answered. */
@@ -72,23 +75,28 @@ export const GoodsStore = row({
 })
 export type GoodsStore = v.InferOutput<typeof GoodsStore>
 
-/** An article for sale. */
-export const Goods = row({
-  id: key(),
+/** The fields of a goods item that the buyers' reads and the merchant's goods form both read. */
+export const GOODS_FIELDS = {
   goods_name: text(),
   thumb: text(),
   org_price: text(),
   price: text(),
-  sale_num: text(),
-  /** 1 on the shelf, 0 off it. */
+  /** 1 (or true) on the shelf, 0 off it. */
   status: flag(),
   stock: text(),
-  /** The store's own goods category. */
-  category_id: id(),
   first_exp_price: text(),
   con_exp_price: text(),
-  /** Server HTML: only through the rich-text view. */
+  /** Server HTML on the buyers' side (only through the rich-text view); the goods form edits it as typed. */
   description: text(),
+}
+
+/** An article for sale. */
+export const Goods = row({
+  id: key(),
+  ...GOODS_FIELDS,
+  sale_num: text(),
+  /** The store's own goods category. */
+  category_id: id(),
   dianzan: num(),
   is_discount: flag(),
   discount: text(),

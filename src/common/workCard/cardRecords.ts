@@ -12,7 +12,7 @@ import { Routes, routeTo, type Route } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitUntilLeft } from '../submit'
-import { addOnePicture, joinList, previewImages, splitList, type UploadType } from '../upload'
+import { createPictureField, joinList, previewImages, splitList, type UploadType } from '../upload'
 import { REVIEW_BADGES } from '../user'
 import { leaveForMine, readCardIndex } from './cardIndex'
 import { dayBounds, localDay } from './dates'
@@ -234,7 +234,7 @@ export function createCardRecordForm(ctx: ScreenContext, kind: CardRecordKind, m
     submitting: false,
     done: false,
   })
-  const canAddImage = computed(() => state.images.length + state.imagesPending < kind.pictureMax)
+  const pictures = createPictureField(ctx, state, { uploadType: kind.uploadType, max: kind.pictureMax })
   const counter = computed(() => [...state.descrption].length)
 
   function dates(source: ValueSource) {
@@ -308,7 +308,7 @@ export function createCardRecordForm(ctx: ScreenContext, kind: CardRecordKind, m
       return counter.value
     },
     get canAddImage(): boolean {
-      return canAddImage.value
+      return pictures.canAdd
     },
     /** "删除", unless the loaded record is under review. */
     get canDelete(): boolean {
@@ -323,16 +323,9 @@ export function createCardRecordForm(ctx: ScreenContext, kind: CardRecordKind, m
     inputDescription(text: string) {
       state.descrption = [...text].slice(0, 500).join('')
     },
-    async addImage(): Promise<void> {
-      if (!canAddImage.value) return
-      await addOnePicture(ctx, state, { uploadType: kind.uploadType, max: kind.pictureMax })
-    },
-    removeImage(index: number) {
-      state.images.splice(index, 1)
-    },
-    previewImage(index: number) {
-      previewImages(ctx.platform, state.images, index)
-    },
+    addImage: pictures.add,
+    removeImage: pictures.remove,
+    previewImage: pictures.preview,
     /** "确认添加" / "确认修改". */
     confirmSave: () => save(kind.source.add, false),
     /** "保存 继续添加". */

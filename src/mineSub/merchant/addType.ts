@@ -1,11 +1,10 @@
 // "添加分类" / "修改分类": the category form, creating without `id` and editing with it.
 import { reactive } from 'vue'
 import { formChecker } from '../../common/formChecker'
-import { NoData } from '../../common/records/read'
 import { GoodsCategory } from '../../common/records/shop'
+import { saveMerchantForm } from '../../common/merchantForm'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
-import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
 const RULES = [
@@ -47,24 +46,7 @@ export default defineScreen((ctx) => {
           return false
         }
         const body = { category_name: state.category_name, is_show: state.is_show ? 1 : 0, sort: state.sort }
-        const answer = await ctx.api.ask(
-          NoData,
-          {
-            base: 'merchant',
-            path: id === undefined ? 'category/store' : 'category/update',
-            method: 'POST',
-            fields: id === undefined ? body : { ...body, id },
-            auth: 'merchant',
-            onExpired: 'merchant',
-          },
-          { silent: true },
-        )
-        if (answer.code === null) return false
-        toastMsg(ctx.platform, answer.msg)
-        if (!answer.ok) return false
-        // The list below reloads when it shows again.
-        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.navigateBack(1))
-        return true
+        return id === undefined ? saveMerchantForm(ctx, 'category/store', body) : saveMerchantForm(ctx, 'category/update', { ...body, id })
       }),
     onLoad() {
       if (id === undefined) return

@@ -8,9 +8,9 @@ import { EditedGoods, type GoodsAlbumRecord } from '../../common/records/merchan
 import { list, NoData } from '../../common/records/read'
 import { GoodsCategory } from '../../common/records/shop'
 import { UploadedImage } from '../../common/records/upload'
+import { saveMerchantForm } from '../../common/merchantForm'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
-import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 import { joinList, previewImages } from '../../common/upload'
 
@@ -245,24 +245,7 @@ export default defineScreen((ctx) => {
           first_exp_price: state.first_exp_price,
           con_exp_price: state.con_exp_price,
         }
-        const answer = await ctx.api.ask(
-          NoData,
-          {
-            base: 'merchant',
-            path: editing ? 'goods/update' : 'goods/store',
-            method: 'POST',
-            fields: editing ? { ...body, id } : body,
-            auth: 'merchant',
-            onExpired: 'merchant',
-          },
-          { silent: true },
-        )
-        if (answer.code === null) return false
-        toastMsg(ctx.platform, answer.msg)
-        if (!answer.ok) return false
-        // The goods list below reloads when it shows again.
-        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.navigateBack(1))
-        return true
+        return editing ? saveMerchantForm(ctx, 'goods/update', { ...body, id }) : saveMerchantForm(ctx, 'goods/store', body)
       }),
     onLoad() {
       void loadCategories()
