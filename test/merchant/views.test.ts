@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// What only the rendered view shows: the home's badges and the printer's masked secrets.
+// What only the rendered view shows: the home's badges, the printer's and the store's masked
+// secrets, the store's door-photo switch.
 
 import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
@@ -8,6 +9,7 @@ import { Routes } from '../../src/common/routes'
 import DetailView from '../../src/mineSub/merchant/orderDetail.vue'
 import HomeView from '../../src/mineSub/merchant/home.vue'
 import PrintView from '../../src/mineSub/print/print.vue'
+import StoreSettingsView from '../../src/mineSub/merchant/goods_manage.vue'
 import { startHarness } from '../support/harness'
 
 async function mount(view: Component, route: string, answer: (h: Awaited<ReturnType<typeof startHarness>>) => void, query = '') {
@@ -74,5 +76,18 @@ describe('merchant views', () => {
     expect(lines.some((l) => l?.startsWith('备注'))).toBe(false)
     expect(root.querySelector('.merchant-goods')?.textContent?.replace(/\s+/g, '')).toContain('×3件')
     expect([...root.querySelectorAll('.merchant-footer button')].map((b) => b.textContent?.trim())).toEqual(['打印订单'])
+  })
+
+  it('the store\'s door-photo switch shows or hides the photo area alone, the note stays; the Dada secret is masked', async () => {
+    const store = { mch_name: '鑫达建材', tel: '13900139000', mentou_thumb: null, app_key: 'K1', app_secret: 'S-secret' }
+    const root = await mount(StoreSettingsView, Routes.merchantGoodsManage, (h) => h.server.on('index/setting', { code: 200, data: store }, 'merchant'))
+    const note = () => root.textContent?.includes('可上传商家信息、商家门店等照片')
+    expect([note(), root.querySelector('[data-test="photo"]')]).toEqual([true, null])
+    const secret = root.querySelector<HTMLInputElement>('input[name="app_secret"]')!
+    expect([secret.type, secret.value]).toEqual(['password', 'S-secret'])
+    root.querySelector<HTMLElement>('.van-switch')!.click()
+    await nextTick()
+    expect(note()).toBe(true)
+    expect(root.querySelector('[data-test="photo"] .mch-add-box')).not.toBeNull()
   })
 })
