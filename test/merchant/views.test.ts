@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-// What only the rendered view shows: the home's badges and the printer's masked secrets.
+// What only the rendered view shows: the home's badges, the printer's masked secrets, the
+// order detail's lines and the order list's end line.
 
 import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
@@ -7,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Routes } from '../../src/common/routes'
 import DetailView from '../../src/mineSub/merchant/orderDetail.vue'
 import HomeView from '../../src/mineSub/merchant/home.vue'
+import OrderListView from '../../src/mineSub/merchant/order.vue'
 import PrintView from '../../src/mineSub/print/print.vue'
 import { startHarness } from '../support/harness'
 
@@ -74,5 +76,20 @@ describe('merchant views', () => {
     expect(lines.some((l) => l?.startsWith('备注'))).toBe(false)
     expect(root.querySelector('.merchant-goods')?.textContent?.replace(/\s+/g, '')).toContain('×3件')
     expect([...root.querySelectorAll('.merchant-footer button')].map((b) => b.textContent?.trim())).toEqual(['打印订单'])
+  })
+
+  it.each([
+    ['an empty list shows no text', [], ''],
+    ['rows whose further page came back empty end with "没有更多数据了"', [{ id: 31, order_sn: 'SO31', order_info: [] }], '没有更多数据了'],
+  ])('the order list: %s', async (_case, rows, end) => {
+    let harness: Awaited<ReturnType<typeof startHarness>> | undefined
+    const root = await mount(OrderListView, Routes.merchantOrder, (h) => {
+      harness = h
+      h.server.on('order/index', (req) => ({ code: 200, data: { total: rows.length, data: req.query.page ? [] : rows } }), 'merchant')
+    })
+    harness!.screen<{ onReachBottom(): void }>().onReachBottom()
+    await harness!.settle()
+    await nextTick()
+    expect(root.querySelector('.merchant-orders-end')?.textContent ?? '').toBe(end)
   })
 })
