@@ -53,16 +53,10 @@ function accountOf(own, tel) {
   return own.accounts.find((a) => a.tel === String(tel ?? '')) ?? null
 }
 
-/** The merchant a call speaks for; a token still waiting for its WeChat binding speaks for no one yet. */
-function merchantIn(call, shared, own) {
-  if (own.pending.has(call.token)) return null
-  return merchantOf(call, shared)
-}
-
 /** Runs `handler(call, own, merchantId)` for a known merchant token; 401 otherwise. */
 function asMerchant(handler) {
   return (call, shared, own) => {
-    const merchant = merchantIn(call, shared, own)
+    const merchant = merchantOf(call, shared)
     return merchant === null ? EXPIRED : handler(call, own, merchant)
   }
 }
@@ -85,18 +79,21 @@ const routes = {
   'merchant login/login': ({ body }, shared, own) => {
     const account = accountOf(own, body?.tel)
     if (!account || account.password !== String(body?.password ?? '')) return refuse('账号或密码错误')
-    const token = issueMerchantToken(shared, account.id)
     if (!own.bound.has(account.id)) {
-      own.pending.add(token)
+      // A binding token speaks for no one, in any area (401), until the binding.
+      const token = 'standin-mch-pending-' + Math.random().toString(36).slice(2) + Date.now().toString(36)
+      own.pending.set(token, account.id)
       return answer(422, '该账号尚未绑定微信，请先绑定微信', { token })
     }
-    return ok({ token }, '登录成功')
+    return ok({ token: issueMerchantToken(shared, account.id) }, '登录成功')
   },
   'merchant login/bindOpenIdByApp': (call, shared, own) => {
-    if (!own.pending.has(call.token)) return EXPIRED
+    const account = own.pending.get(call.token)
+    if (account === undefined) return EXPIRED
     if (call.query?.open_id !== WECHAT_OPENID) return refuse('微信授权失败')
     own.pending.delete(call.token)
-    own.bound.add(merchantOf(call, shared))
+    own.bound.add(account)
+    shared.merchantTokens.set(call.token, account)
     return ok(null, '绑定成功')
   },
   'merchant login/sendCode': ({ body }, _shared, own) =>
@@ -193,8 +190,8 @@ export const merchantArea = {
       accounts: [{ ...SAMPLE_MERCHANT }, { ...UNBOUND_MERCHANT }],
       /** ids of the merchants bound to WeChat */
       bound: new Set([SAMPLE_MERCHANT.id]),
-      /** 422 tokens waiting for their binding */
-      pending: new Set(),
+      /** 422 tokens waiting for their binding -> the account's id */
+      pending: new Map(),
       orders,
       quotes: new Map(),
       nextQuote: 1,

@@ -2,6 +2,10 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { merchantArea } from '../../devserver/routes/merchant.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
+import { merchantShopArea } from '../../devserver/routes/merchantShop.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { coreArea } from '../../devserver/routes/core.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
 import { createState } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { startServer } from '../../devserver/server.mjs'
@@ -15,7 +19,10 @@ function standIn() {
   const routes = merchantArea.routes as Record<string, (call: Call, shared: object, own: object) => Reply>
   const ask = (path: string, call: Call = {}) => routes[`merchant ${path}`]({ query: {}, body: {}, token: '', ...call }, shared, own)
   const signIn = (tel = '13900139000', password = '123456') => ask('login/login', { body: { tel, password, login_type: '2' } })
-  return { ask, signIn }
+  /** A call to another area's merchant route, over the same shared state. */
+  const askArea = (area: { state?: () => object; routes: Record<string, (call: Call, shared: object, own: object) => Reply> }, path: string, token: string) =>
+    area.routes[`merchant ${path}`]({ query: {}, body: {}, token }, shared, area.state?.() ?? {})
+  return { ask, signIn, askArea }
 }
 
 describe("the stand-in's merchant back office", () => {
@@ -32,14 +39,18 @@ describe("the stand-in's merchant back office", () => {
   })
 
   it('the second account answers 422 until the WeChat stand-in\'s user binds it', () => {
-    const { ask, signIn } = standIn()
+    const { ask, signIn, askArea } = standIn()
     const first = signIn('13300133000')
     expect(first.code).toBe(422)
     expect(ask('index/index', { token: first.data.token }).code).toBe(401)
+    // Nor do the other areas, nor the order alert, take it before the binding.
+    expect(askArea(merchantShopArea, 'category/index', first.data.token).code).toBe(401)
+    expect(askArea(coreArea, 'index/getOrderCount', first.data.token).code).toBe(401)
     expect(ask('login/bindOpenIdByApp', { token: first.data.token, query: { open_id: 'someone-else' } }).code).toBe(400)
     expect(ask('login/bindOpenIdByApp', { token: 'nobody', query: { open_id: 'standin-wx-openid' } }).code).toBe(401)
     expect(ask('login/bindOpenIdByApp', { token: first.data.token, query: { open_id: 'standin-wx-openid' } }).code).toBe(200)
     expect(ask('index/index', { token: first.data.token }).data.mch.mch_type).toBe(1)
+    expect(askArea(coreArea, 'index/getOrderCount', first.data.token).code).toBe(200)
     expect(signIn('13300133000').code).toBe(200)
   })
 

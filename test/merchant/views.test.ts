@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // What only the rendered view shows: the home's badges, the printer's and the store's masked
-// secrets, the store's door-photo switch.
+// secrets, the store's door-photo switch, the order detail's lines and the order list's end line.
 
 import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { Routes } from '../../src/common/routes'
 import DetailView from '../../src/mineSub/merchant/orderDetail.vue'
 import HomeView from '../../src/mineSub/merchant/home.vue'
+import OrderListView from '../../src/mineSub/merchant/order.vue'
 import PrintView from '../../src/mineSub/print/print.vue'
 import StoreSettingsView from '../../src/mineSub/merchant/goods_manage.vue'
 import { startHarness } from '../support/harness'
@@ -89,5 +90,20 @@ describe('merchant views', () => {
     await nextTick()
     expect(note()).toBe(true)
     expect(root.querySelector('[data-test="photo"] .mch-add-box')).not.toBeNull()
+  })
+
+  it.each([
+    ['an empty list shows no text', [], ''],
+    ['rows whose further page came back empty end with "没有更多数据了"', [{ id: 31, order_sn: 'SO31', order_info: [] }], '没有更多数据了'],
+  ])('the order list: %s', async (_case, rows, end) => {
+    let harness: Awaited<ReturnType<typeof startHarness>> | undefined
+    const root = await mount(OrderListView, Routes.merchantOrder, (h) => {
+      harness = h
+      h.server.on('order/index', (req) => ({ code: 200, data: { total: rows.length, data: req.query.page ? [] : rows } }), 'merchant')
+    })
+    harness!.screen<{ onReachBottom(): void }>().onReachBottom()
+    await harness!.settle()
+    await nextTick()
+    expect(root.querySelector('.merchant-orders-end')?.textContent ?? '').toBe(end)
   })
 })

@@ -5,6 +5,7 @@ import { reactive } from 'vue'
 import { CourierList, type Courier } from '../../common/records/order'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
+import { afterPause } from '../../common/screenTimer'
 import { STEP_PAUSE, toastMsg } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -39,7 +40,7 @@ export default defineScreen((ctx) => {
     })
     if (!answer.ok) return false
     toastMsg(platform, answer.msg)
-    platform.timers.setTimeout(() => platform.nav.navigateBack(1), STEP_PAUSE)
+    afterPause(ctx, STEP_PAUSE, () => platform.nav.navigateBack(1))
     return true
   }
 
