@@ -140,6 +140,12 @@ function settle(o) {
   o.pay_at = stamp(new Date())
 }
 
+/** The catalogue's goods and their stores: the single and discount checkouts buy these. */
+const goodsOf = (id) => GOODS.find((g) => String(g.id) === String(id ?? ''))
+const storeOf = (g) => STORES.find((st) => st.id === g.mch_id)
+/** The single-goods checkout's fee for merchant delivery, as the server works it out. */
+const SINGLE_FEE = 8
+
 /** The group buys a checkout can buy (the goods area's 1 and 2; 3 has ended), with the server's fee. */
 const PT_GOODS = {
   1: { id: 1, title: '瓷砖三人团', price: '59.90', express: 6, goods_id: 5001, thumb: 'images/shop/pintuan/1.png' },
@@ -171,31 +177,38 @@ const routes = {
   'url order/buy_goods': signedIn(({ body }) => {
     const num = Number(body?.goods_num)
     if (!Number.isInteger(num) || num < 1) return refuse('数量有误')
-    const offline = String(body?.goods_id) === '5002'
+    const g = goodsOf(body?.goods_id)
+    if (!g || g.is_discount) return refuse('商品不存在')
     return ok({
-      cart_list: [{ thumb: 'images/shop/goods/5001.png', goods_name: offline ? '瓷砖' : '水泥', price: '12.50', goods_num: num, mch: { mch_type: offline ? 2 : 1 } }],
-      express_price: 8,
+      cart_list: [{ thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: num, mch: { mch_type: storeOf(g)?.mch_type ?? 1 } }],
+      express_price: SINGLE_FEE,
       user_address: ADDRESSES,
     })
   }),
   'url order/createOrder': signedIn(({ body }, _shared, own, user) => {
+    const g = goodsOf(body?.goods_id)
+    if (!g || g.is_discount) return refuse('商品不存在')
     const address = addressOf(body?.user_addr_id)
     if (!address) return refuse('请选择收货地址')
-    const offline = String(body?.goods_id) === '5002'
-    const sendType = Number(body?.send_type) === 2 ? 2 : 1
-    const line = { goods_id: body?.goods_id, thumb: 'images/shop/goods/5001.png', goods_name: offline ? '瓷砖' : '水泥', price: '12.50', goods_num: Number(body?.goods_num) || 1 }
-    return ok({ order_sn: newOrder(own, user, { lines: [line], express: sendType === 1 ? 8 : 0, address, send_type: sendType, order_type: String(body?.goods_id) === '7001' ? 2 : 1 }) }, '下单成功')
+    // Pick-up only where the store offers it.
+    const sendType = Number(body?.send_type) === 2 && storeOf(g)?.mch_type === 2 ? 2 : 1
+    const line = { goods_id: g.id, thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { mch_id: g.mch_id, lines: [line], express: sendType === 1 ? SINGLE_FEE : 0, address, send_type: sendType, order_type: g.is_skill ? 2 : 1 }) }, '下单成功')
   }),
   'url order/buyTgGoods': signedIn(({ body }) => {
     const num = Number(body?.goods_num)
     if (!Number.isInteger(num) || num < 1) return refuse('数量有误')
-    return ok({ cart_list: [{ thumb: 'images/shop/goods/7101.png', goods_name: '防水涂料', discount: 85, price: '39.90' }], user_address: ADDRESSES })
+    const g = goodsOf(body?.goods_id)
+    if (!g?.is_discount) return refuse('商品不存在')
+    return ok({ cart_list: [{ thumb: g.thumb, goods_name: g.goods_name, discount: g.discount, price: g.price }], user_address: ADDRESSES })
   }),
   'url order/createTgOrder': signedIn(({ body }, _shared, own, user) => {
+    const g = goodsOf(body?.goods_id)
+    if (!g?.is_discount) return refuse('商品不存在')
     const address = addressOf(body?.user_addr_id)
     if (!address) return refuse('请选择收货地址')
-    const line = { ...PAINT, goods_id: body?.goods_id, goods_num: Number(body?.goods_num) || 1 }
-    return ok({ order_sn: newOrder(own, user, { lines: [line], address, remark: body?.remark ? String(body.remark) : null }) }, '下单成功')
+    const line = { goods_id: g.id, thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { mch_id: g.mch_id, lines: [line], address, remark: body?.remark ? String(body.remark) : null }) }, '下单成功')
   }),
   'url order/ptGoodsCreate': signedIn(({ query }) => {
     const g = PT_GOODS[String(query?.id)]

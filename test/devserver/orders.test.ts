@@ -24,7 +24,7 @@ describe("the stand-in's orders", () => {
     expect(one.data.order_count).toBe(1)
     expect(ask('appUrl pay/orderPay', { body: { order_sn: one.data.order_sn }, token }).code).toBe(200)
     expect(ask('url cart/confirmOrder', { body: { cart_ids: '1', user_addr_id: '' }, token }).code).toBe(400)
-    expect(ask('url order/createOrder', { body: { goods_id: 1, goods_num: 1, user_addr_id: 2 }, token }).code).toBe(200)
+    expect(ask('url order/createOrder', { body: { goods_id: 5001, goods_num: 1, user_addr_id: 2 }, token }).code).toBe(200)
     expect(ask('url cart/settlement', { body: { cart_ids: '1' } }).code).toBe(401)
   })
 })
@@ -55,11 +55,32 @@ describe("the stand-in's cart settlement", () => {
   })
 })
 
+describe("the stand-in's single-goods checkout", () => {
+  it.each([
+    ['an online store', 5001, 1, '99.00', 1],
+    ['an offline store', 6014, 2, '99.00', 1],
+    ['a flash sale', 7001, 1, '59.00', 2],
+  ])('buys goods of %s at their catalogue price, pick-up only where offered', (_, goods_id, mchType, price, orderType) => {
+    const { ask, token } = standIn()
+    const line = ask('url order/buy_goods', { body: { goods_id, goods_num: 2 }, token }).data.cart_list[0]
+    expect([line.mch.mch_type, line.price, line.goods_num]).toEqual([mchType, price, 2])
+    const sn = ask('url order/createOrder', { body: { goods_id, goods_num: 2, user_addr_id: 1, send_type: 2 }, token }).data.order_sn
+    const order = ask('url order/show', { query: { order_sn: sn }, token }).data.order
+    expect([order.send_type, order.order_type, order.order_info[0].goods_id]).toEqual([mchType, orderType, goods_id])
+  })
+
+  it('leaves discount goods to their own checkout', () => {
+    const { ask, token } = standIn()
+    expect(ask('url order/buy_goods', { body: { goods_id: 7101, goods_num: 1 }, token }).code).toBe(400)
+    expect(ask('url order/buyTgGoods', { body: { goods_id: 5001, goods_num: 1 }, token }).code).toBe(400)
+  })
+})
+
 describe("the stand-in's discount checkout", () => {
   it('creates with an address and answers the signed fields on the url base', () => {
     const { ask, token } = standIn()
-    expect(ask('url order/buyTgGoods', { body: { goods_id: 1, goods_num: 2 }, token }).code).toBe(200)
-    const sn = ask('url order/createTgOrder', { body: { goods_id: 1, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
+    expect(ask('url order/buyTgGoods', { body: { goods_id: 7101, goods_num: 2 }, token }).code).toBe(200)
+    const sn = ask('url order/createTgOrder', { body: { goods_id: 7101, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
     expect(Object.keys(ask('url pay/orderPay', { body: { order_sn: sn }, token }).data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
   })
 })
