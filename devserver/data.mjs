@@ -50,6 +50,8 @@ export function createState() {
      * enrollment area's `standin/paid` runs it for a string it does not know itself.
      */
     standinPayments: new Map(),
+    /** user id -> cart lines: kept by the goods area, settled by the orders area. */
+    carts: new Map(),
     alertSound: Buffer.alloc(0),
     placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
   }

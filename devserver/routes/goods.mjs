@@ -76,7 +76,6 @@ export const goodsArea = {
     startedAt: Math.floor(Date.now() / 1000),
     likes: new Map(),
     nextId: 900,
-    carts: new Map(),
     addresses: new Map(),
   }),
   routes: {
@@ -119,28 +118,28 @@ export const goodsArea = {
     },
 
     // The cart: the sample user starts with two lines, one of them off sale.
-    'url cart/index': signedIn((call, shared, own, user) => ok(cartOf(own, user))),
+    'url cart/index': signedIn((call, shared, own, user) => ok(cartOf(shared, own, user))),
     'url cart/store': signedIn(({ body }, shared, own, user) => {
       const goods = goodsOf(body.goods_id)
       const count = Number(body.goods_num)
       if (!goods) return refuse('商品不存在')
       if (goods.is_skill || goods.is_discount) return refuse('该商品只能直接购买')
       if (!Number.isInteger(count) || count < 1) return refuse('数量有误')
-      const cart = cartOf(own, user)
+      const cart = cartOf(shared, own, user)
       const line = cart.find((l) => l.goods_id === goods.id)
       if (line) line.goods_num += count
       else cart.push(cartLine(own.nextId++, goods, count))
       return ok(null, '加入购物车成功')
     }),
     'url cart/changeCartNumber': signedIn(({ body }, shared, own, user) => {
-      const line = cartOf(own, user).find((l) => String(l.id) === String(body.id))
+      const line = cartOf(shared, own, user).find((l) => String(l.id) === String(body.id))
       if (!line) return refuse('购物车中没有该商品')
       if (Number(body.type) === 2 && line.goods_num <= 1) return refuse('数量不能小于1')
       line.goods_num += Number(body.type) === 1 ? 1 : -1
       return ok(null, '修改成功')
     }),
     'url cart/destroy': signedIn(({ query }, shared, own, user) => {
-      const cart = cartOf(own, user)
+      const cart = cartOf(shared, own, user)
       const at = cart.findIndex((l) => String(l.id) === String(query.id))
       if (at < 0) return refuse('购物车中没有该商品')
       cart.splice(at, 1)
@@ -184,13 +183,14 @@ export const goodsArea = {
   },
 }
 
-function cartOf(own, user) {
-  if (!own.carts.has(user)) {
+/** The user's cart, in the shared state so that the orders area settles its lines. */
+function cartOf(shared, own, user) {
+  if (!shared.carts.has(user)) {
     const onSale = goodsOf(5001)
     const offSale = { ...goodsOf(5002), status: 0 }
-    own.carts.set(user, [cartLine(own.nextId++, onSale, 2), cartLine(own.nextId++, offSale, 1)])
+    shared.carts.set(user, [cartLine(own.nextId++, onSale, 2), cartLine(own.nextId++, offSale, 1)])
   }
-  return own.carts.get(user)
+  return shared.carts.get(user)
 }
 
 /** The stand-in's place ids, made up from the names (the real server keeps its own). */

@@ -1,6 +1,7 @@
 // The orders area of the stand-in: the cart and single-goods checkouts' settlements
-// (an online store without pick-up and an offline one with it), their creates (one
-// unpaid order per merchant), the shop order's payment paths, and the buyer's orders:
+// (an online store without pick-up and an offline one with it; the cart's own lines,
+// kept by the goods area in the shared state, settle under their goods' stores), their
+// creates (one unpaid order per merchant), the shop order's payment paths, and the buyer's orders:
 // the list by status, the detail with the courier list, delete, receipt, reviews. The
 // sample user starts with an order in every state (see SEEDED). An order string handed
 // out here is registered in the shared `standinPayments`, so that the browser's payment
@@ -8,6 +9,7 @@
 
 import { SAMPLE_USER } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
+import { GOODS, STORES } from './shop.mjs'
 
 /** The courier list that `order/show` carries beside the order. */
 export const COURIERS = [
@@ -28,19 +30,29 @@ const ADDRESSES = [
   { id: 2, username: '李四', tel: '13800000002', area: '上海市上海市黄浦区', address: '南京路2号', default: 1 },
 ]
 
-/** Lines the settlement knows, by cart line id; an unknown id settles as line 1. */
+/** Lines the settlement knows beyond the user's cart, by id; an unknown id settles as line 1. */
 const LINES = {
   1: { id: 1, mch_id: 101, mch_name: '线上101号', mch_type: 1, goods_name: '水泥', price: '59.90', first_exp_price: 5, con_exp_price: 2 },
   2: { id: 2, mch_id: 201, mch_name: '门店201号', mch_type: 2, goods_name: '瓷砖', price: 6, first_exp_price: 10, con_exp_price: 1 },
 }
 
-function settlement(cartIds) {
+/** A line of the user's cart (the goods area's) with its store: goods of two stores settle as two merchants. */
+function cartLineOf(line) {
+  const goods = GOODS.find((g) => g.id === line.goods_id)
+  const store = STORES.find((st) => st.id === goods?.mch_id)
+  if (!store) return undefined
+  const fees = LINES[store.mch_type === 2 ? 2 : 1]
+  return { id: line.id, goods_id: line.goods_id, mch_id: store.id, mch_name: store.mch_name, mch_type: store.mch_type, goods_name: line.goods_name, thumb: line.thumb, price: line.price, goods_num: line.goods_num, first_exp_price: fees.first_exp_price, con_exp_price: fees.con_exp_price }
+}
+
+function settlement(cartIds, cart = []) {
   const ids = String(cartIds ?? '').split(',').filter(Boolean)
   const groups = new Map()
   for (const cartId of ids) {
-    const l = LINES[cartId] ?? { ...LINES[1], id: Number(cartId) || cartId }
+    const inCart = cart.find((c) => String(c.id) === cartId)
+    const l = (inCart && cartLineOf(inCart)) ?? { goods_num: 1, ...(LINES[cartId] ?? { ...LINES[1], id: Number(cartId) || cartId }) }
     if (!groups.has(l.mch_id)) groups.set(l.mch_id, { mch_id: l.mch_id, mch_name: l.mch_name, mch_type: l.mch_type, goods_list: [] })
-    groups.get(l.mch_id).goods_list.push({ id: l.id, mch_id: l.mch_id, thumb: `images/shop/goods/${l.mch_id}.png`, goods_name: l.goods_name, price: l.price, goods_num: 1, first_exp_price: l.first_exp_price, con_exp_price: l.con_exp_price })
+    groups.get(l.mch_id).goods_list.push({ id: l.id, goods_id: l.goods_id, mch_id: l.mch_id, thumb: l.thumb ?? `images/shop/goods/${l.mch_id}.png`, goods_name: l.goods_name, price: l.price, goods_num: l.goods_num, first_exp_price: l.first_exp_price, con_exp_price: l.con_exp_price })
   }
   return [...groups.values()]
 }
@@ -128,21 +140,35 @@ function settle(o) {
   o.pay_at = stamp(new Date())
 }
 
-const lineOf = (l) => ({ goods_id: l.id, thumb: `images/shop/goods/${l.mch_id}.png`, goods_name: l.goods_name, price: String(l.price), goods_num: 1 })
+/** The catalogue's goods and their stores: the single and discount checkouts buy these. */
+const goodsOf = (id) => GOODS.find((g) => String(g.id) === String(id ?? ''))
+const storeOf = (g) => STORES.find((st) => st.id === g.mch_id)
+/** The single-goods checkout's fee for merchant delivery, as the server works it out. */
+const SINGLE_FEE = 8
+
+/** The group buys a checkout can buy (the goods area's 1 and 2; 3 has ended), with the server's fee. */
+const PT_GOODS = {
+  1: { id: 1, title: '瓷砖三人团', price: '59.90', express: 6, goods_id: 5001, thumb: 'images/shop/pintuan/1.png' },
+  2: { id: 2, title: '防水涂料拼团', price: '199.00', express: 0, goods_id: 7101, thumb: 'images/shop/pintuan/2.png' },
+}
+
+const lineOf = (l) => ({ goods_id: l.goods_id ?? l.id, thumb: l.thumb, goods_name: l.goods_name, price: String(l.price), goods_num: l.goods_num })
+/** A line's shipping: the first piece's fee, then the further pieces' fee each. */
+const lineFee = (l) => cents(l.first_exp_price) + (l.goods_num - 1) * cents(l.con_exp_price)
 
 const routes = {
-  'url cart/settlement': signedIn(({ body }) => {
-    const cart_list = settlement(body?.cart_ids)
+  'url cart/settlement': signedIn(({ body }, shared, _own, user) => {
+    const cart_list = settlement(body?.cart_ids, shared.carts.get(user))
     return cart_list.length ? ok({ cart_list, user_address: ADDRESSES }) : refuse('请选择商品')
   }),
-  'url cart/confirmOrder': signedIn(({ body }, _shared, own, user) => {
-    const groups = settlement(body?.cart_ids)
+  'url cart/confirmOrder': signedIn(({ body }, shared, own, user) => {
+    const groups = settlement(body?.cart_ids, shared.carts.get(user))
     if (!groups.length) return refuse('请选择商品')
     const address = addressOf(body?.user_addr_id)
     if (!address) return refuse('请选择收货地址')
     const sns = groups.map((g) => {
       const sendType = Number(body?.send_type_list?.[`mch_send_${g.mch_id}`] ?? 1) === 2 ? 2 : 1
-      const fee = sendType === 1 ? g.goods_list.reduce((sum, l) => sum + cents(l.first_exp_price), 0) : 0
+      const fee = sendType === 1 ? g.goods_list.reduce((sum, l) => sum + lineFee(l), 0) : 0
       const remark = body?.remark_type_list?.[`mch_send_${g.mch_id}`]
       return newOrder(own, user, { mch_id: g.mch_id, lines: g.goods_list.map(lineOf), express: fee / 100, address, send_type: sendType, remark: typeof remark === 'string' && remark ? remark : null })
     })
@@ -151,42 +177,51 @@ const routes = {
   'url order/buy_goods': signedIn(({ body }) => {
     const num = Number(body?.goods_num)
     if (!Number.isInteger(num) || num < 1) return refuse('数量有误')
-    const offline = String(body?.goods_id) === '5002'
+    const g = goodsOf(body?.goods_id)
+    if (!g || g.is_discount) return refuse('商品不存在')
     return ok({
-      cart_list: [{ thumb: 'images/shop/goods/5001.png', goods_name: offline ? '瓷砖' : '水泥', price: '12.50', goods_num: num, mch: { mch_type: offline ? 2 : 1 } }],
-      express_price: 8,
+      cart_list: [{ thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: num, mch: { mch_type: storeOf(g)?.mch_type ?? 1 } }],
+      express_price: SINGLE_FEE,
       user_address: ADDRESSES,
     })
   }),
   'url order/createOrder': signedIn(({ body }, _shared, own, user) => {
+    const g = goodsOf(body?.goods_id)
+    if (!g || g.is_discount) return refuse('商品不存在')
     const address = addressOf(body?.user_addr_id)
     if (!address) return refuse('请选择收货地址')
-    const offline = String(body?.goods_id) === '5002'
-    const sendType = Number(body?.send_type) === 2 ? 2 : 1
-    const line = { goods_id: body?.goods_id, thumb: 'images/shop/goods/5001.png', goods_name: offline ? '瓷砖' : '水泥', price: '12.50', goods_num: Number(body?.goods_num) || 1 }
-    return ok({ order_sn: newOrder(own, user, { lines: [line], express: sendType === 1 ? 8 : 0, address, send_type: sendType, order_type: String(body?.goods_id) === '7001' ? 2 : 1 }) }, '下单成功')
+    // Pick-up only where the store offers it.
+    const sendType = Number(body?.send_type) === 2 && storeOf(g)?.mch_type === 2 ? 2 : 1
+    const line = { goods_id: g.id, thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { mch_id: g.mch_id, lines: [line], express: sendType === 1 ? SINGLE_FEE : 0, address, send_type: sendType, order_type: g.is_skill ? 2 : 1 }) }, '下单成功')
   }),
   'url order/buyTgGoods': signedIn(({ body }) => {
     const num = Number(body?.goods_num)
     if (!Number.isInteger(num) || num < 1) return refuse('数量有误')
-    return ok({ cart_list: [{ thumb: 'images/shop/goods/7101.png', goods_name: '防水涂料', discount: 85, price: '39.90' }], user_address: ADDRESSES })
+    const g = goodsOf(body?.goods_id)
+    if (!g?.is_discount) return refuse('商品不存在')
+    return ok({ cart_list: [{ thumb: g.thumb, goods_name: g.goods_name, discount: g.discount, price: g.price }], user_address: ADDRESSES })
   }),
   'url order/createTgOrder': signedIn(({ body }, _shared, own, user) => {
+    const g = goodsOf(body?.goods_id)
+    if (!g?.is_discount) return refuse('商品不存在')
     const address = addressOf(body?.user_addr_id)
     if (!address) return refuse('请选择收货地址')
-    const line = { ...PAINT, goods_id: body?.goods_id, goods_num: Number(body?.goods_num) || 1 }
-    return ok({ order_sn: newOrder(own, user, { lines: [line], address, remark: body?.remark ? String(body.remark) : null }) }, '下单成功')
+    const line = { goods_id: g.id, thumb: g.thumb, goods_name: g.goods_name, price: g.price, goods_num: Number(body?.goods_num) || 1 }
+    return ok({ order_sn: newOrder(own, user, { mch_id: g.mch_id, lines: [line], address, remark: body?.remark ? String(body.remark) : null }) }, '下单成功')
   }),
-  'url order/ptGoodsCreate': signedIn(({ query }) =>
-    String(query?.id) === '1'
-      ? ok({ goods: { id: 1, title: '瓷砖三人团', price: '59.90', goods: { thumb: 'images/shop/pintuan/1.png' } }, express_price: 6, user_address: ADDRESSES })
-      : refuse('拼团不存在'),
-  ),
+  'url order/ptGoodsCreate': signedIn(({ query }) => {
+    const g = PT_GOODS[String(query?.id)]
+    if (!g) return refuse(String(query?.id) === '3' ? '拼团已结束' : '拼团不存在')
+    return ok({ goods: { id: g.id, title: g.title, price: g.price, goods: { thumb: g.thumb } }, express_price: g.express, user_address: ADDRESSES })
+  }),
   'url order/ptGoodsStore': signedIn(({ body }, _shared, own, user) => {
+    const g = PT_GOODS[String(body?.id)]
+    if (!g) return refuse('拼团不存在')
     const address = addressOf(body?.address_id)
     if (!address) return refuse('请选择收货地址')
-    const line = { goods_id: 5002, thumb: 'images/shop/pintuan/1.png', goods_name: '瓷砖三人团', price: '59.90', goods_num: 1 }
-    return ok({ order_sn: newOrder(own, user, { order_type: 3, lines: [line], express: 6, address }) }, '下单成功')
+    const line = { goods_id: g.goods_id, thumb: g.thumb, goods_name: g.title, price: g.price, goods_num: 1 }
+    return ok({ order_sn: newOrder(own, user, { order_type: 3, lines: [line], express: g.express, address }) }, '下单成功')
   }),
   // The signed WeChat form on the url base: made-up fields the browser's stand-in shows;
   // it reports `package` as the order string.

@@ -24,16 +24,63 @@ describe("the stand-in's orders", () => {
     expect(one.data.order_count).toBe(1)
     expect(ask('appUrl pay/orderPay', { body: { order_sn: one.data.order_sn }, token }).code).toBe(200)
     expect(ask('url cart/confirmOrder', { body: { cart_ids: '1', user_addr_id: '' }, token }).code).toBe(400)
-    expect(ask('url order/createOrder', { body: { goods_id: 1, goods_num: 1, user_addr_id: 2 }, token }).code).toBe(200)
+    expect(ask('url order/createOrder', { body: { goods_id: 5001, goods_num: 1, user_addr_id: 2 }, token }).code).toBe(200)
     expect(ask('url cart/settlement', { body: { cart_ids: '1' } }).code).toBe(401)
+  })
+})
+
+describe("the stand-in's cart settlement", () => {
+  // @ts-expect-error the stand-in server is plain JavaScript
+  const areas = () => Promise.all([import('../../devserver/routes/goods.mjs'), import('../../devserver/routes/shop.mjs')])
+
+  it("settles the user's own cart lines under their goods' stores: an online and an offline one make two orders", async () => {
+    const [{ goodsArea }, { GOODS, STORES }] = await areas()
+    const shared = createState()
+    const token = issueToken(shared)
+    const goodsOwn = goodsArea.state()
+    const cartCall = (key: string, body: object = {}) => goodsArea.routes[key]({ query: {}, body, token }, shared, goodsOwn)
+    const offline = GOODS.find((g: any) => STORES.find((st: any) => st.id === g.mch_id)?.mch_type === 2)
+    expect(cartCall('url cart/store', { goods_id: offline.id, goods_num: 3 }).code).toBe(200)
+    const cart = cartCall('url cart/index').data
+    const ids = [cart[0].id, cart.find((l: any) => l.goods_id === offline.id).id].join(',')
+    const own = ordersArea.state()
+    const ask = (key: string, body: object) => (ordersArea.routes as any)[key]({ query: {}, body, token }, shared, own)
+    const groups = ask('url cart/settlement', { cart_ids: ids }).data.cart_list
+    expect(groups.map((g: any) => [g.mch_type, g.goods_list[0].goods_name, g.goods_list[0].goods_num])).toEqual([
+      [1, cart[0].goods_name, 2],
+      [2, offline.goods_name, 3],
+    ])
+    const created = ask('url cart/confirmOrder', { cart_ids: ids, user_addr_id: 1, send_type_list: { [`mch_send_${offline.mch_id}`]: '2' } })
+    expect(created.data.order_count).toBe(2)
+  })
+})
+
+describe("the stand-in's single-goods checkout", () => {
+  it.each([
+    ['an online store', 5001, 1, '99.00', 1],
+    ['an offline store', 6014, 2, '99.00', 1],
+    ['a flash sale', 7001, 1, '59.00', 2],
+  ])('buys goods of %s at their catalogue price, pick-up only where offered', (_, goods_id, mchType, price, orderType) => {
+    const { ask, token } = standIn()
+    const line = ask('url order/buy_goods', { body: { goods_id, goods_num: 2 }, token }).data.cart_list[0]
+    expect([line.mch.mch_type, line.price, line.goods_num]).toEqual([mchType, price, 2])
+    const sn = ask('url order/createOrder', { body: { goods_id, goods_num: 2, user_addr_id: 1, send_type: 2 }, token }).data.order_sn
+    const order = ask('url order/show', { query: { order_sn: sn }, token }).data.order
+    expect([order.send_type, order.order_type, order.order_info[0].goods_id]).toEqual([mchType, orderType, goods_id])
+  })
+
+  it('leaves discount goods to their own checkout', () => {
+    const { ask, token } = standIn()
+    expect(ask('url order/buy_goods', { body: { goods_id: 7101, goods_num: 1 }, token }).code).toBe(400)
+    expect(ask('url order/buyTgGoods', { body: { goods_id: 5001, goods_num: 1 }, token }).code).toBe(400)
   })
 })
 
 describe("the stand-in's discount checkout", () => {
   it('creates with an address and answers the signed fields on the url base', () => {
     const { ask, token } = standIn()
-    expect(ask('url order/buyTgGoods', { body: { goods_id: 1, goods_num: 2 }, token }).code).toBe(200)
-    const sn = ask('url order/createTgOrder', { body: { goods_id: 1, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
+    expect(ask('url order/buyTgGoods', { body: { goods_id: 7101, goods_num: 2 }, token }).code).toBe(200)
+    const sn = ask('url order/createTgOrder', { body: { goods_id: 7101, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
     expect(Object.keys(ask('url pay/orderPay', { body: { order_sn: sn }, token }).data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
   })
 })
@@ -44,6 +91,8 @@ describe("the stand-in's group-buy checkout", () => {
     expect(ask('url order/ptGoodsCreate', { query: { id: 1 }, token }).data.express_price).toBe(6)
     const sn = ask('url order/ptGoodsStore', { body: { id: 1, address_id: 2 }, token }).data.order_sn
     expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: sn }, token }).code).toBe(200)
+    expect(ask('url order/ptGoodsCreate', { query: { id: 2 }, token }).data.express_price).toBe(0)
+    expect(ask('url order/ptGoodsCreate', { query: { id: 3 }, token }).msg).toBe('拼团已结束')
   })
 })
 

@@ -3,7 +3,8 @@
 // preselected) and a payment method; the submit creates the order with the chosen
 // address and pays it at once. A member supplies its reads, its create call and what
 // follows the payment. One submit runs at a time: from the tap until the create, the
-// payment request and the platform's payment have answered, further taps are ignored.
+// payment request and the platform's payment have answered, further taps are ignored;
+// once the screen is on its way out after the platform's answer, they stay ignored.
 
 import { reactive } from 'vue'
 import * as v from 'valibot'
@@ -63,6 +64,8 @@ export interface CheckoutMember {
   /** After the platform's answer. */
   onPaid(): void
   onFailed(): void
+  /** What a failed payment leads to: 'leave' (the member leaves after its pause) or 'stay' (the buyer may submit again). */
+  afterFailure: 'leave' | 'stay'
 }
 
 export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
@@ -74,6 +77,8 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     address: null as ChosenAddress | null,
     chooserOpen: false,
     submitting: false,
+    /** The payment has answered and the screen leaves: no further submit. */
+    leaving: false,
   })
 
   /** The preparation read, once on opening; its `user_address` fills the chooser. */
@@ -91,29 +96,35 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
 
   async function submit(): Promise<PayOutcome | 'refused' | 'none'> {
     const address = state.address
-    if (state.submitting || !state.loaded || !address) return 'none'
+    if (state.submitting || state.leaving || !state.loaded || !address) return 'none'
     state.submitting = true
     try {
-      const { path, fields } = member.create(address)
-      const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
-      if (!answer.ok) return 'refused'
-      if (member.toastCreated) toastMsg(platform, answer.msg)
-      const orderSn = member.orderToPay(answer.data, answer.msg)
-      if (orderSn === null) return 'none'
-      const own = member.pay?.(orderSn, selector.state.method)
-      if (own) return await own
-      return await payOrder(ctx, {
-        kind: member.kind,
-        orderSn,
-        method: selector.state.method,
-        onExpired: 'full',
-        ...(member.loading !== undefined ? { loading: member.loading } : {}),
-        onSuccess: member.onPaid,
-        onFailure: member.onFailed,
-      })
+      const outcome = await createAndPay(address)
+      if (outcome === 'paid' || (outcome === 'failed' && member.afterFailure === 'leave')) state.leaving = true
+      return outcome
     } finally {
       state.submitting = false
     }
+  }
+
+  async function createAndPay(address: ChosenAddress): Promise<PayOutcome | 'refused' | 'none'> {
+    const { path, fields } = member.create(address)
+    const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
+    if (!answer.ok) return 'refused'
+    if (member.toastCreated) toastMsg(platform, answer.msg)
+    const orderSn = member.orderToPay(answer.data, answer.msg)
+    if (orderSn === null) return 'none'
+    const own = member.pay?.(orderSn, selector.state.method)
+    if (own) return await own
+    return await payOrder(ctx, {
+      kind: member.kind,
+      orderSn,
+      method: selector.state.method,
+      onExpired: 'full',
+      ...(member.loading !== undefined ? { loading: member.loading } : {}),
+      onSuccess: member.onPaid,
+      onFailure: member.onFailed,
+    })
   }
 
   return {

@@ -74,6 +74,7 @@ export default defineScreen((ctx) => {
     kind: '',
     onPaid: restart,
     onFailed: () => void platform.timers.setTimeout(restart, STEP_PAUSE),
+    afterFailure: 'leave',
   })
 
   const feeCents = computed(() =>

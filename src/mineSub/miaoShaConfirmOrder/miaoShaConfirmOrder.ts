@@ -48,6 +48,7 @@ export default defineScreen((ctx) => {
     kind: '',
     onPaid: restart,
     onFailed: () => void platform.timers.setTimeout(restart, STEP_PAUSE),
+    afterFailure: 'leave',
   })
 
   const goodsCents = computed(() => lineCents(state.lines[0]?.price, Number(state.obj?.goods_num)))

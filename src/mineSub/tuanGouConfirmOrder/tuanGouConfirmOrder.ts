@@ -42,6 +42,7 @@ export default defineScreen((ctx) => {
       method === 0 ? payOrderWithSignature(ctx, { orderSn, path: 'pay/orderPay', onSuccess: restart }) : null,
     onPaid: restart,
     onFailed: () => {},
+    afterFailure: 'stay',
   })
   const totalCents = computed(() => lineCents(state.lines[0]?.price, Number(state.obj?.goods_num)))
 

@@ -31,6 +31,7 @@ export default defineScreen((ctx) => {
     kind: 'pt',
     onPaid: toOrders,
     onFailed: () => void platform.timers.setTimeout(toOrders, STEP_PAUSE),
+    afterFailure: 'leave',
   })
   const feeCents = computed(() => toCents(state.expressPrice))
 

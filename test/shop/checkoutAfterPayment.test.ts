@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest'
+import { FakeServer } from '../support/fakeServer'
+import { startHarness } from '../support/harness'
+
+// What a submit does once the platform has answered a payment: a checkout that leaves
+// (at once after a success, after its pause after a failure) takes no further submit on
+// the way out; the discount checkout stays after a failure and a new submit makes a new order.
+
+const address = [{ id: 1, username: 'a', tel: '1', area: 'x', address: 'y', default: 0 }]
+const obj = '?obj=' + encodeURIComponent('{"goods_id":8,"goods_num":1}')
+const created = { code: 200, msg: '下单成功', data: { order_count: 1, order_sn: 'SN1' } }
+
+const CHECKOUTS = [
+  {
+    name: 'cart',
+    route: '/indexSub/confirmOrder/confirmOrder',
+    query: '?selectIndex=1',
+    create: 'cart/confirmOrder',
+    server: () =>
+      new FakeServer()
+        .on('cart/settlement', { code: 200, data: { cart_list: [{ mch_id: 1, mch_name: '店', mch_type: 1, goods_list: [] }], user_address: address } })
+        .on('cart/confirmOrder', created)
+        .on('pay/orderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    staysAfterFailure: false,
+  },
+  {
+    name: 'single goods',
+    route: '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder',
+    query: obj,
+    create: 'order/createOrder',
+    server: () =>
+      new FakeServer()
+        .on('order/buy_goods', { code: 200, data: { cart_list: [], express_price: 8, user_address: address } })
+        .on('order/createOrder', created)
+        .on('pay/orderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    staysAfterFailure: false,
+  },
+  {
+    name: 'group buy',
+    route: '/pages/shop/pintuanConfirm',
+    query: '?id=1',
+    create: 'order/ptGoodsStore',
+    server: () =>
+      new FakeServer()
+        .on('order/ptGoodsCreate', { code: 200, data: { goods: { id: 1 }, express_price: 6, user_address: address } })
+        .on('order/ptGoodsStore', created)
+        .on('pay/ptOrderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    staysAfterFailure: false,
+  },
+  {
+    name: 'discount goods',
+    route: '/mineSub/tuanGouConfirmOrder/tuanGouConfirmOrder',
+    query: obj,
+    create: 'order/createTgOrder',
+    server: () =>
+      new FakeServer()
+        .on('order/buyTgGoods', { code: 200, data: { cart_list: [], user_address: address } })
+        .on('order/createTgOrder', created)
+        .on('pay/orderPay', { code: 200, data: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } }),
+    staysAfterFailure: true,
+  },
+]
+
+type AnyCheckout = { orderPay(): Promise<unknown> }
+
+async function open(c: (typeof CHECKOUTS)[number]) {
+  const h = await startHarness({ screens: [c.route], server: c.server(), store: { token: 'T' } })
+  const page = await h.open<AnyCheckout>(c.route + c.query)
+  await h.settle()
+  return { h, page }
+}
+
+describe('a checkout after the platform has answered the payment', () => {
+  it.each(CHECKOUTS)('$name: a submit in the pause after a failure creates another order only where the screen stays', async (c) => {
+    const { h, page } = await open(c)
+    h.platform.scripts.payment.push(new Error('cancel') as never)
+    await page.orderPay()
+    expect(h.toasts()).toContain('您已取消支付')
+    h.platform.scripts.payment.push(new Error('cancel') as never)
+    await page.orderPay()
+    expect(h.server.sent(c.create)).toHaveLength(c.staysAfterFailure ? 2 : 1)
+  })
+})
