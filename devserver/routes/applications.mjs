@@ -182,7 +182,9 @@ const routes = {
 
   // Partner joining.
   'url partner/checkPartner': user((_call, shared, _own, userId) => (shared.partners.has(userId) ? ok(null) : refuse('您还不是合伙人'))),
-  'url partner/joinPage': user(() => ok({ rights: LEVEL_RIGHTS, tel: SERVICE_TEL, price: LEVEL_RIGHTS[0].price })),
+  // The levels, fees and service phone are no secret: the older join page, which a banner
+  // may open signed out, reads them before it says "请登陆后查看".
+  'url partner/joinPage': () => ok({ rights: LEVEL_RIGHTS, tel: SERVICE_TEL, price: LEVEL_RIGHTS[0].price }),
   'url partner/joinPartner': user((_call, shared, own, userId) => {
     if (shared.partners.has(userId)) return refuse('您已是合伙人')
     const order = { kind: 'partner', user: userId, order_sn: nextOrder(own, 'HH'), pay_status: 0 }

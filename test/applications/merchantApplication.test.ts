@@ -165,6 +165,33 @@ describe('merchant application', () => {
     expect(form.state.mchName).toBe('鑫达建材')
   })
 
+  it.each([
+    ['the later pick answers first', 'b', ['b', 'a'], 'https://img.test/license-b'],
+    ['the earlier pick answers first', 'b', ['a', 'b'], 'https://img.test/license-b'],
+    ['the slot is emptied meanwhile', 'remove', ['a'], ''],
+  ])('the licence slot keeps the latest tap\'s picture: %s', async (_name, then, order, kept) => {
+    const s = server()
+    const pending = s.deferred('user_work/uploadworkImage')
+    const { h, form } = await openForm(s)
+    pick(h, 'a')
+    const first = form.chooseLicense()
+    await h.settle()
+    let second: Promise<void> = Promise.resolve()
+    if (then === 'remove') form.removeLicense()
+    else {
+      pick(h, then)
+      second = form.chooseLicense()
+      await h.settle()
+    }
+    for (const name of order) {
+      pending[['a', 'b'].indexOf(name)]!({ code: 200, data: { img: `https://img.test/license-${name}` } })
+      await h.settle()
+    }
+    await Promise.all([first, second])
+    expect(h.server.sent('user_work/uploadworkImage')).toHaveLength(order.length)
+    expect(form.state.license).toBe(kept)
+  })
+
   it('a refused ID upload shows its msg for 3000 ms and keeps the slot', async () => {
     const s = server().on('expand/uploadIdCard', { code: 400, msg: '识别失败' })
     const { h, form } = await openForm(s)

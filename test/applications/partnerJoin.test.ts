@@ -90,6 +90,23 @@ describe('partner join page', () => {
     expect(h.top().route).toBe(MINE)
   })
 
+  it('a popup dismissed while the order is asked for starts no payment', async () => {
+    const s = server()
+    const pending = s.deferred('partner/joinPartner')
+    const h = await start(s)
+    const page = await h.open<JoinPage>(JOIN)
+    page.beParner()
+    page.selector.confirm()
+    await h.settle()
+    page.selector.close()
+    pending[0]!({ code: 200, data: { order_sn: 'PN-1' } })
+    await h.settle()
+    expect(h.server.sent('partner/joinPartner')).toHaveLength(1)
+    expect(h.server.sent('pay/partnerOrderPay', 'appUrl')).toHaveLength(0)
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.top().route).toBe(JOIN)
+  })
+
   it('a partner is moved on to the partner centre at once, in place of the join page', async () => {
     const h = await start(server({ code: 200 }))
     await h.open(HELP)

@@ -75,6 +75,8 @@ describe("the stand-in's paid applications", () => {
   it('partners: four levels, the check 400 until the sample user has joined by the signed form, then 200', async () => {
     const page = (await api('partner/joinPage')).data
     expect(page.rights).toHaveLength(4)
+    // Signed out too: the older join page reads it before it asks for the sign-in.
+    expect(await api('partner/joinPage', { auth: '' })).toMatchObject({ code: 200, data: page })
     expect(page).toMatchObject({ tel: expect.any(String), price: page.rights[0].price })
     expect((await api('partner/checkPartner')).code).toBe(400)
     const order = await api('partner/joinPartner')

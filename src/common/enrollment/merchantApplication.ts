@@ -87,6 +87,10 @@ export function createMerchantApplication(ctx: ScreenContext) {
     stayOn301: true,
   })
   const pictures = createPictureField(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
+  // The licence slot shows the latest tap's picture: a slower reply to an earlier tap, or
+  // one that comes after the slot was emptied, is dropped.
+  let licenceTaps = 0
+  let licenceShown = 0
   const chosenCategory = () => (state.kind ? categories[state.kind].state.chosen : null)
 
   async function loadTree(kind: MchKind): Promise<void> {
@@ -158,7 +162,16 @@ export function createMerchantApplication(ctx: ScreenContext) {
       return video.upload.state.running > 0
     },
     async chooseLicense(): Promise<void> {
-      await uploadWorkImage(ctx, { uploadType: 'license', count: 1, onUploaded: (url) => (state.license = url) })
+      const tap = ++licenceTaps
+      await uploadWorkImage(ctx, {
+        uploadType: 'license',
+        count: 1,
+        onUploaded: (url) => {
+          if (tap <= licenceShown) return
+          licenceShown = tap
+          state.license = url
+        },
+      })
     },
     async chooseCard(side: CardSide): Promise<void> {
       const reading = await uploadIdCardSide(ctx, side, { sourceType: ['camera', 'album'] })
@@ -169,6 +182,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     },
     removeLicense() {
       state.license = ''
+      licenceShown = licenceTaps
     },
     removeCard(side: CardSide) {
       state[side] = ''

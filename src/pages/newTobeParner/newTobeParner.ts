@@ -33,11 +33,14 @@ export default defineScreen((ctx) => {
     })
   }
 
-  /** "确定": the order first; a refusal keeps the popup and its method. */
+  /**
+   * "确定": the order first; a refusal keeps the popup and its method. A popup dismissed
+   * while the order was asked for starts no payment.
+   */
   function goConfirm(method: number): Promise<void> {
     return submitOnce(state, async () => {
       const orderSn = await createJoinOrder(ctx)
-      if (orderSn === null) return
+      if (orderSn === null || !selector.state.opened) return
       selector.close()
       await orderPay(orderSn, method)
     })
