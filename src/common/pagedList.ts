@@ -181,9 +181,14 @@ export function createPagedList<S extends v.GenericSchema>(
       if (inFlight !== null) return Promise.resolve()
       if (options.rowLimit !== undefined && state.rows.length >= options.rowLimit) return Promise.resolve()
       // Past the end a bottom asks again only where the screen says so, and only over rows.
-      if (state.finished && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
+      const pastEnd = state.finished
+      if (pastEnd && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
       if (state.finished && options.afterEmptyPage !== 'askAlways') return Promise.resolve()
-      return ask(state.page + 1).then(() => undefined)
+      const mine = generation
+      return ask(state.page + 1).then((answered) => {
+        // A refused page changes nothing: the end line it hid comes back.
+        if (!answered && pastEnd && mine === generation) state.finished = true
+      })
     },
     drop(match) {
       state.rows = state.rows.filter((row) => !match(row as T))

@@ -6,7 +6,7 @@ import { createApp, nextTick, type Component } from 'vue'
 import Vant from 'vant'
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { COMPANY_PARTNER, createState, issueToken, PERSONAL_PARTNER } from '../../devserver/data.mjs'
+import { COMPANY_PARTNER, createState, issueToken, PERSONAL_PARTNER, SAMPLE_USER } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { AREAS } from '../../devserver/routes/index.mjs'
 import { FakeServer, type Reply } from '../support/fakeServer'
@@ -45,6 +45,8 @@ describe('partner views over the stand-in', () => {
   it.each([
     ['/mineSub/parnerIndex/parnerIndex', PERSONAL_PARTNER.id, ['用户名: 李晓明', '身份: 个人合伙人', '我的收益: 128.50', '分润时间：2027-01-01 至 2027-12-31', '抢优惠券']],
     ['/mineSub/parnerIndex/parnerIndex', COMPANY_PARTNER.id, ['身份: 企业高级管理员', '身份: 市级合伙人(广州市)', '分润比：15%', '管理区域']],
+    // The sample user is no partner: the refused centre keeps its lines with empty values.
+    ['/mineSub/parnerIndex/parnerIndex', SAMPLE_USER.id, ['用户名: 我的收益: 总收益: 分润时间： 至 交易明细佣金收入提现我的邀请返回首页']],
     ['/mineSub/parnerIndex/area', COMPANY_PARTNER.id, ['广东省', '广州市、深圳市', '四川省']],
     ['/mineSub/incomeList/incomeList', PERSONAL_PARTNER.id, ['收入+30.00￥', '邀请门店入驻佣金']],
     ['/mineSub/myInvitation/myInvitation', PERSONAL_PARTNER.id, ['普通用户(12)', '工友1', '创建时间: ']],

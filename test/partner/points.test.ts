@@ -34,12 +34,15 @@ describe('获取积分', () => {
 })
 
 describe('积分说明', () => {
-  it('reads document 4 once with the stored token, and shows it', async () => {
+  it.each([
+    ['with the stored token', { token: 'T' }, 'Bearer T'],
+    ['with "Bearer " alone when none is stored', {}, 'Bearer '],
+  ])('reads document 4 once %s, and shows it', async (_case, store, header) => {
     const server = new FakeServer().on('home/aboutInfo', { code: 200, data: '<p>积分</p>' })
-    const h = await startHarness({ server, store: { token: 'T' }, screens: [EXPLANATION] })
+    const h = await startHarness({ server, store, screens: [EXPLANATION] })
     const doc = await h.open<DocumentPageLogic>(EXPLANATION)
     expect(server.sent('home/aboutInfo')).toHaveLength(1)
-    expect(server.last('home/aboutInfo')).toMatchObject({ query: { show_type: '4' }, headers: { Authorization: 'Bearer T' } })
+    expect(server.last('home/aboutInfo')).toMatchObject({ query: { show_type: '4' }, headers: { Authorization: header } })
     expect(doc.state.content).toBe('<p>积分</p>')
   })
 
