@@ -81,6 +81,17 @@ describe('own houses', () => {
   })
 
   it.each([
+    ['no review value', {}],
+    ['a review value of its own', { verify_status: 3 }],
+  ])('the toggle of a row with %s is sent: the server judges it', async (_case, extra) => {
+    const h = await start(server({ '': [house(5, { verify_status: undefined, ...extra })] }))
+    const list = await h.open<OwnHouseList>(LIST)
+    await h.settle()
+    await list.chooseBut(list.list.state.rows[0])
+    expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 5 })
+  })
+
+  it.each([
     ['never enrolled', enrolment(0), ['您还未入驻'], '/mineSub/houseInto/houseInto', {}],
     ['approved', enrolment(1, 1), [], ADD, {}],
     ['under review', enrolment(1, 0), ['房产商入驻审核中,暂时不可发布'], LIST, {}],

@@ -78,12 +78,12 @@ export function createOwnHouseList(ctx: ScreenContext) {
     detail(house: HouseListing) {
       openUnlessPending(ctx, house.verify_status, routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
     },
-    /** Let or open again: only an approved house. */
+    /** Let or open again: never a house under review or refused; the server judges the rest. */
     chooseBut: (house: HouseListing) =>
       submitOnce(toggling, async () => {
         const toggle = TOGGLES[house.sale_status]
         if (!toggle) return
-        if (house.verify_status !== ReviewStatus.Approved) {
+        if (house.verify_status === ReviewStatus.Pending || house.verify_status === ReviewStatus.Refused) {
           toastText(ctx.platform, '当前状态不可设置')
           return
         }
