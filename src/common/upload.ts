@@ -56,6 +56,8 @@ export interface UploadWorkImageOptions {
   toastDuration?: number
   /** Shows the `msg` of a 200 too (the forum form shows every reply's message). */
   toastOnSuccess?: boolean
+  /** Runs once the pick has answered, with how many pictures go up. */
+  onPicked?(count: number): void
 }
 
 /**
@@ -72,8 +74,10 @@ export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkIma
   } catch {
     return
   }
+  paths = paths.slice(0, options.count)
+  options.onPicked?.(paths.length)
   await Promise.all(
-    paths.slice(0, options.count).map(async (filePath) => {
+    paths.map(async (filePath) => {
       const answer = await ctx.api.askUpload(
         UploadedImage,
         {
@@ -118,19 +122,38 @@ export async function addOnePicture(
   target: PictureTarget,
   options: AddOnePictureOptions,
 ): Promise<void> {
-  target.imagesPending++
+  await addPictures(ctx, target, options, 1)
+}
+
+/**
+ * A pick of up to `count` pictures: it counts as one in `target.imagesPending` while the
+ * picker is open, then as the pictures picked, until every upload has answered; pictures
+ * past `max` (picks that overlapped) are dropped when they arrive.
+ */
+async function addPictures(ctx: ScreenContext, target: PictureTarget, options: AddOnePictureOptions, count: number): Promise<void> {
+  let reserved = 1
+  target.imagesPending += reserved
   try {
     await uploadWorkImage(ctx, {
       uploadType: options.uploadType,
-      count: 1,
+      count,
       ...(options.toastOnSuccess === undefined ? {} : { toastOnSuccess: options.toastOnSuccess }),
+      onPicked: (picked) => {
+        target.imagesPending -= reserved - picked
+        reserved = picked
+      },
       onUploaded: (url) => {
         if (target.images.length < options.max) target.images.push(url)
       },
     })
   } finally {
-    target.imagesPending--
+    target.imagesPending -= reserved
   }
+}
+
+export interface PictureFieldOptions extends AddOnePictureOptions {
+  /** What one pick offers: one picture (the default), or all that `max` still leaves. */
+  perPick?: 'one' | 'rest'
 }
 
 /**
@@ -138,7 +161,7 @@ export async function addOnePicture(
  * only while the pictures and the uploads under way stay below `max`, so a form never
  * carries more than `max`; removal and the viewer work on the form's own list.
  */
-export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: AddOnePictureOptions) {
+export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: PictureFieldOptions) {
   const canAdd = computed(() => target.images.length + target.imagesPending < options.max)
   return {
     get canAdd(): boolean {
@@ -146,7 +169,8 @@ export function createPictureField(ctx: ScreenContext, target: PictureTarget, op
     },
     async add(): Promise<void> {
       if (!canAdd.value) return
-      await addOnePicture(ctx, target, options)
+      const count = options.perPick === 'rest' ? options.max - target.images.length - target.imagesPending : 1
+      await addPictures(ctx, target, options, count)
     },
     remove(index: number): void {
       target.images.splice(index, 1)

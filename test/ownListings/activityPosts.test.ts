@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ActivityPostForm, OwnActivityList } from '../../src/common/ownListings/activityPosts'
 import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
@@ -194,6 +194,36 @@ describe('activity post form', () => {
     expect(form.state.images).toHaveLength(6)
     form.removeImage(0)
     expect(form.canAddImage).toBe(true)
+  })
+
+  it('a pick offers the room left, uploads under way counted; the pictures of one pick upload side by side, held as they answer', async () => {
+    const s = server()
+    const uploads = s.deferred('user_work/uploadworkImage')
+    const { h, form } = await openForm(s)
+    const picker = vi.spyOn(h.platform.media, 'chooseImage')
+    const paths = (...n: number[]) => ({ tempFilePaths: n.map((i) => `/tmp/${i}.png`) })
+    h.platform.scripts.images.push(paths(1, 2), paths(3), paths(4, 5, 6, 7, 8), paths(9))
+    void form.uploadPic()
+    await h.settle()
+    expect(uploads).toHaveLength(2)
+    void form.uploadPic()
+    await h.settle()
+    uploads[1]({ code: 200, data: { img: 'u2.png' } })
+    uploads[0]({ code: 200, data: { img: 'u1.png' } })
+    uploads[2]({ code: 200, data: { img: 'u3.png' } })
+    await h.settle()
+    expect(form.state.images).toEqual(['u2.png', 'u1.png', 'u3.png'])
+    void form.uploadPic()
+    await h.settle()
+    expect(uploads).toHaveLength(6)
+    expect(form.canAddImage).toBe(false)
+    uploads.slice(3).forEach((reply, i) => reply({ code: 200, data: { img: `u${i + 4}.png` } }))
+    await h.settle()
+    expect(form.state.images).toHaveLength(6)
+    form.removeImage(0)
+    void form.uploadPic()
+    await h.settle()
+    expect(picker.mock.calls.map(([options]) => options.count)).toEqual([6, 4, 3, 1])
   })
 
   it('a refused post keeps the form for another try; a 401 ends on the mine tab', async () => {

@@ -81,6 +81,17 @@ describe('own houses', () => {
   })
 
   it.each([
+    ['no review value', {}],
+    ['a review value of its own', { verify_status: 3 }],
+  ])('the toggle of a row with %s is sent: the server judges it', async (_case, extra) => {
+    const h = await start(server({ '': [house(5, { verify_status: undefined, ...extra })] }))
+    const list = await h.open<OwnHouseList>(LIST)
+    await h.settle()
+    await list.chooseBut(list.list.state.rows[0])
+    expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 5 })
+  })
+
+  it.each([
     ['never enrolled', enrolment(0), ['您还未入驻'], '/mineSub/houseInto/houseInto', {}],
     ['approved', enrolment(1, 1), [], ADD, {}],
     ['under review', enrolment(1, 0), ['房产商入驻审核中,暂时不可发布'], LIST, {}],
@@ -97,6 +108,40 @@ describe('own houses', () => {
     expect([h.top().route, h.top().query]).toEqual([route, query])
     // Replaced screens are gone from the stack: back leads to the mine tab.
     if (route !== LIST && route !== ADD) expect(h.routes()).toEqual(['/pages/index/index', route])
+  })
+
+  it.each([
+    ['never enrolled', enrolment(0), '/mineSub/houseInto/houseInto'],
+    ['refused', enrolment(1, 2), '/mineSub/upDateHouseInto/upDateHouseInto'],
+  ] as const)('publish button, %s: taps in the pause before the list is replaced send nothing', async (_case, reply, route) => {
+    const h = await start(server().on('house/checkSubmit', reply))
+    const list = await h.open<OwnHouseList>(LIST)
+    await h.settle()
+    await list.addHouse()
+    await h.settle(1000)
+    await list.addHouse()
+    await list.houseInto()
+    await h.settle(2000)
+    expect(h.server.sent('house/checkSubmit')).toHaveLength(1)
+    expect(h.server.sent('expand/userIdenty')).toHaveLength(0)
+    expect(h.toasts()).toHaveLength(1)
+    expect(h.routes()).toEqual(['/pages/index/index', route])
+  })
+
+  it('publish button: after one under review, or an opened form, both buttons work again', async () => {
+    const s = server().on('house/checkSubmit', enrolment(1, 0))
+    const h = await start(s)
+    const list = await h.open<OwnHouseList>(LIST)
+    await h.settle()
+    await list.addHouse()
+    s.on('house/checkSubmit', enrolment(1, 1))
+    await list.addHouse()
+    expect(h.top().route).toBe(ADD)
+    h.platform.nav.navigateBack(1)
+    await h.settle()
+    await list.houseInto()
+    expect(h.top().route).toBe('/mineSub/upDateHouseInto/upDateHouseInto')
+    expect(h.server.sent('house/checkSubmit')).toHaveLength(3)
   })
 
   it('the enroll button: the real-name gate first, then the form or the edit screen', async () => {

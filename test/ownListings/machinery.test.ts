@@ -191,6 +191,39 @@ describe('machinery post form', () => {
     }
   })
 
+  it('"出租" at the submit after a refused enrollment: taps in the pause before the form is replaced send nothing', async () => {
+    const s = server().on('mechanical/checkSubmit', enrolled(1))
+    const { h, form } = await openForm(ADD, s)
+    await fill(h, form, 1)
+    await form.chooseNeedStatu(1)
+    s.on('mechanical/checkSubmit', enrolled(2))
+    await form.add()
+    await h.settle(1000)
+    await form.add()
+    await h.settle(2000)
+    expect(h.server.sent('mechanical/checkSubmit')).toHaveLength(2)
+    expect(h.toasts()).toEqual(['机械入驻被拒绝,请前往查看详情'])
+    expect(h.routes()).toEqual(['/pages/index/index', LIST, ENROL_EDIT])
+  })
+
+  it.each([
+    ['no longer applied: the dialog with the reply\'s message, the form on confirm', { code: 200, msg: '请先申请机械入驻', data: { is_join: 0 } }, ['请先申请机械入驻'], [], ENROL],
+    ['refused by the server: its message', { code: 400, msg: '系统繁忙', data: { verify_status: 1 } }, [], ['系统繁忙'], ADD],
+  ] as const)('"出租" at the submit, %s; nothing is sent', async (_case, reply, modals, toasts, route) => {
+    const s = server().on('mechanical/checkSubmit', enrolled(1))
+    const { h, form } = await openForm(ADD, s)
+    await fill(h, form, 1)
+    await form.chooseNeedStatu(1)
+    s.on('mechanical/checkSubmit', reply as Reply)
+    h.platform.scripts.modal.push(true)
+    await form.add()
+    await h.settle(2000)
+    expect(h.platform.records.modals.map((m) => [m.content, m.showCancel ?? true])).toEqual(modals.map((m) => [m, true]))
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.server.sent('mechanical/store')).toHaveLength(0)
+    expect(h.top().route).toBe(route)
+  })
+
   it('edit: filled from the read, both demand types at once, a tap takes a category, the ids sent back, the device last', async () => {
     const { h, form } = await openForm(`${EDIT}?id=51`)
     expect(h.server.last('mechanical/edit')?.query).toEqual({ id: '51' })

@@ -134,7 +134,8 @@ export function createActivityPostForm(ctx: ScreenContext, kind: ActivityKind) {
     done: false,
   })
   const videoField = createVideoField(ctx, state, 'video')
-  const pictures = createPictureField(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX })
+  // One pick may bring all the pictures the post still has room for.
+  const pictures = createPictureField(ctx, state, { uploadType: 'house', max: POST_PICTURE_MAX, perPick: 'rest' })
 
   function firstFailure(): string | null {
     if (state.currentIndex === 0 && state.images.length === 0) return '至少上传一张图片'

@@ -18,7 +18,7 @@ import {
   type HouseTag,
 } from '../records/listing'
 import { NoData } from '../records/read'
-import { Routes, routeTo } from '../routes'
+import { Routes, routeTo, type RouteUrl } from '../routes'
 import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
@@ -50,7 +50,7 @@ const TOGGLES: Readonly<Record<number, { caption: string; next: '1' | '2' }>> = 
 }
 
 export function createOwnHouseList(ctx: ScreenContext) {
-  const state = reactive({ sale_status: '' as SaleFilter, submitting: false })
+  const state = reactive({ sale_status: '' as SaleFilter, submitting: false, done: false })
   const toggling = { submitting: false }
   const list = createOwnListingPages(ctx, { row: HouseListing, path: 'house/houseList', filter: () => ({ sale_status: state.sale_status }) })
 
@@ -78,12 +78,12 @@ export function createOwnHouseList(ctx: ScreenContext) {
     detail(house: HouseListing) {
       openUnlessPending(ctx, house.verify_status, routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
     },
-    /** Let or open again: only an approved house. */
+    /** Let or open again: never a house under review or refused; the server judges the rest. */
     chooseBut: (house: HouseListing) =>
       submitOnce(toggling, async () => {
         const toggle = TOGGLES[house.sale_status]
         if (!toggle) return
-        if (house.verify_status !== ReviewStatus.Approved) {
+        if (house.verify_status === ReviewStatus.Pending || house.verify_status === ReviewStatus.Refused) {
           toastText(ctx.platform, '当前状态不可设置')
           return
         }
@@ -98,32 +98,38 @@ export function createOwnHouseList(ctx: ScreenContext) {
         toastMsg(ctx.platform, answer.msg)
         void list.reload()
       }),
-    /** "发布房产信息": only an approved landlord; the review value decides, never the payment. */
+    /**
+     * "发布房产信息": only an approved landlord; the review value decides, never the payment.
+     * Once the list is to be replaced by an enrollment screen, both buttons stay still.
+     */
     addHouse: () =>
-      submitOnce(state, async () => {
+      submitUntilLeft(state, async () => {
         const answer = await checkSubmit()
-        if (!answer.ok) return
+        if (!answer.ok) return false
         const { is_join, info } = answer.data
-        const later = (go: () => void) => ctx.platform.timers.setTimeout(go, STEP_PAUSE)
+        const replaceBy = (route: RouteUrl) => {
+          ctx.platform.timers.setTimeout(() => ctx.platform.nav.redirectTo(route), STEP_PAUSE)
+          return true
+        }
         if (is_join === 0) {
           toastMsg(ctx.platform, answer.msg)
-          later(() => ctx.platform.nav.redirectTo(routeTo(Routes.houseInto)))
-        } else if (info.verify_status === ReviewStatus.Approved) {
-          ctx.platform.nav.navigateTo(routeTo(Routes.addHouse))
-        } else if (info.verify_status === ReviewStatus.Pending) {
-          toastMsg(ctx.platform, '房产商入驻审核中,暂时不可发布')
-        } else if (info.verify_status === ReviewStatus.Refused) {
-          toastMsg(ctx.platform, '房产商入驻被拒绝,请前往修改')
-          later(() => ctx.platform.nav.redirectTo(editEnrollment()))
+          return replaceBy(routeTo(Routes.houseInto))
         }
+        if (info.verify_status === ReviewStatus.Approved) ctx.platform.nav.navigateTo(routeTo(Routes.addHouse))
+        else if (info.verify_status === ReviewStatus.Pending) toastMsg(ctx.platform, '房产商入驻审核中,暂时不可发布')
+        else if (info.verify_status === ReviewStatus.Refused) {
+          toastMsg(ctx.platform, '房产商入驻被拒绝,请前往修改')
+          return replaceBy(editEnrollment())
+        }
+        return false
       }),
     /** "房东入驻": the enrollment form before applying, its edit screen after. */
     houseInto: () =>
-      submitOnce(state, async () => {
-        if (!(await checkRealName(ctx))) return
+      submitUntilLeft(state, async () => {
+        if (!(await checkRealName(ctx))) return false
         const answer = await checkSubmit()
-        if (!answer.ok) return
-        ctx.platform.nav.navigateTo(answer.data.is_join === 0 ? routeTo(Routes.houseInto) : editEnrollment())
+        if (answer.ok) ctx.platform.nav.navigateTo(answer.data.is_join === 0 ? routeTo(Routes.houseInto) : editEnrollment())
+        return false
       }),
     onShow() {
       void list.reload()

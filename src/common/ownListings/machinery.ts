@@ -162,26 +162,27 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     state.demandBar = false
   }
 
-  /** The offer test before sending: true when the post may go. */
-  async function offerAllowed(): Promise<boolean> {
+  /** The offer test before sending: 'send', 'stay' (nothing sent), or 'leave' (the form is being replaced). */
+  async function offerCheck(): Promise<'send' | 'stay' | 'leave'> {
     const answer = await askEnrollment(ctx)
-    if (!answer) return false
+    if (!answer) return 'stay'
     if (answer.status.is_join === 0) {
       const go = await ctx.platform.feedback.showModal({ title: '提示', content: answer.msg })
       if (go.confirm) ctx.platform.nav.navigateTo(routeTo(Routes.machineInto))
-      return false
+      return 'stay'
     }
     if (answer.code !== 200) {
       toastMsg(ctx.platform, answer.msg)
-      return false
+      return 'stay'
     }
     const review = answer.status.info.verify_status
     if (review === ReviewStatus.Pending) toastMsg(ctx.platform, '机械入驻审核中,审核通过即可发布出租信息')
     if (review === ReviewStatus.Refused) {
       toastMsg(ctx.platform, '机械入驻被拒绝,请前往查看详情')
       ctx.platform.timers.setTimeout(() => ctx.platform.nav.redirectTo(enrollmentEdit(ctx)), STEP_PAUSE)
+      return 'leave'
     }
-    return review === ReviewStatus.Approved
+    return review === ReviewStatus.Approved ? 'send' : 'stay'
   }
 
   function firstFailure(): string | null {
@@ -276,7 +277,11 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     removeVideo: videoField.remove,
     add: () =>
       submitChecked(ctx.platform, state, firstFailure, async () => {
-        if (modeOf.testsOffer && state.demand_type === 1 && !(await offerAllowed())) return false
+        if (modeOf.testsOffer && state.demand_type === 1) {
+          // A form about to be replaced takes no further submit.
+          const offer = await offerCheck()
+          if (offer !== 'send') return offer === 'leave'
+        }
         return saveListing(ctx, modeOf.path, body())
       }),
     del: () =>
