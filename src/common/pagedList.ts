@@ -67,7 +67,8 @@ export interface PagedListState<T> {
 export interface PagedListController<T> {
   readonly state: PagedListState<T>
   /** Loads page 1 again and replaces the rows (on show, a filter, a tab, a search); true once it answered 200. */
-  reload(): Promise<boolean>
+  /** `rows` overrides the list's `onReload` for this reload (a tab tap clears, an action's reload keeps). */
+  reload(how?: { rows?: 'keep' | 'clear' }): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
   /** Takes the matching rows out at once (a deletion the server accepted), pages unchanged. */
@@ -170,11 +171,11 @@ export function createPagedList<S extends v.GenericSchema>(
 
   return {
     state: readonly(state) as unknown as PagedListState<T>,
-    reload() {
+    reload(how) {
       generation++
       state.page = 0
       state.finished = false
-      if (options.onReload === 'clear') state.rows = []
+      if ((how?.rows ?? options.onReload) === 'clear') state.rows = []
       return ask(1)
     },
     loadMore() {

@@ -100,6 +100,19 @@ describe('the order list', () => {
     expect(list.rows.map((r) => r.order_sn)).toEqual(['TWO'])
   })
 
+  it('the reload after an action keeps the rows until its reply, and a refused one leaves them', async () => {
+    const s = server()
+    const { h, list } = await open(s)
+    const replies = s.deferred('order/index')
+    await list.run('delete', list.rows[0])
+    await h.settle()
+    expect(list.rows.map((r) => r.order_sn)).toEqual(['A', 'B'])
+    replies[0]({ code: 500, msg: '服务繁忙' })
+    await h.settle()
+    expect(h.toasts()).toContain('服务繁忙')
+    expect(list.rows.map((r) => r.order_sn)).toEqual(['A', 'B'])
+  })
+
   it('delete: cancelled sends nothing; confirmed sends order_sn, shows msg and starts again at page 1', async () => {
     const { h, list, asked } = await open()
     h.platform.scripts.modal.push(false)

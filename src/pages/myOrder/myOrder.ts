@@ -70,16 +70,16 @@ export default defineScreen((ctx) => {
       onExpired: 'full',
     }),
     endText: NO_ORDERS,
-    onReload: 'clear',
     afterEmptyPage: 'askAlways',
     emptyFirstPage: 'endLine',
   })
 
   const selector = createPaymentMethodSelector()
 
-  function showTab(tab: number): void {
+  /** A tab tap empties the rows at once; the reload after an action keeps them until its reply. */
+  function showTab(tab: number, rows: 'keep' | 'clear' = 'keep'): void {
     state.tab = tab
-    void list.reload()
+    void list.reload({ rows })
   }
 
   async function goConfirm(method: number): Promise<void> {
@@ -137,7 +137,7 @@ export default defineScreen((ctx) => {
       return list.state.showEnd
     },
     actions: (order: ShopOrder) => rowActions(state.tab, order),
-    chooseStatu: (tab: number) => showTab(tab),
+    chooseStatu: (tab: number) => showTab(tab, 'clear'),
     run(action: OrderAction, order: ShopOrder): Promise<void> | void {
       if (action === 'delete')
         return act('确认删除订单吗？', () => send('order/destroy', 'GET', order.order_sn), () => void list.reload())
