@@ -242,10 +242,10 @@ const LISTS = [
   },
 ]
 
-// Rebuilds `count` rows like the list's last one, element by element, and appends them
-// beside it: the same rows as plain DOM.
+// Rebuilds the list's last `count` rows (the page just appended), element by element,
+// and appends them after it: the same rows as plain DOM, pictures and all.
 function plainRows({ selector, count }) {
-  const template = [...document.querySelectorAll(selector)].pop()
+  const templates = [...document.querySelectorAll(selector)].slice(-count)
   const copy = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return document.createTextNode(node.textContent)
     if (node.nodeType !== Node.ELEMENT_NODE) return document.createComment('')
@@ -254,8 +254,8 @@ function plainRows({ selector, count }) {
     for (const child of node.childNodes) el.appendChild(copy(child))
     return el
   }
-  const parent = template.parentElement
-  for (let i = 0; i < count; i++) parent.appendChild(copy(template))
+  const parent = templates[0].parentElement
+  for (const template of templates) parent.appendChild(copy(template))
 }
 
 /** In the page: resolves with the time once `count` rows are in and the frame after is painted. */
