@@ -5,6 +5,7 @@ import { defineConfig } from 'vite'
 import { firstFrame, inlineEntryCss } from './vite-plugins/firstFrame.js'
 import { homeChunkGroups } from './vite-plugins/homeChunk.js'
 import { iconFontFile } from './vite-plugins/iconFont.js'
+import { standIn } from './vite-plugins/standIn.js'
 
 // Vant components are imported one by one where a view uses them (with their styles),
 // never the whole library.
@@ -16,6 +17,7 @@ export default defineConfig({
     firstFrame(),
     inlineEntryCss(),
     iconFontFile((r) => console.log(`icon font: ${r.icons.length} icons, ${r.before} -> ${r.after} bytes`)),
+    standIn(),
   ],
   // No component here nor in Vant is written in the Options API: Vue leaves it out.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -93,14 +93,19 @@ export function fileTable(areas) {
   return table
 }
 
-export async function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(here, '..', 'dist'), areas = AREAS } = {}) {
+/**
+ * The stand-in's answers to the server's bases, the object store, the maps and the
+ * pictures, over state of its own (fresh for each one made). `answer` reports whether
+ * the request was one of these; `npm start` serves the built app's files for the rest,
+ * the Vite dev server its sources (vite-plugins/standIn.ts).
+ */
+export function createStandIn({ areas = AREAS } = {}) {
   const routes = routeTable(areas)
   const files = fileTable(areas)
   const state = createState()
   // Each area's own state, fresh for this server.
   const own = new Map(areas.map((area) => [area, area.state()]))
-  const serveStatic = createStaticFiles(dist)
-  const server = createServer(async (req, res) => {
+  async function answer(req, res) {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost')
       const rest = url.pathname.replace(/^\//, '')
@@ -120,7 +125,8 @@ export async function startServer({ port = 8080, host = '127.0.0.1', dist = reso
         }
         const found = routes.get(`${base} ${path}`) ?? routes.get(`${base} ${path.replace(/\/[^/]+$/, '/*')}`)
         const reply = found ? await found.handler(call, state, own.get(found.area)) : { code: 404, msg: '接口不存在', data: null }
-        return send(req, res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
+        send(req, res, 200, JSON.stringify({ msg: '', data: null, ...reply }))
+        return true
       }
       const filePrefix = [...files.keys()].find((p) => rest === p || rest.startsWith(p + '/'))
       if (filePrefix) {
@@ -134,31 +140,72 @@ export async function startServer({ port = 8080, host = '127.0.0.1', dist = reso
         }
         const reply = await handler(request, state, own.get(area))
         res.writeHead(reply.status, { 'Content-Type': reply.type ?? 'text/plain', 'Cache-Control': 'no-store' })
-        return res.end(reply.body)
+        res.end(reply.body)
+        return true
       }
       const tile = /^tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(rest)
-      if (tile) return send(req, res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
-      if (rest === 'qqmap/ws/geocoder/v1/') return send(req, res, 200, JSON.stringify(reverseGeocode(Object.fromEntries(url.searchParams))))
-      if (rest === 'amap/v3/place/around') return send(req, res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
-      if (rest === 'uploads/msger/mch_order_msg.mp3') return send(req, res, 200, state.alertSound, 'audio/mpeg')
-      if (rest.startsWith('images/') || rest.startsWith('uploads/')) return send(req, res, 200, state.placeholderPicture(rest), 'image/svg+xml')
-      return await serveStatic(req, res, url.pathname)
+      if (tile) send(req, res, 200, mapTile(tile[1], tile[2], tile[3]), 'image/svg+xml')
+      else if (rest === 'qqmap/ws/geocoder/v1/') send(req, res, 200, JSON.stringify(reverseGeocode(Object.fromEntries(url.searchParams))))
+      else if (rest === 'amap/v3/place/around') send(req, res, 200, JSON.stringify(placeAround(Object.fromEntries(url.searchParams))))
+      else if (rest === 'uploads/msger/mch_order_msg.mp3') send(req, res, 200, state.alertSound, 'audio/mpeg')
+      else if (rest.startsWith('images/') || rest.startsWith('uploads/')) send(req, res, 200, state.placeholderPicture(rest), 'image/svg+xml')
+      else return false
+      return true
+    } catch (err) {
+      send(req, res, 500, JSON.stringify({ code: 500, msg: String(err), data: null }))
+      return true
+    }
+  }
+  return { state, answer }
+}
+
+export async function startServer({ port = 8080, host = '127.0.0.1', dist = resolve(here, '..', 'dist'), areas = AREAS } = {}) {
+  const { state, answer } = createStandIn({ areas })
+  const serveStatic = createStaticFiles(dist)
+  const server = createServer(async (req, res) => {
+    try {
+      if (!(await answer(req, res))) await serveStatic(req, res, new URL(req.url ?? '/', 'http://localhost').pathname)
     } catch (err) {
       send(req, res, 500, JSON.stringify({ code: 500, msg: String(err), data: null }))
     }
   })
-  return new Promise((done) => {
+  return new Promise((done, fail) => {
+    // A port taken or refused, or a host not of this machine, rejects the start.
+    server.once('error', fail)
     server.listen(port, host, () => {
+      server.off('error', fail)
       const address = server.address()
       done({ server, state, url: `http://${host}:${address.port}/` })
     })
   })
 }
 
+/** The one line that tells whoever started the server why it could not listen, or null. */
+function startProblem(err, { port, host }) {
+  const other = /^\d+$/.test(port) && Number(port) < 65535 ? Number(port) + 1 : 8081
+  if (err.code === 'EADDRINUSE') return `Port ${port} on ${host} is taken by another program: stop it, or choose another port, e.g. PORT=${other} npm start`
+  if (err.code === 'EACCES') return `Port ${port} on ${host} is not open to this user: choose another port, e.g. PORT=${other} npm start`
+  if (err.code === 'ERR_SOCKET_BAD_PORT') return `PORT "${port}" is not a port number (0 to 65535): choose another, e.g. PORT=8081 npm start`
+  if (['EADDRNOTAVAIL', 'ENOTFOUND', 'EAI_AGAIN', 'EAI_NONAME', 'EAI_FAIL'].includes(err.code)) {
+    return `HOST "${host}" is not an address of this machine: choose another, e.g. HOST=127.0.0.1 npm start`
+  }
+  return null
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const port = Number(process.env.PORT ?? 8080)
-  const host = process.env.HOST ?? '127.0.0.1'
-  startServer({ port, host }).then(({ url }) => {
-    console.log(`Ferrovik stand-in server: open ${url} (phone-sized window works best)`)
-  })
+  const port = process.env.PORT || '8080'
+  const host = process.env.HOST || '127.0.0.1'
+  // Only whole numbers: Number() would take "0x1F90" or " 80" as a port.
+  const start = /^\d+$/.test(port)
+    ? startServer({ port: Number(port), host })
+    : Promise.reject(Object.assign(new Error('bad port'), { code: 'ERR_SOCKET_BAD_PORT' }))
+  start.then(
+    ({ url }) => console.log(`Ferrovik stand-in server: open ${url} (phone-sized window works best)`),
+    (err) => {
+      const line = startProblem(err, { port, host })
+      if (!line) throw err
+      console.error(line)
+      process.exitCode = 1
+    },
+  )
 }
