@@ -46,7 +46,7 @@ export function frameHtml(): string {
     `<div class="app-frame" data-first-frame style="background: ${WINDOW_BACKGROUND};">` +
     `<section class="screen with-tabs"><header class="nav-bar" style="background: ${DEFAULT_BAR};">` +
     `<button class="nav-back" aria-label="返回" hidden>${icon('arrow-left')}</button>` +
-    `<h1 class="nav-title">${escape(home?.title ?? '')}</h1></header><main class="screen-body"></main></section>` +
+    `<h1 class="nav-title">${escape(home?.title ?? '')}</h1></header><main class="screen-body"></main><div class="screen-layer"></div></section>` +
     `<div role="tablist" class="van-tabbar van-tabbar--fixed van-safe-area-bottom tab-bar">${tabs}</div></div>`
   )
 }

@@ -13,7 +13,6 @@ import { NoData } from './records/read'
 import { Routes, routeTo, type Route } from './routes'
 import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg, toastText } from './session'
-import { afterPause } from './screenTimer'
 import { submitUntilLeft } from './submit'
 
 export interface CashOutMember {
@@ -199,7 +198,7 @@ export function createCashOutPage(ctx: ScreenContext, member: CashOutMember) {
           return false
         }
         toastMsg(ctx.platform, answer.msg)
-        afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.redirectTo(routeTo(member.records)))
+        ctx.platform.timers.setTimeout(() => ctx.platform.nav.redirectTo(routeTo(member.records)), STEP_PAUSE)
         return true
       }),
     /** "提现记录". */

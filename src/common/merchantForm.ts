@@ -5,7 +5,6 @@
 import type { Fields } from './api'
 import { NoData } from './records/read'
 import type { ScreenContext } from './screen'
-import { afterPause } from './screenTimer'
 import { STEP_PAUSE, toastMsg } from './session'
 
 /** Sends the form; true (the form is left) after a 200. A 401 goes to the merchant sign-in. */
@@ -22,6 +21,6 @@ export async function saveMerchantForm(
   if (answer.code === null) return false
   toastMsg(ctx.platform, answer.msg)
   if (!answer.ok) return false
-  afterPause(ctx, STEP_PAUSE, () => ctx.platform.nav.navigateBack(1))
+  ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
   return true
 }

@@ -8,8 +8,13 @@
 // The factory runs inside the screen's own effect scope: every watcher and computed it
 // (or a controller it creates) makes stops when the screen closes, and cleanups handed
 // to `ctx.onUnload` run then, so no screen has to remember to dispose of anything.
+//
+// The platform it is handed is its own (shell/screenScope.ts): its timers stop when it
+// closes, it moves the page stack only while it is the screen shown, an answer that
+// arrives after it closed is dropped, and its dialog and loading indicator hide while
+// another screen is above it. What must outlive the screen asks for `appWide` by name.
 
-import type { Navigation, Platform } from '../platform/types'
+import type { Navigation, Platform, Timers } from '../platform/types'
 import type { ScreenHooks, ScreenQuery } from '../platform/pageStack'
 import type { ApiClient } from './api'
 import type { Route, RouteUrl } from './routes'
@@ -33,12 +38,24 @@ export interface ScreenNavigation extends Omit<Navigation, 'navigateTo' | 'redir
   switchTab(url: RouteUrl): void
 }
 
-/** The platform as a screen sees it. */
+/** The platform as a screen sees it: its own timers, navigation, answers and popups. */
 export type ScreenPlatform = Omit<Platform, 'nav'> & { readonly nav: ScreenNavigation }
+
+/** The app's own timers and navigation, which outlive the screen that uses them. */
+export interface AppWide {
+  readonly timers: Timers
+  readonly nav: ScreenNavigation
+}
 
 export interface ScreenContext {
   readonly platform: ScreenPlatform
+  /** The server client; its replies reach the screen only while it is open. */
   readonly api: ApiClient
+  /**
+   * The app's timers and navigation, for the rare step that must go on after its screen
+   * closed (a guard keeps the list of such steps). Everything else uses `platform`.
+   */
+  readonly appWide: AppWide
   readonly globals: AppGlobals
   readonly settings: Settings
   /** The route path this screen was opened at. */

@@ -51,6 +51,8 @@ export interface Feedback {
   showToast(options: ToastOptions): void
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
+  /** Takes the open dialog down without an answer: its promise never settles. */
+  closeModal(): void
   showLoading(options?: { title?: string }): void
   hideLoading(): void
 }

@@ -2,7 +2,7 @@
 // logic when its route opens, and runs the app's own lifecycle (start, foreground,
 // background) with the merchant order alert.
 
-import { effectScope } from 'vue'
+import { effectScope, watch } from 'vue'
 import { ApiClient } from '../common/api'
 import { Routes, type Route } from '../common/routes'
 import type { AppGlobals, ScreenContext, ScreenLogic } from '../common/screen'
@@ -19,6 +19,7 @@ import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
 import { findRoute } from './routeTable'
 import type { ScreenModule } from './screenModules'
+import { createScreenScope, type ScreenScope } from './screenScope'
 import { loadScreenTable, screenTable } from './screenTable'
 
 export type { ScreenModule }
@@ -83,6 +84,8 @@ export function createApp(
   let platform: Platform
   // What each open screen's closing releases: its effect scope and its registered cleanups.
   const releases = new Map<number, () => void>()
+  // Each open screen's own view of the platform (its timers, answers, dialog and navigation).
+  const scopes = new Map<number, ScreenScope>()
 
   const stack = new PageStack({
     lookup: routeInfo,
@@ -97,6 +100,7 @@ export function createApp(
       if (!load) return null
       options.startView?.(entry.route)
       const factory = (await load()).default
+      const own = createScreenScope(platform, stack, entry)
       const scope = effectScope(true)
       let cleanups: Array<() => void> | null = []
       const runCleanup = (cleanup: () => void) => {
@@ -111,10 +115,13 @@ export function createApp(
         cleanups = null
         for (const cleanup of pending) runCleanup(cleanup)
         scope.stop()
+        own.close()
+        scopes.delete(entry.id)
       }
       const ctx: ScreenContext = {
-        platform,
-        api,
+        platform: own.platform,
+        api: new ApiClient(own.platform, settings),
+        appWide: { timers: platform.timers, nav: platform.nav },
         globals,
         settings,
         route: entry.route as Route,
@@ -137,6 +144,7 @@ export function createApp(
       try {
         const logic = scope.run(() => factory(ctx)) ?? null
         releases.set(entry.id, release)
+        scopes.set(entry.id, own)
         return logic
       } catch (err) {
         release()
@@ -146,6 +154,18 @@ export function createApp(
   })
   platform = buildPlatform(stack)
   api = new ApiClient(platform, settings)
+  // The screen on top shows its dialog and loading indicator; the one it covers hides
+  // them. Read after each change of the stack, not at each step of it.
+  let shownId: number | undefined
+  watch(
+    () => stack.top,
+    (top) => {
+      if (top?.id === shownId) return
+      if (shownId !== undefined) scopes.get(shownId)?.hidden()
+      shownId = top?.id
+      if (top) scopes.get(top.id)?.shown()
+    },
+  )
   const audio = platform.audio.createBackgroundAudio()
   const alert = new MerchantOrderAlert(platform, api, globals, audio, settings)
 

@@ -82,11 +82,14 @@ describe('mine tab record', () => {
     expect(mine.state).toMatchObject({ name: '李四', memberCode: '7', integral: 12, favroite: 5, serviceTel: '400-800-1234', counters: [0, 1, 3, 0], badges: ['注册用户'] })
     mine.callPhone()
     await mine.goIcon(2)
+    await h.settle()
+    expect(h.platform.records.calls).toEqual(['4008001234'])
+    expect(h.routes().slice(-1)).toEqual(['/pages/myOrder/myOrder'])
+    expect(h.top().query).toEqual({ index: '2' })
+    h.app.stack.navigateBack()
     mine.login()
     await h.settle()
-    expect(h.platform.records.calls).toEqual(['400-800-1234'])
-    expect(h.routes().slice(-2)).toEqual(['/pages/myOrder/myOrder', '/mineSub/updateUserInfo/updateUserInfo'])
-    expect(h.app.stack.pages.at(-2)?.query).toEqual({ index: '2' })
+    expect(h.routes().slice(-1)).toEqual(['/mineSub/updateUserInfo/updateUserInfo'])
   })
 
   it.each([

@@ -56,12 +56,14 @@ describe('top placement of a job post', () => {
   })
 
   it.each([
-    ['the price read', { code: 200, msg: 'x' }, { code: 401, msg: '请登录' }],
-    ['the purchase', { code: 401, msg: '请登录' }, { code: 200, data: { integral: 5 } }],
-  ] as const)('a 401 of %s runs the sign-in reaction', async (_what, store, price) => {
+    ['the price read', { code: 200, msg: 'x' }, { code: 401, msg: '请登录' }, false],
+    ['the purchase', { code: 401, msg: '请登录' }, { code: 200, data: { integral: 5 } }, true],
+  ] as const)('a 401 of %s runs the sign-in reaction', async (_what, store, price, buy) => {
     const { h, screen } = await openPostTop(store, price)
-    screen.chooseDays(1)
-    await screen.confirm()
+    if (buy) {
+      screen.chooseDays(1)
+      await screen.confirm()
+    }
     await h.settle(2000)
     expect(h.platform.storeData.get('token')).toBe('')
     expect(h.routes()).toEqual(['/pages/mine/mine'])

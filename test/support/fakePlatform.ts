@@ -54,8 +54,8 @@ export interface FakeRecords {
 }
 
 export interface FakeScripts {
-  /** Dialog answers in order; a dialog without a scripted answer is confirmed. */
-  modal: Script<boolean>
+  /** Dialog answers in order; a dialog without a scripted answer is confirmed; 'hold' keeps it open (see answerModal). */
+  modal: Script<boolean | 'hold'>
   images: Script<ChosenImages>
   video: Script<ChosenVideo>
   position: Script<Position>
@@ -73,6 +73,10 @@ export interface FakePlatform extends Platform {
   storeData: Map<string, StoredValue>
   /** Whether a loading indicator is up now. */
   readonly loadingShown: boolean
+  /** The dialog shown now: one held open by a 'hold' script, until answered or taken down. */
+  readonly openModal: ModalOptions | null
+  /** Answers the dialog held open. */
+  answerModal(confirm: boolean): void
   goForeground(): void
   goBackground(): void
   /** Services outside the app's server (the map web service): requests sent, and who answers. */
@@ -146,6 +150,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
   const foreground = new Set<() => void>()
   const background = new Set<() => void>()
   let loadingDepth = 0
+  let held: { options: ModalOptions; answer: (confirm: boolean) => void } | null = null
 
   async function send(req: Omit<RecordedRequest, 'base' | 'path' | 'query'>, url: string) {
     const where = server.parse(url)
@@ -163,6 +168,15 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     get loadingShown() {
       return loadingDepth > 0
     },
+    get openModal() {
+      return held?.options ?? null
+    },
+    answerModal(confirm) {
+      if (!held) throw new Error('answerModal: no dialog is open')
+      const { answer } = held
+      held = null
+      answer(confirm)
+    },
     goForeground: () => foreground.forEach((fn) => fn()),
     goBackground: () => background.forEach((fn) => fn()),
     nav: stack,
@@ -171,8 +185,14 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       hideToast: () => {},
       showModal: (options): Promise<ModalResult> => {
         records.modals.push({ ...options })
-        return next(scripts.modal, 'modal', true).then((confirm) => ({ confirm, cancel: !confirm }))
+        if (scripts.modal[0] === 'hold') {
+          scripts.modal.shift()
+          return new Promise<boolean>((answer) => (held = { options: { ...options }, answer })).then((confirm) => ({ confirm, cancel: !confirm }))
+        }
+        held = null
+        return next(scripts.modal, 'modal', true).then((confirm) => ({ confirm: confirm === true, cancel: confirm !== true }))
       },
+      closeModal: () => void (held = null),
       showLoading: (options) => {
         loadingDepth = 1
         records.loading.push({ shown: true, title: options?.title })

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { MERCHANT_PAUSE } from '../../common/merchant'
 import { DadaPreSendData, dadaDistanceKm } from '../../common/records/order'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -44,7 +43,7 @@ export default defineScreen((ctx) => {
     if (!reply) return false
     toastText(platform, reply.msg, 3000)
     if (reply.code !== 200) return false
-    afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.navigateBack(1))
+    platform.timers.setTimeout(() => platform.nav.navigateBack(1), MERCHANT_PAUSE)
     return true
   }
 

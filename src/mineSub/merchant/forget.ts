@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../common/merchant'
 import { createMerchantCodeButton } from '../../common/merchantCodeButton'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -31,7 +30,7 @@ export default defineScreen((ctx) => {
     if (!reply) return false
     toastMsg(platform, reply.msg)
     if (reply.code !== 200) return false
-    afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.navigateBack(1))
+    platform.timers.setTimeout(() => platform.nav.navigateBack(1), MERCHANT_PAUSE)
     return true
   }
 

@@ -8,7 +8,6 @@ import { StoreSettings } from '../../common/records/merchantShop'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 import { previewImages, uploadWorkImage } from '../../common/upload'
@@ -172,7 +171,7 @@ export default defineScreen((ctx) => {
         toastText(ctx.platform, answer.msg)
         if (!answer.ok) return false
         // A new home, which reads its counters afresh; back from it is the home below.
-        afterPause(ctx, SAVED_PAUSE, () => ctx.platform.nav.redirectTo(routeTo(Routes.merchantHome)))
+        ctx.platform.timers.setTimeout(() => ctx.platform.nav.redirectTo(routeTo(Routes.merchantHome)), SAVED_PAUSE)
         return true
       }),
     onShow() {

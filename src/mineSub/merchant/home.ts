@@ -7,7 +7,6 @@ import { MerchantHomeData } from '../../common/records/backOffice'
 import { ORDER_STATUS_TABS } from '../../common/records/order'
 import { Routes, routeTo, type Route } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { StoreKeys } from '../../common/store'
 
 /** The four counters, in the order list's tab order; the fourth counts orders awaiting a review. */
@@ -42,7 +41,7 @@ export default defineScreen((ctx) => {
       // Every refusal, an expired token included, ends at the sign-in; the token stays
       // until the next sign-in overwrites it.
       if (answer.code !== null) {
-        afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.redirectTo(routeTo(Routes.merchantLogin)))
+        platform.timers.setTimeout(() => platform.nav.redirectTo(routeTo(Routes.merchantLogin)), MERCHANT_PAUSE)
       }
       return
     }

@@ -6,7 +6,6 @@ import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../common/
 import { decode, record, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastMsg, toastText } from '../../common/session'
 import { tokenOf } from '../../common/signIn'
 import { StoreKeys } from '../../common/store'
@@ -20,7 +19,7 @@ export default defineScreen((ctx) => {
   const state = reactive({ tel: '', password: '', submitting: false, done: false })
 
   function toHome() {
-    afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.redirectTo(routeTo(Routes.merchantHome)))
+    platform.timers.setTimeout(() => platform.nav.redirectTo(routeTo(Routes.merchantHome)), MERCHANT_PAUSE)
   }
 
   /** After the 422 dialog: the WeChat sign-in, then the binding with the 422 token as bearer. */

@@ -19,7 +19,6 @@ import {
 } from '../../common/records/order'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastText } from '../../common/session'
 import { submitOnce, submitUntilLeft } from '../../common/submit'
 
@@ -117,7 +116,7 @@ export default defineScreen((ctx) => {
     })
     if (!reply) return false
     toastText(platform, reply.msg)
-    afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.navigateBack(1))
+    platform.timers.setTimeout(() => platform.nav.navigateBack(1), MERCHANT_PAUSE)
     return true
   }
 

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { CourierList, type Courier } from '../../common/records/order'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { STEP_PAUSE, toastMsg } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -40,7 +39,7 @@ export default defineScreen((ctx) => {
     })
     if (!answer.ok) return false
     toastMsg(platform, answer.msg)
-    afterPause(ctx, STEP_PAUSE, () => platform.nav.navigateBack(1))
+    platform.timers.setTimeout(() => platform.nav.navigateBack(1), STEP_PAUSE)
     return true
   }
 

@@ -5,7 +5,6 @@ import { reactive } from 'vue'
 import { MERCHANT_PAUSE } from '../../common/merchant'
 import { PRINTER_FIELDS, PrinterReply, type PrinterBinding, type PrinterField } from '../../common/records/backOffice'
 import { defineScreen } from '../../common/screen'
-import { afterPause } from '../../common/screenTimer'
 import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 
@@ -56,7 +55,7 @@ export default defineScreen((ctx) => {
     toastText(platform, reply.msg)
     // A refusal keeps what was typed for another try.
     if (reply.code !== 200) return false
-    afterPause(ctx, MERCHANT_PAUSE, () => platform.nav.navigateBack(1))
+    platform.timers.setTimeout(() => platform.nav.navigateBack(1), MERCHANT_PAUSE)
     return true
   }
 

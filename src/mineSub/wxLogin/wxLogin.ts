@@ -45,9 +45,10 @@ export default defineScreen((ctx) => {
         unionid: decode(WechatLogin, result).authResult.unionid,
       }
       await new Promise<void>((done) => {
-        // Like every timed step, it runs even if the user has left this screen meanwhile.
-        platform.timers.setTimeout(() => {
-          platform.nav.navigateTo(routeTo(Routes.checkTel, query))
+        // The phone step opens even if the user has left this screen during the pause: it
+        // is the app's own step, not this screen's.
+        ctx.appWide.timers.setTimeout(() => {
+          ctx.appWide.nav.navigateTo(routeTo(Routes.checkTel, query))
           done()
         }, STEP_PAUSE)
       })

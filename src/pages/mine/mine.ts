@@ -2,6 +2,7 @@
 // area that belongs to the user, some behind the sign-in test or a role gate.
 
 import { reactive } from 'vue'
+import { dialNumber } from '../../common/detail/phoneReveal'
 import { checkRealName, openPartnerCentre } from '../../common/gates'
 import { Routes, routeTo, type Route, type RouteQuery } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
@@ -145,7 +146,7 @@ export default defineScreen((ctx) => {
         toastMsg(platform, '请登录过后再联系客服')
         return
       }
-      if (state.serviceTel) platform.phone.makePhoneCall(state.serviceTel)
+      dialNumber(ctx, state.serviceTel)
     },
     /** The name and the edit icon: the sign-in for a guest, else the profile. */
     login: openProfile,

@@ -38,6 +38,8 @@ export function createBrowserFeedback(): Feedback {
   // Each show and hide takes a turn: a show still waiting for the chunk is dropped once a later one came.
   let toastTurn = 0
   let loadingTurn = 0
+  let modalTurn = 0
+  let dialogs: typeof import('./dialog') | null = null
 
   return {
     showToast(options: ToastOptions) {
@@ -60,9 +62,14 @@ export function createBrowserFeedback(): Feedback {
       toast = null
     },
     async showModal(options): Promise<ModalResult> {
+      const turn = ++modalTurn
       try {
         // The dialog is loaded at the first one (see dialog.ts); a failed load is a cancel.
-        const { showDialog, showConfirmDialog } = await import('./dialog')
+        const loaded = await import('./dialog')
+        dialogs = loaded
+        const { showDialog, showConfirmDialog } = loaded
+        // Taken down while its chunk was on the way: it never shows, nor answers.
+        if (turn !== modalTurn) return await new Promise<never>(() => undefined)
         const open = options.showCancel === false ? showDialog : showConfirmDialog
         await open({
           title: options.title,
@@ -74,6 +81,11 @@ export function createBrowserFeedback(): Feedback {
       } catch {
         return { confirm: false, cancel: true }
       }
+    },
+    closeModal() {
+      modalTurn++
+      // Only once the dialogs have been loaded can one be open.
+      dialogs?.closeDialog()
     },
     showLoading(options) {
       const turn = ++loadingTurn

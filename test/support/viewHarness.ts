@@ -1,0 +1,186 @@
+// A screen's view mounted over its logic (jsdom), for the tests of its controls: a tap
+// on each control, then which handler ran and what the control shows after. A test of
+// the logic alone cannot see a control wired to the wrong handler, or a box that shows
+// no tick.
+//
+// Files using it start with `// @vitest-environment jsdom`.
+
+import { createApp, isProxy, isRef, nextTick, type App, type Component } from 'vue'
+import Vant from 'vant'
+import { afterEach } from 'vitest'
+import type { ScreenModule } from '../../src/shell/app'
+import { defaultScreenLogic } from '../../src/shell/screenModules'
+import { startHarness, type Harness, type HarnessOptions } from './harness'
+
+const views = import.meta.glob<{ default: Component }>([
+  '/src/pages/**/*.vue',
+  '/src/indexSub/**/*.vue',
+  '/src/lookWorkSub/**/*.vue',
+  '/src/lookWorkManSub/**/*.vue',
+  '/src/publishSub/**/*.vue',
+  '/src/mineSub/**/*.vue',
+])
+
+export interface ScreenView {
+  h: Harness
+  root: HTMLElement
+  /** The handlers the view called, in order, by their names on the logic (`checkout.orderPay`). */
+  ran: string[]
+  /** The arguments of each handler call, beside `ran`. */
+  args: unknown[][]
+  /** Taps an element: a selector, or the text of the control (its own text, trimmed), and lets the screen answer. */
+  tap(target: string | Element): Promise<void>
+  /** Types into an input or text area, as a user does. */
+  type(target: string | Element, text: string): Promise<void>
+  /** The one element a selector or a visible text names; fails when there is none or more than one. */
+  find(target: string | Element): HTMLElement
+  /** Every element a selector names. */
+  all(selector: string): HTMLElement[]
+  /** Lets replies, timers and the view's rendering run. */
+  settle(ms?: number): Promise<void>
+}
+
+const mounted: App[] = []
+afterEach(() => {
+  for (const app of mounted.splice(0)) app.unmount()
+  document.body.innerHTML = ''
+})
+
+// Only the calls a tap or a keystroke makes count: not the logic's calls of its own
+// controllers, nor those of its screen events.
+let acting = false
+let inside = 0
+
+/** Wraps each handler of the logic (and of the controllers it hands the view) to record the view's calls. */
+function recording(logic: Record<string, unknown>, ran: string[], args: unknown[][], prefix = '', depth = 0): void {
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(logic))) {
+    if (!('value' in descriptor)) continue
+    const value = descriptor.value as unknown
+    const name = prefix + key
+    if (typeof value === 'function') {
+      if (/^on[A-Z]/.test(key)) continue
+      const fn = value as (...a: unknown[]) => unknown
+      logic[key] = (...a: unknown[]) => {
+        if (acting && inside === 0) {
+          ran.push(name)
+          args.push(a)
+        }
+        inside++
+        try {
+          return fn.apply(logic, a)
+        } finally {
+          inside--
+        }
+      }
+    } else if (depth < 1 && value && typeof value === 'object' && !isProxy(value) && !isRef(value) && !Array.isArray(value)) {
+      recording(value as Record<string, unknown>, ran, args, `${name}.`, depth + 1)
+    }
+  }
+}
+
+/** Runs what a user does to the page; the handlers it reaches are recorded. */
+function user(act: () => void): void {
+  acting = true
+  try {
+    act()
+  } finally {
+    acting = false
+  }
+}
+
+function byText(root: HTMLElement, text: string): HTMLElement[] {
+  const hits: HTMLElement[] = []
+  for (const el of root.querySelectorAll<HTMLElement>('*')) {
+    if (el.textContent?.trim() !== text) continue
+    // The innermost element of that text: its parent has the same text only around it.
+    if ([...el.children].some((child) => child.textContent?.trim() === text)) continue
+    hits.push(el)
+  }
+  return hits
+}
+
+/**
+ * Opens `url` (a route with its query) through the real page stack on the fake platform,
+ * with only that route's logic, and mounts its view over the logic.
+ */
+export async function mountScreen(url: string, options: Omit<HarnessOptions, 'screens' | 'findLogic' | 'bare'> = {}): Promise<ScreenView> {
+  const route = url.split('?')[0]
+  const view = views[`/src${route}.vue`]
+  const load = defaultScreenLogic(route)
+  if (!view || !load) throw new Error(`mountScreen: ${route} has no view or no logic`)
+  const ran: string[] = []
+  const args: unknown[][] = []
+  const h = await startHarness({
+    ...options,
+    findLogic: (r) =>
+      r === route
+        ? async (): Promise<ScreenModule> => {
+            const factory = (await load()).default
+            return {
+              default: (ctx) => {
+                const logic = factory(ctx) as Record<string, unknown>
+                recording(logic, ran, args)
+                return logic
+              },
+            }
+          }
+        : undefined,
+  })
+  if (h.top().route !== route) {
+    const tab = h.app.stack.tabs.has(route) || url === route
+    if (tab) h.app.stack.switchTab(route)
+    if (h.top().route !== route) await h.open(url)
+  }
+  await h.settle()
+
+  const app = createApp((await view()).default, { screen: h.screen() })
+  app.use(Vant)
+  app.config.errorHandler = (err) => {
+    throw err
+  }
+  const root = document.body.appendChild(document.createElement('div'))
+  app.mount(root)
+  mounted.push(app)
+
+  const settle = async (ms = 0) => {
+    await nextTick()
+    await h.settle(ms)
+    await nextTick()
+  }
+  const find = (target: string | Element): HTMLElement => {
+    if (typeof target !== 'string') return target as HTMLElement
+    let hits: HTMLElement[] = []
+    try {
+      hits = [...root.querySelectorAll<HTMLElement>(target)]
+    } catch {
+      // Not a selector: a text.
+    }
+    if (!hits.length) hits = byText(root, target)
+    if (hits.length !== 1) throw new Error(`find: ${hits.length} elements for "${target}"`)
+    return hits[0]
+  }
+  await settle()
+  return {
+    h,
+    root,
+    ran,
+    args,
+    find,
+    all: (selector) => [...root.querySelectorAll<HTMLElement>(selector)],
+    settle,
+    async tap(target) {
+      const el = find(target)
+      user(() => el.click())
+      await settle()
+    },
+    async type(target, text) {
+      const el = find(target) as HTMLInputElement
+      user(() => {
+        el.value = text
+        el.dispatchEvent(new Event('input', { bubbles: true }))
+        el.dispatchEvent(new Event('change', { bubbles: true }))
+      })
+      await settle()
+    },
+  }
+}
