@@ -35,7 +35,7 @@ export interface ScreenView {
   /** The one element a selector or a visible text names; fails when there is none or more than one. */
   find(target: string | Element): HTMLElement
   /** Every element a selector names. */
-  all(selector: string): HTMLElement[]
+  all<E extends HTMLElement = HTMLElement>(selector: string): E[]
   /** Lets replies, timers and the view's rendering run. */
   settle(ms?: number): Promise<void>
 }
@@ -166,7 +166,7 @@ export async function mountScreen(url: string, options: Omit<HarnessOptions, 'sc
     ran,
     args,
     find,
-    all: (selector) => [...root.querySelectorAll<HTMLElement>(selector)],
+    all: <E extends HTMLElement>(selector: string) => [...root.querySelectorAll<E>(selector)],
     settle,
     async tap(target) {
       const el = find(target)
