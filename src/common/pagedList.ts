@@ -5,6 +5,7 @@ import * as v from 'valibot'
 import type { CallOptions } from './api'
 import { rows } from './records/read'
 import type { ScreenContext } from './screen'
+import { latestReply } from './latest'
 import { toastMsg } from './session'
 
 export const END_LINE = '没有更多数据了'
@@ -122,31 +123,32 @@ export function createPagedList<S extends v.GenericSchema>(
       return this.finished && (this.rows.length > 0 || (this.endOnEmpty && this.loaded))
     },
   })
-  let generation = 0
+  // Only the latest page asked counts: a reload drops the page still on its way.
+  const pages = latestReply()
   let inFlight: number | null = null
 
-  async function ask(page: number): Promise<boolean> {
-    const mine = generation
+  async function ask(page: number): Promise<'shown' | 'refused' | 'overtaken'> {
     inFlight = page
     state.loading = true
     const bar = page > 1 && options.barLoading
     if (bar) ctx.setBarLoading(true)
     let answer
     try {
-      answer = await ctx.api.ask(schema, options.call(page), { silent: true })
+      answer = await pages.take(ctx.api.ask(schema, options.call(page), { silent: true }))
     } finally {
       if (bar) ctx.setBarLoading(false)
-      if (mine === generation) {
+      // A later start owns the flags until its own answer.
+      if (!pages.waiting) {
         inFlight = null
         state.loading = false
       }
     }
-    if (mine !== generation) return false
+    if (!answer) return 'overtaken'
     if (!answer.ok) {
       // A 401 that reaches here was not answered by the call's own reaction: it is shown
       // like any other refusal.
       if (answer.code !== null && options.refusal !== 'quiet') toastMsg(ctx.platform, answer.msg)
-      return false
+      return 'refused'
     }
     const { list, beside } = answer.data as { list: { total?: unknown; data: T[] }; beside: Record<string, unknown> }
     const total = Number(list.total)
@@ -166,17 +168,16 @@ export function createPagedList<S extends v.GenericSchema>(
       state.finished = false
     }
     state.page = page
-    return true
+    return 'shown'
   }
 
   return {
     state: readonly(state) as unknown as PagedListState<T>,
     reload(how) {
-      generation++
       state.page = 0
       state.finished = false
       if ((how?.rows ?? options.onReload) === 'clear') state.rows = []
-      return ask(1)
+      return ask(1).then((outcome) => outcome === 'shown')
     },
     loadMore() {
       if (inFlight !== null) return Promise.resolve()
@@ -185,10 +186,9 @@ export function createPagedList<S extends v.GenericSchema>(
       const pastEnd = state.finished
       if (pastEnd && options.afterEmptyPage === 'askOn' && state.rows.length) state.finished = false
       if (state.finished && options.afterEmptyPage !== 'askAlways') return Promise.resolve()
-      const mine = generation
-      return ask(state.page + 1).then((answered) => {
+      return ask(state.page + 1).then((outcome) => {
         // A refused page changes nothing: the end line it hid comes back.
-        if (!answered && pastEnd && mine === generation) state.finished = true
+        if (outcome === 'refused' && pastEnd) state.finished = true
       })
     },
     drop(match) {

@@ -8,6 +8,7 @@ import { decode } from './records/read'
 import { AreaList } from './records/region'
 import type { AreaItem } from './regions'
 import type { ControllerContext } from './screen'
+import { latestReply } from './latest'
 
 export interface RegionResult {
   /** Province, city and county names joined by ","; '' until a county is chosen. */
@@ -78,8 +79,8 @@ export function createProvinceCityCountyPicker(
   let cityParent: AreaItem | null = null
   let countyParents: { province: AreaItem; city: AreaItem } | null = null
   // Only the latest tap's list is shown: a slower answer to an earlier tap is dropped.
-  let cityTurn = 0
-  let countyTurn = 0
+  const cityList = latestReply()
+  const countyList = latestReply()
 
   // The replies are used whatever their code; an answer without a list changes nothing.
   async function list(path: string, id?: number | string): Promise<AreaItem[] | null> {
@@ -112,10 +113,10 @@ export function createProvinceCityCountyPicker(
       const province = state.provinces[index]
       if (!province) return
       state.provinceIndex = index
-      const turn = ++cityTurn
-      countyTurn++
-      const cities = await list('expand/getCity', province.id)
-      if (turn !== cityTurn || !cities) return
+      // The counties on their way belong to the previous province's cities.
+      countyList.drop()
+      const cities = await cityList.take(list('expand/getCity', province.id))
+      if (!cities) return
       cityParent = province
       state.cities = cities
       state.citiesOf = province.area_name
@@ -127,9 +128,8 @@ export function createProvinceCityCountyPicker(
       const province = cityParent
       if (!city || !province) return
       state.cityIndex = index
-      const turn = ++countyTurn
-      const counties = await list('expand/getCounty', city.id)
-      if (turn !== countyTurn || !counties) return
+      const counties = await countyList.take(list('expand/getCounty', city.id))
+      if (!counties) return
       countyParents = { province, city }
       state.counties = counties
       state.countiesOf = city.area_name

@@ -9,6 +9,7 @@ import { reactive, readonly, type DeepReadonly } from 'vue'
 import { NATIONWIDE, loadAreas, type AreaItem } from './regions'
 import type { ControllerContext } from './screen'
 import { toastMsg } from './session'
+import { latestReply } from './latest'
 
 export type ColumnIndex = 0 | 1 | 2
 
@@ -51,15 +52,14 @@ export function createRegionColumns(
   const state = reactive<RegionColumnsState>({ columns: [[], [], []], indexes: [0, 0, 0] })
   // The parent each lower column was filled for, and the latest parent asked for.
   const filledFor: [unknown, unknown] = [undefined, undefined]
-  const wanted: [number, number] = [0, 0]
+  const wanted = [latestReply(), latestReply()] as const
 
   const isNationwide = (provinceIndex: number) => options.nationwideRow === true && provinceIndex === 0
 
   /** Fills column 1 or 2 with the children of `parent`; false when the reply was dropped or refused. */
   async function fill(column: 1 | 2, parent: AreaItem): Promise<boolean> {
-    const ticket = ++wanted[column - 1]
-    const result = await loadAreas(api, parent.id)
-    if (ticket !== wanted[column - 1]) return false
+    const result = await wanted[column - 1].take(loadAreas(api, parent.id))
+    if (!result) return false
     if (!result.ok) {
       if (result.reply) toastMsg(session, result.reply.msg)
       return false
@@ -72,7 +72,7 @@ export function createRegionColumns(
 
   /** Drops whatever a column is still waiting for. */
   function forget(column: 1 | 2) {
-    wanted[column - 1]++
+    wanted[column - 1].drop()
   }
 
   async function fillCities(province: AreaItem): Promise<void> {

@@ -13,6 +13,7 @@ import { loadAreas, loadRegionTree, type AreaItem, type RegionCity, type RegionP
 import type { ControllerContext } from './screen'
 import { toastMsg } from './session'
 import { NATIONWIDE } from './regions'
+import { latestReply } from './latest'
 
 export interface RegionFieldAddress {
   /** The field's text: province and city names joined by ",", then the county's. */
@@ -69,7 +70,7 @@ export function createRegionFieldPicker(ctx: Pick<ControllerContext, 'platform' 
     filledParts: 0,
   })
   // The city whose counties `areaList` holds; an answer for an earlier city is dropped.
-  let countyTurn = 0
+  const counties = latestReply()
   let tappedProvince: RegionProvince | null = null
 
   function closeModal() {
@@ -138,15 +139,15 @@ export function createRegionFieldPicker(ctx: Pick<ControllerContext, 'platform' 
         cityText: city.area_name,
         countyText: '',
       })
-      const turn = ++countyTurn
+      counties.drop()
       state.areaList = []
       state.areaBar = false
       if (options.levels === 2) {
         closeModal()
         return
       }
-      const areas = await loadAreas(ctx.api, city.id)
-      if (turn !== countyTurn) return
+      const areas = await counties.take(loadAreas(ctx.api, city.id))
+      if (!areas) return
       if (!areas.ok) {
         if (areas.reply && areas.reply.code !== 200) toastMsg(ctx.platform, areas.reply.msg)
         return

@@ -8,8 +8,10 @@
 
 import { reactive } from 'vue'
 import { StsCredentials } from './records/upload'
+import type { ChosenVideo } from '../platform/types'
 import type { ScreenContext } from './screen'
 import { toastText } from './session'
+import { latestReply } from './latest'
 
 /** The largest video the phone sends (200 MiB). */
 export const VIDEO_MAX_BYTES = 209715200
@@ -97,7 +99,7 @@ export interface VideoUploadOptions {
  */
 export function createVideoUpload(ctx: VideoContext, options: VideoUploadOptions) {
   const state = reactive({ running: 0 })
-  let latest = 0
+  const picks = latestReply()
   let closed = false
   ctx.onUnload(() => {
     closed = true
@@ -120,33 +122,38 @@ export function createVideoUpload(ctx: VideoContext, options: VideoUploadOptions
       toastText(ctx.platform, VIDEO_TOO_LARGE)
       return
     }
-    const turn = ++latest
     state.running++
     ctx.platform.feedback.showLoading({ title: UPLOADING })
     try {
-      const signed = await getFormDataParams(ctx)
-      if (!signed) return
-      const key = videoKey(ctx, picked.name ?? picked.tempFilePath)
-      const reply = await ctx.platform.uploader.upload({
-        url: ctx.settings.ossUrl,
-        filePath: picked.tempFilePath,
-        name: 'file',
-        // The store reads the fields in this order, the file last.
-        formData: {
-          key,
-          policy: signed.policy,
-          OSSAccessKeyId: signed.OSSAccessKeyId,
-          signature: signed.signature,
-          'x-oss-security-token': signed.securityToken,
-        },
-        timeout: ctx.settings.networkTimeout,
-      })
-      if (reply.status === 204 && turn === latest && !closed) options.onUploaded(videoUrl(ctx.settings.ossUrl, key))
+      const url = await picks.take(store(picked))
+      if (url && !closed) options.onUploaded(url)
     } catch {
       // A failed transfer keeps the form's video.
     } finally {
       end()
     }
+  }
+
+  /** Stores the picked video; its address once the store answered 204, else null. */
+  async function store(picked: ChosenVideo): Promise<string | null> {
+    const signed = await getFormDataParams(ctx)
+    if (!signed) return null
+    const key = videoKey(ctx, picked.name ?? picked.tempFilePath)
+    const reply = await ctx.platform.uploader.upload({
+      url: ctx.settings.ossUrl,
+      filePath: picked.tempFilePath,
+      name: 'file',
+      // The store reads the fields in this order, the file last.
+      formData: {
+        key,
+        policy: signed.policy,
+        OSSAccessKeyId: signed.OSSAccessKeyId,
+        signature: signed.signature,
+        'x-oss-security-token': signed.securityToken,
+      },
+      timeout: ctx.settings.networkTimeout,
+    })
+    return reply.status === 204 ? videoUrl(ctx.settings.ossUrl, key) : null
   }
 
   return { state, uploadVideo }

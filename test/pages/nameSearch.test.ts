@@ -66,6 +66,29 @@ describe('real-name phone lookup', () => {
     expect(screen.state.result?.fullname).toBe('王五')
   })
 
+  it.each([
+    ['a second lookup is sent', (screen: NameSearch) => void screen.search(), '王五'],
+    ['the number is typed again', (screen: NameSearch) => screen.inputTel('13700137000'), null],
+  ])('a lookup answered late counts for nothing once %s', async (_what, after, shown) => {
+    const { h, screen } = await open(approved)
+    const late: Array<() => void> = []
+    h.server.on('expand/identyCheck', (req) =>
+      req.query.tel === '13900139000'
+        ? new Promise((resolve) => late.push(() => resolve({ code: 200, data: FOUND })))
+        : { code: 200, data: { ...FOUND, fullname: '王五', tel: '13800138000' } },
+    )
+    screen.inputTel('13900139000')
+    const first = screen.search()
+    screen.inputTel('13800138000')
+    after(screen)
+    await h.settle()
+    late.forEach((answer) => answer())
+    await first
+    await h.settle()
+    expect(late).toHaveLength(1)
+    expect(screen.state.result?.fullname ?? null).toBe(shown)
+  })
+
   it('a 401 on the lookup ends on the mine tab', async () => {
     const { h, screen } = await open(approved)
     h.server.on('expand/identyCheck', { code: 401, msg: '登录已过期' })

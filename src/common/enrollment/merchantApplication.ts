@@ -18,6 +18,7 @@ import { createVideoField } from '../videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
 import { createEnrollmentEditPage } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
+import { latestReply } from '../latest'
 
 export const MCH_PICTURE_MAX = 3
 export const DELETE_MCH_ORDER = 'expand/deleteMchOrder'
@@ -89,8 +90,9 @@ export function createMerchantApplication(ctx: ScreenContext) {
   const pictures = createPictureField(ctx, state, { uploadType: 'mch', max: MCH_PICTURE_MAX })
   // The licence slot shows the latest tap's picture: a slower reply to an earlier tap, or
   // one that comes after the slot was emptied, is dropped.
-  let licenceTaps = 0
-  let licenceShown = 0
+  // The licence slot shows the picture of the latest pick: a slower upload of an earlier
+  // one, or one arriving after the slot was emptied, is dropped.
+  const licence = latestReply()
   const chosenCategory = () => (state.kind ? categories[state.kind].state.chosen : null)
 
   async function loadTree(kind: MchKind): Promise<void> {
@@ -162,14 +164,13 @@ export function createMerchantApplication(ctx: ScreenContext) {
       return video.upload.state.running > 0
     },
     async chooseLicense(): Promise<void> {
-      const tap = ++licenceTaps
+      let current = () => false
       await uploadWorkImage(ctx, {
         uploadType: 'license',
         count: 1,
+        onPicked: () => (current = licence.start()),
         onUploaded: (url) => {
-          if (tap <= licenceShown) return
-          licenceShown = tap
-          state.license = url
+          if (current()) state.license = url
         },
       })
     },
@@ -182,7 +183,7 @@ export function createMerchantApplication(ctx: ScreenContext) {
     },
     removeLicense() {
       state.license = ''
-      licenceShown = licenceTaps
+      licence.drop()
     },
     removeCard(side: CardSide) {
       state[side] = ''

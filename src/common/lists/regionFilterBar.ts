@@ -21,6 +21,7 @@ import {
 } from '../regions'
 import type { ControllerContext } from '../screen'
 import { toastMsg } from '../session'
+import { latestReply } from '../latest'
 
 export interface RegionFilterBarOptions {
   /**
@@ -78,8 +79,8 @@ export function createRegionFilterBar(
     depth: 0,
   })
   let pending: { city: RegionCity; province: number; cityIndex: number } | null = null
-  let cityTaps = 0
-  let treeAsks = 0
+  const counties = latestReply()
+  const tree = latestReply()
 
   function readStored() {
     const region = readCurrentRegion(store)
@@ -111,9 +112,8 @@ export function createRegionFilterBar(
     async show() {
       state.depth = 0
       readStored()
-      const ticket = ++treeAsks
-      const result = await loadRegionTree(ctx.api)
-      if (ticket !== treeAsks) return
+      const result = await tree.take(loadRegionTree(ctx.api))
+      if (!result) return
       if (!result.ok) {
         if (result.reply) toastMsg(ctx.platform, result.reply.msg)
         return
@@ -138,7 +138,7 @@ export function createRegionFilterBar(
       writeCurrentRegion(store, nationwideRegion())
       state.provinceIndex = null
       pending = null
-      cityTaps++
+      counties.drop()
       finish(NATIONWIDE)
     },
     tapProvince(index) {
@@ -158,9 +158,8 @@ export function createRegionFilterBar(
         storeCity(city, province, index)
         return
       }
-      const ticket = ++cityTaps
-      const result = await loadAreas(ctx.api, city.id)
-      if (ticket !== cityTaps) return
+      const result = await counties.take(loadAreas(ctx.api, city.id))
+      if (!result) return
       if (!result.ok) {
         if (result.reply) toastMsg(ctx.platform, result.reply.msg)
         return

@@ -30,6 +30,7 @@ import {
   storedUserId,
   type ListingFormMode,
 } from './shared'
+import { latestReply } from '../latest'
 
 export const MACHINERY_TABS = [
   { name: '全部', value: '' },
@@ -132,7 +133,7 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
     submitting: false,
     done: false,
   })
-  let demandTurn = 0
+  const offerCheckReply = latestReply()
   let offerAsking = false
   const videoField = createVideoField(ctx, state, 'videoSrc')
   const pictures = createPictureField(ctx, state, { uploadType: 'zhaogong', max: MACHINERY_PICTURE_MAX })
@@ -238,20 +239,19 @@ export function createMachineryForm(ctx: ScreenContext, mode: ListingFormMode) {
      */
     async chooseNeedStatu(value: number): Promise<void> {
       if (value !== 1 || !modeOf.testsOffer) {
-        demandTurn++
+        offerCheckReply.drop()
         takeDemand(value)
         return
       }
       if (offerAsking) return
-      const turn = ++demandTurn
       offerAsking = true
       let answer
       try {
-        answer = await askEnrollment(ctx)
+        answer = await offerCheckReply.take(askEnrollment(ctx))
       } finally {
         offerAsking = false
       }
-      if (!answer || turn !== demandTurn) return
+      if (!answer) return
       if (answer.code === 200) takeDemand(value)
       else if (answer.code === 400 && answer.refusal.verify_status === -1) {
         const go = await ctx.platform.feedback.showModal({ title: '提示', content: '发布出租信息前,需要先申请机械入驻,是否去申请?' })

@@ -13,6 +13,7 @@ import type { ScreenContext } from '../screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../session'
 import { submitOnce } from '../submit'
 import type { TimerHandle } from '../../platform/types'
+import { latestReply } from '../latest'
 
 export const ADDRESS_RULES: readonly FormRule[] = [
   { name: 'name', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },
@@ -48,7 +49,7 @@ export function createAddressForm(ctx: ScreenContext, mode: AddressFormMode) {
     done: false,
   })
   let addressId = ''
-  let placeSeq = 0
+  const placeChoice = latestReply()
   let leaveTimer: TimerHandle | null = null
   ctx.onUnload(() => {
     if (leaveTimer !== null) platform.timers.clearTimeout(leaveTimer)
@@ -134,14 +135,13 @@ export function createAddressForm(ctx: ScreenContext, mode: AddressFormMode) {
       const limit = field === 'name' ? NAME_LIMIT : field === 'tel' ? TEL_LIMIT : ADDRESS_LIMIT
       state[field] = [...value].slice(0, limit).join('')
     },
-    chooseLocal() {
+    async chooseLocal() {
       // Only the latest choice writes: an earlier lookup that answers late is dropped.
-      const ticket = ++placeSeq
-      return chooseLocal(ctx, (place) => {
-        if (ticket !== placeSeq) return
-        state.place = place
-        state.placeNamed = true
-      })
+      const place = await placeChoice.take(chooseLocal(ctx, () => undefined))
+      if (!place) return null
+      state.place = place
+      state.placeNamed = true
+      return place
     },
     showBotModal() {
       state.defaultOpen = true

@@ -15,6 +15,7 @@ import { SEARCH_MAX } from '../lists/directoryFrontPage'
 import { Routes, routeTo } from '../routes'
 import type { ScreenContext } from '../screen'
 import { toastMsg, toastText } from '../session'
+import { latestReply } from '../latest'
 
 export interface StorefrontKind {
   /** The map icons, and "商品" keeping the chosen category. */
@@ -53,26 +54,27 @@ export function createStorefront(ctx: ScreenContext, kind: StorefrontKind) {
     finished: false,
   })
   let loadedPage = 0
-  let generation = 0
+  const pages = latestReply()
   let inFlight = false
 
   const chosenCategory = () => state.categories[state.categoryIndex]?.id ?? ''
 
   async function getPageInfo(page: number): Promise<void> {
-    const mine = generation
     inFlight = true
-    const answer = await ctx.api.ask(
-      StoreIndex,
-      {
-        path: 'mch/mchIndex',
-        fields: { mch_id: mchId, goods_name: state.keyword, category_id: chosenCategory(), page },
-        auth: 'none',
-      },
-      { silent: true },
+    const answer = await pages.take(
+      ctx.api.ask(
+        StoreIndex,
+        {
+          path: 'mch/mchIndex',
+          fields: { mch_id: mchId, goods_name: state.keyword, category_id: chosenCategory(), page },
+          auth: 'none',
+        },
+        { silent: true },
+      ),
     )
     ctx.setBarLoading(false)
     // A reply for a start the user has left goes unshown, its refusal too.
-    if (mine !== generation) return
+    if (!answer) return
     inFlight = false
     if (!answer.ok) {
       if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
@@ -93,7 +95,7 @@ export function createStorefront(ctx: ScreenContext, kind: StorefrontKind) {
 
   /** From page 1 with the current keyword and category. */
   function restart(): Promise<void> {
-    generation++
+    pages.drop()
     inFlight = false
     loadedPage = 0
     state.rows = []

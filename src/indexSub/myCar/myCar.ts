@@ -12,6 +12,7 @@ import { toastMsg, toastText } from '../../common/session'
 import { checkAddrCount } from '../../common/shop/addressCheck'
 import { submitOnce } from '../../common/submit'
 import type { TimerHandle } from '../../platform/types'
+import { latestReply } from '../../common/latest'
 
 /** One accepted "-" or "+" a screen per this many ms. */
 export const QUANTITY_GUARD = 1000
@@ -40,15 +41,14 @@ export default defineScreen((ctx) => {
   )
   let swipeStart = 0
   let guardTimer: TimerHandle | null = null
-  let loadSeq = 0
+  const cart = latestReply()
   ctx.onUnload(() => {
     if (guardTimer !== null) platform.timers.clearTimeout(guardTimer)
   })
 
   async function getCar(): Promise<void> {
-    const ticket = ++loadSeq
-    const answer = await api.ask(CartLines, { path: 'cart/index', auth: 'user', onExpired: 'full' })
-    if (ticket !== loadSeq || !answer.ok) return
+    const answer = await cart.take(api.ask(CartLines, { path: 'cart/index', auth: 'user', onExpired: 'full' }))
+    if (!answer?.ok) return
     state.lines = answer.data.map((line) => ({ ...line, isSelect: false }))
   }
 

@@ -14,6 +14,7 @@ import { createShopCountdown } from '../../common/shop/countdown'
 import { createGoodsComments } from '../../common/shop/goodsComments'
 import { submitOnce } from '../../common/submit'
 import type { TimerHandle } from '../../platform/types'
+import { latestReply } from '../../common/latest'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
@@ -29,7 +30,7 @@ export default defineScreen((ctx) => {
   const countdown = createShopCountdown(ctx)
   const comments = createGoodsComments(ctx)
   let goodsId = ''
-  let loadSeq = 0
+  const info = latestReply()
   let backTimer: TimerHandle | null = null
   ctx.onUnload(() => {
     if (backTimer !== null) platform.timers.clearTimeout(backTimer)
@@ -37,10 +38,9 @@ export default defineScreen((ctx) => {
 
   async function getInfo(): Promise<void> {
     if (goodsId === '') return
-    const ticket = ++loadSeq
-    const answer = await api.ask(GoodsDetail, { path: 'goods/show/' + encodeSegment(goodsId), auth: 'none' })
     // A later load (after a like) answers for the goods as they are now.
-    if (ticket !== loadSeq) return
+    const answer = await info.take(api.ask(GoodsDetail, { path: 'goods/show/' + encodeSegment(goodsId), auth: 'none' }))
+    if (!answer) return
     if (!answer.ok) {
       if (answer.code === 404 && backTimer === null) {
         backTimer = platform.timers.setTimeout(() => platform.nav.navigateBack(1), STEP_PAUSE)

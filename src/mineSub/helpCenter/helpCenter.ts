@@ -11,6 +11,7 @@ import {
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
+import { latestReply } from '../../common/latest'
 
 export const SEARCH_MAX_LENGTH = 25
 
@@ -25,7 +26,7 @@ export default defineScreen((ctx) => {
     open: false,
   })
   // Only the reply to the latest text counts: an older one that arrives late is dropped.
-  let searchSeq = 0
+  const searching = latestReply()
 
   async function getCategories(): Promise<void> {
     const answer = await ctx.api.ask(HelpCentreData, { path: 'article/helpCenter', auth: 'none' })
@@ -33,13 +34,14 @@ export default defineScreen((ctx) => {
   }
 
   async function search(): Promise<void> {
-    const seq = ++searchSeq
-    const answer = await ctx.api.ask(
-      HelpSearchData,
-      { path: 'article/helpCenterSearch', fields: { title: state.keyword }, auth: 'none' },
-      { silent: true },
+    const answer = await searching.take(
+      ctx.api.ask(
+        HelpSearchData,
+        { path: 'article/helpCenterSearch', fields: { title: state.keyword }, auth: 'none' },
+        { silent: true },
+      ),
     )
-    if (seq !== searchSeq) return
+    if (!answer) return
     if (!answer.ok) {
       if (answer.code !== null) toastMsg(platform, answer.msg)
       return

@@ -9,6 +9,7 @@ import { POINTS_KIND_CAPTIONS, integralTypeField, ledgerMonths, pointsKindValue 
 import { PointsLedger } from '../../common/records/points'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
+import { latestReply } from '../../common/latest'
 
 export const POINTS_TABS = ['积分记录', '积分消耗'] as const
 
@@ -41,24 +42,25 @@ export default defineScreen((ctx) => {
     /** The picker box shows this tab's month or kind picker. */
     picker: null as 'month' | 'kind' | null,
   })
-  let asked = 0
+  const ledger = latestReply()
 
   const chosen = () => state.tabs[state.tab]
 
   async function getPageInfo(): Promise<void> {
-    const mine = ++asked
     const { direction, month, kindIndex } = chosen()
-    const answer = await ctx.api.ask(
-      PointsLedger,
-      {
-        path: 'expand/integralRecord',
-        fields: { change_type: direction, integral_type: integralTypeField(pointsKindValue(kindIndex)), month },
-        auth: 'user',
-        onExpired: 'full',
-      },
-      { silent: true },
+    const answer = await ledger.take(
+      ctx.api.ask(
+        PointsLedger,
+        {
+          path: 'expand/integralRecord',
+          fields: { change_type: direction, integral_type: integralTypeField(pointsKindValue(kindIndex)), month },
+          auth: 'user',
+          onExpired: 'full',
+        },
+        { silent: true },
+      ),
     )
-    if (mine !== asked) return
+    if (!answer) return
     if (answer.ok) state.ledger = answer.data
     else if (answer.code !== null) toastMsg(ctx.platform, answer.msg)
   }

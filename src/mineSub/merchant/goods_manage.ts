@@ -12,6 +12,7 @@ import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 import { previewImages, uploadWorkImage } from '../../common/upload'
 import { createVideoUpload } from '../../common/videoUpload'
+import { latestReply } from '../../common/latest'
 
 /** The typed inputs and their limits (none for the Dada fields and the scope). */
 export const STORE_LIMITS = { mch_name: 10, fullname: 4, tel: 11, address: 20 } as const
@@ -62,13 +63,14 @@ export default defineScreen((ctx) => {
     done: false,
   })
   const video = createVideoUpload(ctx, { onUploaded: (url) => (state.video = url) })
-  let reads = 0
+  const reads = latestReply()
 
   async function getMerchantInfo(): Promise<void> {
-    const turn = ++reads
     // A read without a record (401 included) leaves the form as it was and says nothing.
-    const answer = await ctx.api.ask(StoreSettings, { base: 'merchant', path: 'index/setting', auth: 'merchant', onExpired: 'none' }, { silent: true })
-    if (!answer.ok || turn !== reads) return
+    const answer = await reads.take(
+      ctx.api.ask(StoreSettings, { base: 'merchant', path: 'index/setting', auth: 'merchant', onExpired: 'none' }, { silent: true }),
+    )
+    if (!answer?.ok) return
     const store = answer.data
     for (const field of ['mch_name', 'fullname', 'tel', 'address', 'intro', 'dada_source_id', 'dada_mch_number', 'app_key', 'app_secret', 'area_address'] as const) {
       state[field] = store[field]

@@ -21,6 +21,7 @@ import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'
 import { submitOnce, submitUntilLeft } from '../../common/submit'
+import { latestReply } from '../../common/latest'
 
 export type DetailAction = 'print' | 'pickUp' | 'dada' | 'ship'
 
@@ -59,7 +60,7 @@ export default defineScreen((ctx) => {
     pickUp: { submitting: false, done: false },
   })
   let loadingUp = false
-  let reads = 0
+  const reads = latestReply()
 
   /** The first of the two opening replies takes the indicator down. */
   function dropLoading() {
@@ -75,17 +76,18 @@ export default defineScreen((ctx) => {
   }
 
   async function getInfo(): Promise<void> {
-    const mine = ++reads
-    const answer = await api.ask(MerchantOrderDetail, {
-      base: 'merchant',
-      path: 'order/detail',
-      fields: { order_id: state.id },
-      auth: 'merchant',
-      onExpired: 'none',
-    })
+    const answer = await reads.take(
+      api.ask(MerchantOrderDetail, {
+        base: 'merchant',
+        path: 'order/detail',
+        fields: { order_id: state.id },
+        auth: 'merchant',
+        onExpired: 'none',
+      }),
+    )
     dropLoading()
     // Only the latest read counts.
-    if (mine !== reads || !answer.ok || !answer.data.order) return
+    if (!answer?.ok || !answer.data.order) return
     state.order = answer.data.order
     state.trace = answer.data.dadaInfo
   }

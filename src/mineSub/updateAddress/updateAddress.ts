@@ -6,18 +6,18 @@ import { NoData, list } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
+import { latestReply } from '../../common/latest'
 
 const AddressList = list(ReceivingAddress)
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
   const state = reactive({ rows: [] as ReceivingAddress[] })
-  let loadSeq = 0
+  const addresses = latestReply()
 
   async function getUpdateInfo(): Promise<void> {
-    const ticket = ++loadSeq
-    const answer = await api.ask(AddressList, { path: 'user/userAddrList', auth: 'user', onExpired: 'full' })
-    if (ticket !== loadSeq || !answer.ok) return
+    const answer = await addresses.take(api.ask(AddressList, { path: 'user/userAddrList', auth: 'user', onExpired: 'full' }))
+    if (!answer?.ok) return
     state.rows = answer.data
   }
 

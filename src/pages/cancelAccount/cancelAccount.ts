@@ -8,20 +8,20 @@ import { submitOnce } from '../../common/submit'
 import { Routes, routeTo } from '../../common/routes'
 import { toastText } from '../../common/session'
 import { StoreKeys } from '../../common/store'
+import { latestReply } from '../../common/latest'
 
 export const CANCEL_PAUSE = 1500
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
   const state = reactive({ notice: '', submitting: false })
-  let noticeTurn = 0
+  const notice = latestReply()
   let cancelled = false
 
   async function getNotice() {
-    const turn = ++noticeTurn
-    const reply = await api.request({ path: 'home/aboutInfo', fields: { show_type: 5 }, auth: 'none' })
+    const reply = await notice.take(api.request({ path: 'home/aboutInfo', fields: { show_type: 5 }, auth: 'none' }))
     // Only the latest showing's answer counts; its data is the notice whatever the code.
-    if (turn !== noticeTurn || !reply) return
+    if (!reply) return
     state.notice = decode(DocumentHtml, reply.data)
   }
 

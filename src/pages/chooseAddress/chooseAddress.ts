@@ -8,6 +8,7 @@ import { PlaceSearchReply, type NearPlace } from '../../common/records/place'
 import { decode } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import type { Position } from '../../platform/types'
+import { latestReply } from '../../common/latest'
 
 /** Where the map shows until the own position is known. */
 export const START_POINT: Position = { latitude: 39.909, longitude: 116.39742 }
@@ -50,25 +51,25 @@ export default defineScreen((ctx) => {
     searching: false,
   })
   let moveSeq = 0
-  let searchSeq = 0
+  const around = latestReply()
 
   /** Asks the map web service for the places around the marker; only the latest reply counts. */
   async function getAround(): Promise<void> {
-    const ticket = ++searchSeq
     const url =
       settings.amapUrl + 'v3/place/around?' + encodeFields({ key: settings.amapKey, location: locationField(state.marker) })
     state.searching = true
-    let body: string
+    let reply
     try {
-      body = (await platform.http.request({ url, method: 'GET', headers: {}, timeout: settings.networkTimeout })).body
+      reply = await around.take(platform.http.request({ url, method: 'GET', headers: {}, timeout: settings.networkTimeout }))
     } catch {
+      state.searching = false
       return
-    } finally {
-      if (ticket === searchSeq) state.searching = false
     }
-    // A reply for a point the marker has since left would list the wrong places.
-    if (ticket !== searchSeq) return
-    state.places = placesOf(body)
+    // A reply for a point the marker has since left would list the wrong places; the
+    // later search owns the indicator.
+    if (!reply) return
+    state.searching = false
+    state.places = placesOf(reply.body)
   }
 
   /** The own position: the marker and the map move there, then the places are asked for. */

@@ -22,6 +22,7 @@ import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys } from '../../common/store'
 import { ForumPost } from '../../common/records/forumPost'
 import { HomeData, type HomeBanner } from '../../common/records/home'
+import { latestReply } from '../../common/latest'
 
 export interface HomeLink {
   label: string
@@ -79,17 +80,16 @@ export default defineScreen((ctx) => {
 
   // Only the latest `home/index` counts: an earlier one was asked for a region the user
   // (or the position) has since replaced, and its banners would belong to that region.
-  let homeAsked = 0
+  const home = latestReply()
 
   async function getHomeData(): Promise<void> {
     const region = readCurrentRegion(store)
     const fields = region
       ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
       : {}
-    const ticket = ++homeAsked
     // An earlier region's refusal is not shown either.
-    const answer = await api.ask(HomeData, { path: 'home/index', auth: 'none', fields }, { silent: true })
-    if (ticket !== homeAsked) return
+    const answer = await home.take(api.ask(HomeData, { path: 'home/index', auth: 'none', fields }, { silent: true }))
+    if (!answer) return
     if (answer.ok) state.banners = answer.data.banner
     else if (answer.code !== null) toastMsg(platform, answer.msg)
   }

@@ -11,6 +11,7 @@ import { defineScreen } from '../../common/screen'
 import { isSignedIn } from '../../common/store'
 import { toastText } from '../../common/session'
 import * as v from 'valibot'
+import { latestReply } from '../../common/latest'
 
 export const SWIPE_MIN = 50
 
@@ -38,14 +39,13 @@ export default defineScreen((ctx) => {
     start: null as { x: number; y: number } | null,
     height: 600,
   })
-  let asked = 0
+  const feed = latestReply()
   // A mouse drag ends in a click too: a press that travelled is no tap.
   let dragged = false
 
   async function getVideo(page: number): Promise<void> {
-    const ticket = ++asked
-    const answer = await ctx.api.ask(FeedPage, { path: 'home/getPostVedioList', auth: 'none', fields: { page, pagesize: 1 } })
-    if (ticket !== asked || !answer.ok) return
+    const answer = await feed.take(ctx.api.ask(FeedPage, { path: 'home/getPostVedioList', auth: 'none', fields: { page, pagesize: 1 } }))
+    if (!answer?.ok) return
     // Past the last video: the one on screen and its page stay.
     if (!answer.data.data.length) return
     state.items = answer.data.data

@@ -9,17 +9,19 @@ import { list, NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
 import { submitOnce } from '../../common/submit'
+import { latestReply } from '../../common/latest'
 
 const CouponOffers = list(CouponOffer)
 
 export default defineScreen((ctx) => {
   const state = reactive({ offers: [] as CouponOffer[], loaded: false, submitting: false })
-  let latest = 0
+  const offers = latestReply()
 
   async function getRobCoupon(): Promise<void> {
-    const mine = ++latest
-    const answer = await ctx.api.ask(CouponOffers, { path: 'coupons/CouponArea', auth: 'user', onExpired: 'none' }, { silent: true })
-    if (mine !== latest) return
+    const answer = await offers.take(
+      ctx.api.ask(CouponOffers, { path: 'coupons/CouponArea', auth: 'user', onExpired: 'none' }, { silent: true }),
+    )
+    if (!answer) return
     state.offers = answer.ok ? answer.data : []
     state.loaded = true
   }
