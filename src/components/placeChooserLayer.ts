@@ -1,6 +1,7 @@
 // The browser's location chooser: a full-screen layer over the embedded map, above
 // every screen. A tap sets the point, "确定" answers it, "取消" refuses. It is no screen
-// of the page stack, so the screen below gets no hide and no show.
+// of the page stack, so the screen below gets no hide and no show; the browser's back
+// closes it as a cancel, as it does a dialog, so it never stays over the next screen.
 
 import { createApp, h } from 'vue'
 import type { PickedPoint, Position } from '../platform/types'
@@ -14,9 +15,15 @@ export function choosePlace(options: { tileUrl: string; start?: Position }): Pro
     const host = document.createElement('div')
     document.body.appendChild(host)
     const close = () => {
+      window.removeEventListener('popstate', cancel)
       app.unmount()
       host.remove()
     }
+    const cancel = () => {
+      close()
+      reject(new Error('place choice cancelled'))
+    }
+    window.addEventListener('popstate', cancel)
     const app = createApp({
       render: () =>
         h(PlaceChooserLayer, {
@@ -26,10 +33,7 @@ export function choosePlace(options: { tileUrl: string; start?: Position }): Pro
             close()
             resolve({ latitude: point.latitude, longitude: point.longitude, name: '', address: '' })
           },
-          onCancel: () => {
-            close()
-            reject(new Error('place choice cancelled'))
-          },
+          onCancel: cancel,
         }),
     })
     app.mount(host)

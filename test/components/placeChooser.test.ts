@@ -20,10 +20,13 @@ describe('the browser place chooser layer', () => {
     expect(document.querySelector('[data-test="place-chooser"]')).toBeNull()
   })
 
-  it('"取消" refuses', async () => {
+  it.each([
+    ['"取消"', () => button('取消').click()],
+    ["the browser's back", () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s refuses and takes the layer away', async (_how, leave) => {
     const answer = choosePlace({ tileUrl: '/tiles/{z}/{x}/{y}.png' })
     await nextTick()
-    button('取消').click()
+    leave()
     await expect(answer).rejects.toThrow()
     expect(document.body.children).toHaveLength(0)
   })
