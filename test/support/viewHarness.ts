@@ -5,7 +5,7 @@
 //
 // Files using it start with `// @vitest-environment jsdom`.
 
-import { createApp, isProxy, isRef, nextTick, type App, type Component } from 'vue'
+import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
 import Vant from 'vant'
 import { afterEach } from 'vitest'
 import type { ScreenModule } from '../../src/shell/app'
@@ -30,8 +30,15 @@ export interface ScreenView {
   args: unknown[][]
   /** Taps an element: a selector, or the text of the control (its own text, trimmed), and lets the screen answer. */
   tap(target: string | Element): Promise<void>
+  /**
+   * Taps a control that reports on Vue's next tick, not during the tap (Vant's picker:
+   * an option, 确认): the handlers it reaches then count as the tap's.
+   */
+  tapTick(target: string | Element): Promise<void>
   /** Types into an input or text area, as a user does. */
   type(target: string | Element, text: string): Promise<void>
+  /** Dispatches an event of the user's other than a tap (a touch, a mouse press) on an element. */
+  fire(target: string | Element, event: Event): Promise<void>
   /** The one element a selector or a visible text names; fails when there is none or more than one. */
   find(target: string | Element): HTMLElement
   /** Every element a selector names. */
@@ -61,7 +68,8 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
       if (/^on[A-Z]/.test(key)) continue
       const fn = value as (...a: unknown[]) => unknown
       logic[key] = (...a: unknown[]) => {
-        if (acting && inside === 0) {
+        // A view rendering (getCurrentInstance() set) reads, it does not act.
+        if (acting && inside === 0 && !getCurrentInstance()) {
           ran.push(name)
           args.push(a)
         }
@@ -88,6 +96,17 @@ function user(act: () => void): void {
   }
 }
 
+/** As `user`, until the next tick has run: the reports a control sends then count. */
+async function userTillTick(act: () => void): Promise<void> {
+  acting = true
+  try {
+    act()
+    await nextTick()
+  } finally {
+    acting = false
+  }
+}
+
 function byText(root: HTMLElement, text: string): HTMLElement[] {
   const hits: HTMLElement[] = []
   for (const el of root.querySelectorAll<HTMLElement>('*')) {
@@ -103,15 +122,22 @@ function byText(root: HTMLElement, text: string): HTMLElement[] {
  * Opens `url` (a route with its query) through the real page stack on the fake platform,
  * with only that route's logic, and mounts its view over the logic.
  */
-export async function mountScreen(url: string, options: Omit<HarnessOptions, 'screens' | 'findLogic' | 'bare'> = {}): Promise<ScreenView> {
+export async function mountScreen(
+  url: string,
+  options: Omit<HarnessOptions, 'screens' | 'findLogic' | 'bare'> & {
+    /** Runs once the app started, before the route opens: scripts what its opening asks outside the server. */
+    prepare?: (h: Harness) => void
+  } = {},
+): Promise<ScreenView> {
   const route = url.split('?')[0]
   const view = views[`/src${route}.vue`]
   const load = defaultScreenLogic(route)
   if (!view || !load) throw new Error(`mountScreen: ${route} has no view or no logic`)
   const ran: string[] = []
   const args: unknown[][] = []
+  const { prepare, ...harnessOptions } = options
   const h = await startHarness({
-    ...options,
+    ...harnessOptions,
     findLogic: (r) =>
       r === route
         ? async (): Promise<ScreenModule> => {
@@ -126,6 +152,7 @@ export async function mountScreen(url: string, options: Omit<HarnessOptions, 'sc
           }
         : undefined,
   })
+  prepare?.(h)
   if (h.top().route !== route) {
     const tab = h.app.stack.tabs.has(route) || url === route
     if (tab) h.app.stack.switchTab(route)
@@ -171,6 +198,16 @@ export async function mountScreen(url: string, options: Omit<HarnessOptions, 'sc
     async tap(target) {
       const el = find(target)
       user(() => el.click())
+      await settle()
+    },
+    async tapTick(target) {
+      const el = find(target)
+      await userTillTick(() => el.click())
+      await settle()
+    },
+    async fire(target, event) {
+      const el = find(target)
+      user(() => el.dispatchEvent(event))
       await settle()
     },
     async type(target, text) {
