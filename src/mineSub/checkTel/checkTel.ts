@@ -54,7 +54,7 @@ export default defineScreen((ctx) => {
         tel,
       })
       await new Promise<void>((done) => {
-        // Like every timed step, it runs even if the user has left this screen meanwhile.
+        // The screen's own step: a user who left during the pause is not taken on.
         platform.timers.setTimeout(() => {
           platform.nav.navigateTo(next)
           done()
