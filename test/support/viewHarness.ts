@@ -5,7 +5,7 @@
 //
 // Files using it start with `// @vitest-environment jsdom`.
 
-import { createApp, isProxy, isRef, nextTick, type App, type Component } from 'vue'
+import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
 import Vant from 'vant'
 import { afterEach } from 'vitest'
 import type { ScreenModule } from '../../src/shell/app'
@@ -32,6 +32,8 @@ export interface ScreenView {
   tap(target: string | Element): Promise<void>
   /** Types into an input or text area, as a user does. */
   type(target: string | Element, text: string): Promise<void>
+  /** Dispatches an event of the user's on an element (a pointer press, a form's submit) and lets the screen answer. */
+  fire(target: string | Element, event: Event): Promise<void>
   /** The one element a selector or a visible text names; fails when there is none or more than one. */
   find(target: string | Element): HTMLElement
   /** Every element a selector names. */
@@ -47,7 +49,8 @@ afterEach(() => {
 })
 
 // Only the calls a tap or a keystroke makes count: not the logic's calls of its own
-// controllers, nor those of its screen events.
+// controllers, nor those of its screen events, nor a render's reads (a component is
+// rendering then).
 let acting = false
 let inside = 0
 
@@ -61,7 +64,7 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
       if (/^on[A-Z]/.test(key)) continue
       const fn = value as (...a: unknown[]) => unknown
       logic[key] = (...a: unknown[]) => {
-        if (acting && inside === 0) {
+        if (acting && inside === 0 && !getCurrentInstance()) {
           ran.push(name)
           args.push(a)
         }
@@ -79,10 +82,12 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
 }
 
 /** Runs what a user does to the page; the handlers it reaches are recorded. */
-function user(act: () => void): void {
+async function user(act: () => void): Promise<void> {
   acting = true
   try {
     act()
+    // Some controls answer a tick later (Vant's action sheet emits its select after nextTick).
+    await nextTick()
   } finally {
     acting = false
   }
@@ -170,12 +175,17 @@ export async function mountScreen(url: string, options: Omit<HarnessOptions, 'sc
     settle,
     async tap(target) {
       const el = find(target)
-      user(() => el.click())
+      await user(() => el.click())
+      await settle()
+    },
+    async fire(target, event) {
+      const el = find(target)
+      await user(() => el.dispatchEvent(event))
       await settle()
     },
     async type(target, text) {
       const el = find(target) as HTMLInputElement
-      user(() => {
+      await user(() => {
         el.value = text
         el.dispatchEvent(new Event('input', { bubbles: true }))
         el.dispatchEvent(new Event('change', { bubbles: true }))
