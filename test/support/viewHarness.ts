@@ -7,7 +7,8 @@
 
 import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
 import Vant from 'vant'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import type { ScreenEventName } from '../../src/platform/pageStack'
 import type { ScreenModule } from '../../src/shell/app'
 import { defaultScreenLogic } from '../../src/shell/screenModules'
 import { startHarness, type Harness, type HarnessOptions } from './harness'
@@ -54,6 +55,17 @@ afterEach(() => {
 let acting = false
 let inside = 0
 
+// The page stack calls these; a handler that only looks like one (`onInput`) is recorded.
+const SCREEN_EVENTS: Record<ScreenEventName, true> = {
+  onLoad: true,
+  onShow: true,
+  onHide: true,
+  onUnload: true,
+  onReachBottom: true,
+  onPullDownRefresh: true,
+  onShareAppMessage: true,
+}
+
 /** Wraps each handler of the logic (and of the controllers it hands the view) to record the view's calls. */
 function recording(logic: Record<string, unknown>, ran: string[], args: unknown[][], prefix = '', depth = 0): void {
   for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(logic))) {
@@ -61,7 +73,7 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
     const value = descriptor.value as unknown
     const name = prefix + key
     if (typeof value === 'function') {
-      if (/^on[A-Z]/.test(key)) continue
+      if (Object.hasOwn(SCREEN_EVENTS, key)) continue
       const fn = value as (...a: unknown[]) => unknown
       logic[key] = (...a: unknown[]) => {
         if (acting && inside === 0 && !getCurrentInstance()) {
@@ -75,7 +87,8 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
           inside--
         }
       }
-    } else if (depth < 1 && value && typeof value === 'object' && !isProxy(value) && !isRef(value) && !Array.isArray(value)) {
+    } else if (depth < 1 && value && typeof value === 'object' && !isProxy(value) && !isRef(value) && Object.getPrototypeOf(value) === Object.prototype) {
+      // Only a plain object is a controller: a date, say, holds no handlers (the fake clock's dates own a fixed `constructor`).
       recording(value as Record<string, unknown>, ran, args, `${name}.`, depth + 1)
     }
   }
@@ -83,6 +96,10 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
 
 /** Runs what a user does to the page; the handlers it reaches are recorded. */
 async function user(act: () => void): Promise<void> {
+  // Vue skips a listener attached no earlier than the event it meets (the event reached
+  // an inner listener first); the fake clock stands still, so each act comes 1 ms later,
+  // as a user's tap comes after the render before it. Pending timers move with the clock.
+  vi.setSystemTime(Date.now() + 1)
   acting = true
   try {
     act()
