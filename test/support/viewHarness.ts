@@ -7,7 +7,8 @@
 
 import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
 import Vant from 'vant'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
+import type { ScreenEventName } from '../../src/platform/pageStack'
 import type { ScreenModule } from '../../src/shell/app'
 import { defaultScreenLogic } from '../../src/shell/screenModules'
 import { startHarness, type Harness, type HarnessOptions } from './harness'
@@ -30,14 +31,11 @@ export interface ScreenView {
   args: unknown[][]
   /** Taps an element: a selector, or the text of the control (its own text, trimmed), and lets the screen answer. */
   tap(target: string | Element): Promise<void>
-  /**
-   * Taps a control that reports on Vue's next tick, not during the tap (Vant's picker:
-   * an option, 确认): the handlers it reaches then count as the tap's.
-   */
+  /** As `tap`: a control that reports on Vue's next tick (Vant's picker: an option, 确认) counts too. */
   tapTick(target: string | Element): Promise<void>
   /** Types into an input or text area, as a user does. */
   type(target: string | Element, text: string): Promise<void>
-  /** Dispatches an event of the user's other than a tap (a touch, a mouse press) on an element. */
+  /** Dispatches an event of the user's on an element (a touch, a pointer press, a form's submit) and lets the screen answer. */
   fire(target: string | Element, event: Event): Promise<void>
   /** The one element a selector or a visible text names; fails when there is none or more than one. */
   find(target: string | Element): HTMLElement
@@ -54,9 +52,21 @@ afterEach(() => {
 })
 
 // Only the calls a tap or a keystroke makes count: not the logic's calls of its own
-// controllers, nor those of its screen events.
+// controllers, nor those of its screen events, nor a render's reads (a component is
+// rendering then).
 let acting = false
 let inside = 0
+
+// The page stack calls these; a handler that only looks like one (`onInput`) is recorded.
+const SCREEN_EVENTS: Record<ScreenEventName, true> = {
+  onLoad: true,
+  onShow: true,
+  onHide: true,
+  onUnload: true,
+  onReachBottom: true,
+  onPullDownRefresh: true,
+  onShareAppMessage: true,
+}
 
 /** Wraps each handler of the logic (and of the controllers it hands the view) to record the view's calls. */
 function recording(logic: Record<string, unknown>, ran: string[], args: unknown[][], prefix = '', depth = 0): void {
@@ -65,7 +75,7 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
     const value = descriptor.value as unknown
     const name = prefix + key
     if (typeof value === 'function') {
-      if (/^on[A-Z]/.test(key)) continue
+      if (Object.hasOwn(SCREEN_EVENTS, key)) continue
       const fn = value as (...a: unknown[]) => unknown
       logic[key] = (...a: unknown[]) => {
         // A view rendering (getCurrentInstance() set) reads, it does not act.
@@ -80,32 +90,29 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
           inside--
         }
       }
-    } else if (depth < 1 && value && typeof value === 'object' && !isProxy(value) && !isRef(value) && !Array.isArray(value)) {
+    } else if (depth < 1 && value && typeof value === 'object' && !isProxy(value) && !isRef(value) && Object.getPrototypeOf(value) === Object.prototype) {
+      // Only a plain object is a controller: a date, say, holds no handlers (the fake clock's dates own a fixed `constructor`).
       recording(value as Record<string, unknown>, ran, args, `${name}.`, depth + 1)
     }
   }
 }
 
 /** Runs what a user does to the page; the handlers it reaches are recorded. */
-function user(act: () => void): void {
+async function user(act: () => void): Promise<void> {
+  // Vue skips a listener attached no earlier than the event it meets (the event reached
+  // an inner listener first); the fake clock stands still, so each act comes 1 ms later,
+  // as a user's tap comes after the render before it. Pending timers move with the clock.
+  vi.setSystemTime(Date.now() + 1)
   acting = true
   try {
     act()
-  } finally {
-    acting = false
-  }
-}
-
-/** As `user`, until the next tick has run: the reports a control sends then count. */
-async function userTillTick(act: () => void): Promise<void> {
-  acting = true
-  try {
-    act()
+    // Some controls answer a tick later (Vant's action sheet emits its select after nextTick).
     await nextTick()
   } finally {
     acting = false
   }
 }
+
 
 function byText(root: HTMLElement, text: string): HTMLElement[] {
   const hits: HTMLElement[] = []
@@ -197,22 +204,23 @@ export async function mountScreen(
     settle,
     async tap(target) {
       const el = find(target)
-      user(() => el.click())
-      await settle()
-    },
-    async tapTick(target) {
-      const el = find(target)
-      await userTillTick(() => el.click())
+      await user(() => el.click())
       await settle()
     },
     async fire(target, event) {
       const el = find(target)
-      user(() => el.dispatchEvent(event))
+      await user(() => el.dispatchEvent(event))
+      await settle()
+    },
+    async tapTick(target) {
+      // Every act now records until the next tick (see `user`).
+      const el = find(target)
+      await user(() => el.click())
       await settle()
     },
     async type(target, text) {
       const el = find(target) as HTMLInputElement
-      user(() => {
+      await user(() => {
         el.value = text
         el.dispatchEvent(new Event('input', { bubbles: true }))
         el.dispatchEvent(new Event('change', { bubbles: true }))

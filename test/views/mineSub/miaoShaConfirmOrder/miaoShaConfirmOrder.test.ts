@@ -37,4 +37,16 @@ describe(Routes.miaoShaConfirmOrder, () => {
     await v.type('[data-test="remark"]', '放门口')
     expect(v.h.screen<{ state: { remark: string } }>().state.remark).toBe('放门口')
   })
+
+  it('结算 creates the order with the delivery and the remark chosen above, and pays it', async () => {
+    const v = await open()
+    v.h.server.on('order/createOrder', { code: 200, data: { order_sn: 'SN7' } }).on('pay/orderPay', { code: 200, data: 'ORDER-STRING' }, 'appUrl')
+    v.h.platform.scripts.payment.push(true)
+    await v.tap(v.all<HTMLInputElement>('[data-test="delivery"] input')[1]!)
+    await v.type('[data-test="remark"]', '放门口')
+    await v.tap('结算')
+    expect(v.ran).toEqual(['tapPickUp', 'checkout.orderPay'])
+    expect(v.h.server.last('order/createOrder')?.body).toMatchObject({ send_type: 2, remark: '放门口' })
+    expect(v.h.platform.records.payments).toEqual([{ provider: 'wxpay', orderInfo: 'ORDER-STRING' }])
+  })
 })
