@@ -60,7 +60,9 @@ export function createRegionFieldPicker(ctx: Pick<ControllerContext, 'platform' 
     regionList: [],
     subCityList: [],
     areaList: [],
-    provinceCurrrent: -1,
+    // The highlights: the first province before any tap; each then the one tapped last,
+    // kept while the form lives.
+    provinceCurrrent: 0,
     cityCurrrent: -1,
     siderBar: false,
     subSider: false,
@@ -113,7 +115,6 @@ export function createRegionFieldPicker(ctx: Pick<ControllerContext, 'platform' 
       tappedProvince = province
       state.provinceCurrrent = index
       state.subCityList = province.child
-      state.cityCurrrent = -1
       state.subSider = true
       // The two-level mode replaces the province bar by the city bar.
       if (options.levels === 2) state.siderBar = false

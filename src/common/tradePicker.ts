@@ -3,8 +3,10 @@
 // form's list, newest first, the oldest falling out past the limit.
 //
 // 'publish': a tap in the third column highlights, "确定" adds the highlighted trade.
-// 'edit' (the job post's edit mode, the worker card form): a tap in the third column
-// adds at once and closes; "确定" and the leading "全部分类" row do nothing.
+// 'edit' (the job post's edit mode) and 'card' (the worker card form): a tap in the
+// third column adds at once and closes; "确定" and the leading "全部分类" row do nothing.
+// On the card a new first-level trade keeps the second-level position and an open third
+// column, which then lists the trades at that position under the new trade.
 
 import { computed, reactive } from 'vue'
 import { OccupationTreeData, type OccupationTree } from './records/occupation'
@@ -16,13 +18,23 @@ export interface ChosenTrade {
   occupation_name: string
 }
 
+export type TradePickerVariant = 'publish' | 'edit' | 'card'
+
+/** What each form's picker does differently. */
+const VARIANTS: Record<TradePickerVariant, { addsOnTap: boolean; firstTapKeepsLower: boolean }> = {
+  publish: { addsOnTap: false, firstTapKeepsLower: false },
+  edit: { addsOnTap: true, firstTapKeepsLower: false },
+  card: { addsOnTap: true, firstTapKeepsLower: true },
+}
+
 export interface TradePickerOptions {
-  variant: 'publish' | 'edit'
+  variant: TradePickerVariant
   /** How many trades the list keeps (3 on the job post). */
   max: number
 }
 
 export function createTradePicker(ctx: Pick<ControllerContext, 'api'>, options: TradePickerOptions) {
+  const kind = VARIANTS[options.variant]
   const state = reactive({
     tree: [] as OccupationTree,
     /** The highlighted entry of each column; each starts at the first. */
@@ -44,8 +56,8 @@ export function createTradePicker(ctx: Pick<ControllerContext, 'api'>, options: 
   return {
     state,
     variant: options.variant,
-    /** The edit variant's first column leads with an inert "全部分类". */
-    leadRow: options.variant === 'edit' ? ALL_TRADES : undefined,
+    /** The first column of the pickers that add on a tap leads with an inert "全部分类". */
+    leadRow: kind.addsOnTap ? ALL_TRADES : undefined,
     get seconds() {
       return seconds.value
     },
@@ -79,6 +91,10 @@ export function createTradePicker(ctx: Pick<ControllerContext, 'api'>, options: 
     tapFirst(index: number) {
       if (!state.tree[index]) return
       state.positions[0] = index
+      if (kind.firstTapKeepsLower) {
+        state.depth = Math.max(state.depth, 2)
+        return
+      }
       state.positions[1] = 0
       state.positions[2] = 0
       state.depth = 2
@@ -93,14 +109,14 @@ export function createTradePicker(ctx: Pick<ControllerContext, 'api'>, options: 
       const trade = thirds.value[index]
       if (!trade) return
       state.positions[2] = index
-      if (options.variant === 'edit') {
+      if (kind.addsOnTap) {
         add(trade)
         close()
       }
     },
     /** "确定". */
     confirm() {
-      if (options.variant === 'edit') return
+      if (kind.addsOnTap) return
       const trade = thirds.value[state.positions[2]]
       if (trade) add(trade)
       close()

@@ -34,6 +34,19 @@ describe('region field picker', () => {
     expect([picker.state.siderBar, picker.state.subSider, picker.state.areaBar, picker.state.provinceCurrrent]).toEqual([true, false, false, 1])
   })
 
+  it('highlights the first province before any tap, then the province and city tapped last, kept across provinces', async () => {
+    const { h, picker } = await setUp({ levels: 3, nationwideRow: false, output: 'names' })
+    picker.showCityBar()
+    expect([picker.state.provinceCurrrent, picker.state.cityCurrrent]).toEqual([0, -1])
+    picker.showSubSider(1)
+    await picker.chooseCity(1)
+    await h.settle()
+    picker.showSubSider(0)
+    expect([picker.state.provinceCurrrent, picker.state.cityCurrrent]).toEqual([0, 1])
+    picker.showSubSider(1)
+    expect([picker.state.provinceCurrrent, picker.state.cityCurrrent]).toEqual([1, 1])
+  })
+
   it('two levels: the city bar replaces the province bar, a city ends the choice without a county', async () => {
     const { h, picker } = await setUp({ levels: 2, nationwideRow: false, output: { ids: { province: 'province_id', city: 'city_id' } } })
     picker.showCityBar()

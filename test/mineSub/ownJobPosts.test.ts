@@ -123,6 +123,25 @@ describe("owner's view of a post", () => {
   })
 
   it.each([
+    [{ code: 401, msg: '登录已过期' }],
+    [{ code: 500, msg: '稍后再试' }],
+  ])('a refused avatar read (%o) shows its msg, leaves the avatar empty and keeps the sign-in and the screen', async (reply) => {
+    const server = new FakeServer()
+      .on('home/recruitmentShow', { code: 200, data: { ...post(2, 1), province_id: 2, city_id: 202 } })
+      .on('user/index', reply)
+      .on('home/possibleWorkMan', { code: 200, data: { total: 0, data: [] } })
+    const h = await startHarness({ server, store: SIGNED_IN, screens: [VIEW] })
+    const screen = await h.open<View>(VIEW + '?id=2')
+    await h.settle(2000)
+    expect(h.server.sent('user/index')).toHaveLength(1)
+    expect(h.toasts()).toEqual([reply.msg])
+    expect(screen.head.thumb).toBe('')
+    expect(screen.state.record?.id).toBe(2)
+    expect(h.platform.storeData.get('token')).toBe('T')
+    expect(h.routes().slice(-1)).toEqual([VIEW])
+  })
+
+  it.each([
     [{ code: 401, msg: '请登录' }, ['请登录'], ['/pages/mine/mine']],
     [{ code: 404, msg: '招工信息不存在' }, ['招工信息不存在'], [VIEW]],
   ])('a refused read (%o) shows nothing of the post and asks no workers', async (reply, toasts, routes) => {

@@ -90,6 +90,25 @@ async function fill(h: Awaited<ReturnType<typeof open>>['h'], form: WorkerCardFo
 afterEach(() => vi.useRealTimers())
 
 describe('worker card form, create', () => {
+  it('the trade picker: another first-level trade keeps the second-level position and the open third bar, which lists the trades there under it', async () => {
+    const { form } = await open(ADD)
+    const t = form.trades
+    t.open()
+    expect(t.state.positions).toEqual([0, 0, 0])
+    t.tapFirst(0)
+    t.tapSecond(1)
+    expect(t.thirds.map((x) => x.id)).toEqual([121])
+    t.tapFirst(1)
+    expect([t.state.depth, t.state.positions[0], t.state.positions[1]]).toEqual([3, 1, 1])
+    // 建筑 has no second entry: the third bar shows nothing.
+    expect(t.thirds).toEqual([])
+    t.tapSecond(0)
+    t.tapFirst(0)
+    expect(t.thirds.map((x) => x.id)).toEqual([111, 112])
+    t.tapThird(1)
+    expect([t.opened, t.state.trades.map((x) => x.id)]).toEqual([false, [112]])
+  })
+
   it('sends the whole card with codes, ids, the current place text, trades newest first (three kept) and the device; then the own card replaces it', async () => {
     const { h, form } = await open(ADD)
     expect(h.server.sent('user_work/index')).toEqual([])

@@ -53,7 +53,7 @@ export type CardSheet = 'sex' | 'crew' | 'nation' | null
 export function createWorkerCardForm(ctx: ScreenContext, mode: CardFormMode) {
   const expected = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'province_id', city: 'city_id', county: 'county_id' } } })
   const current = createRegionFieldPicker(ctx, { levels: 3, nationwideRow: true, output: { ids: { province: 'cur_province_id', city: 'cur_city_id', county: 'cur_county_id' } } })
-  const trades = createTradePicker(ctx, { variant: 'edit', max: CARD_TRADE_MAX })
+  const trades = createTradePicker(ctx, { variant: 'card', max: CARD_TRADE_MAX })
   const today = localDay(new Date())
   const state = reactive({
     /** The card's id (edit mode), from the read. */

@@ -30,8 +30,9 @@ export default defineScreen((ctx) => {
     city_id: detail.state.record?.city_id ?? '',
   }))
 
+  // Any refusal of the avatar read, a 401 too, only shows its msg: the avatar stays empty.
   async function avatar(): Promise<void> {
-    const answer = await ctx.api.ask(UserIndexData, { path: 'user/index', auth: 'user', onExpired: 'full' })
+    const answer = await ctx.api.ask(UserIndexData, { path: 'user/index', auth: 'user', onExpired: 'none' })
     if (answer.ok) head.thumb = answer.data.user_info?.thumb ?? ''
   }
 
