@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { feedItemRoute, showsRecordButton, videoPoster } from '../../src/common/forum/videoFeed'
 import type { ScreenOf } from '../../src/common/screen'
 import type newsFactory from '../../src/indexSub/hotMsg/hotMsg'
+import type articleFactory from '../../src/indexSub/hotMsgDetail/hotMsgDetail'
+import { Routes } from '../../src/common/routes'
 import type videoFactory from '../../src/pages/index/video'
 import { swipeOf } from '../../src/pages/index/video'
 import { FakeServer, type Reply } from '../support/fakeServer'
@@ -133,5 +135,15 @@ describe('the news list', () => {
     const { h } = await open({ code: 500, msg: '服务繁忙' })
     expect(h.toasts()).toEqual(['服务繁忙'])
     expect(h.server.sent('article/index')).toEqual([])
+  })
+})
+
+describe('the news article', () => {
+  it.each([['?id=7', ['article/show/7']], ['?id=', []], ['', []]])('opened with %s asks %j', async (query, asked) => {
+    const server = new FakeServer().on('article/show/7', { code: 200, data: { id: 7, title: '新规', content: '<p>内容</p>' } })
+    const h = await startHarness({ server, screens: [Routes.hotMsgDetail] })
+    const screen = await h.open<ScreenOf<typeof articleFactory>>(Routes.hotMsgDetail + query)
+    expect(h.server.requests.map((r) => r.path)).toEqual(asked)
+    expect(screen.state.article?.title ?? null).toBe(asked.length ? '新规' : null)
   })
 })

@@ -167,7 +167,7 @@ describe('help article', () => {
 
   // The id as the route carries it: each reaches the screen as "." or "..", or as a text
   // that the server would decode to one.
-  it.each([['.'], ['..'], ['%2e%2e'], ['.%2E'], [encodeURIComponent('%2e%2e')], [encodeURIComponent('.%2E')]])(
+  it.each([[''], ['.'], ['..'], ['%2e%2e'], ['.%2E'], [encodeURIComponent('%2e%2e')], [encodeURIComponent('.%2E')]])(
     'the id %s asks nothing and leaves the screen empty',
     async (id) => {
       const h = await harness(new FakeServer())

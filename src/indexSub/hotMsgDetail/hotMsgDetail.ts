@@ -10,7 +10,10 @@ export default defineScreen((ctx) => {
   return {
     state,
     async onLoad(query): Promise<void> {
-      const answer = await ctx.api.ask(Article, { path: 'article/show/' + encodeSegment(query.id ?? ''), auth: 'none' })
+      // Without an id there is no article to ask for.
+      const id = query.id ?? ''
+      if (!id) return
+      const answer = await ctx.api.ask(Article, { path: 'article/show/' + encodeSegment(id), auth: 'none' })
       if (answer.ok) state.article = answer.data
     },
   }

@@ -9,6 +9,8 @@ export default defineScreen((ctx) => {
   const state = reactive({ title: '', content: '', loading: false })
 
   async function getArticle(id: string): Promise<void> {
+    // Without an id there is no article to ask for.
+    if (!id) return
     state.loading = true
     const answer = await ctx.api.ask(Article, { path: 'article/show/' + encodeSegment(id), auth: 'none' })
     state.loading = false
