@@ -73,7 +73,7 @@ describe('favourites', () => {
   it.each([
     [0, 'user_work/recuritmentFavoritesDestroy', '确认删除招工信息吗'],
     [1, 'user_work/workFavoritesDestroy', '确认删除找活信息吗'],
-  ] as const)('tab %i: 删除 asks, deletes by the favourite id once while under way, and goes back one screen after the toast', async (tab, path, question) => {
+  ] as const)('tab %i: 删除 asks, deletes by the favourite id once while under way, and goes back one screen at once with the toast', async (tab, path, question) => {
     const { h, screen } = await open()
     await screen.chooseTab(tab)
     const replies = h.server.deferred(path)
@@ -87,13 +87,11 @@ describe('favourites', () => {
     replies[0]({ code: 200, msg: '删除成功' })
     await first
     expect(h.toasts()).toEqual(['删除成功'])
-    expect(h.top().route).toBe(COLLECTION)
-    // Nor in the pause before going back.
+    expect(h.top().route).toBe('/pages/aboutUs/aboutUs')
+    // The screen it left takes no further delete.
     if (tab === 0) await screen.removeJob(screen.jobs.rows[2])
     else await screen.removeCard(screen.cards.rows[2])
     expect([h.platform.records.modals.length, h.server.sent(path).length]).toEqual([1, 1])
-    await h.settle(2000)
-    expect(h.top().route).toBe('/pages/aboutUs/aboutUs')
   })
 
   it('删除 cancelled sends nothing; refused stays with the toast', async () => {

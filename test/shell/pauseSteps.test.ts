@@ -232,17 +232,6 @@ const ROWS: Array<Row<unknown>> = [
   }),
 
   // ---------- the user's own posts and cards ----------
-  row<Of<typeof import('../../src/mineSub/myCollection/myCollection').default>>({
-    name: '/mineSub/myCollection/myCollection: back after a deleted favourite',
-    open: Routes.myCollection,
-    store: USER,
-    serve: (s) =>
-      s
-        .on('user_work/recuritmentFavorites', { code: 200, data: { total: 1, data: [{ id: 1, recruitment_id: 501, recruitment: { fullname: '王先生', content: '急招' }, created_at: '2026-12-01' }] } })
-        .on('user_work/recuritmentFavoritesDestroy', { code: 200, msg: '删除成功' }),
-    trigger: (s) => s.removeJob(s.jobs.rows[0]!),
-    moved: back,
-  }),
   row<Of<typeof import('../../src/mineSub/updateFindWorker/updateFindWorker').default>>({
     name: '/mineSub/updateFindWorker/updateFindWorker: back after a saved job post (jobPostForm)',
     open: `${Routes.updateFindWorker}?id=21`,

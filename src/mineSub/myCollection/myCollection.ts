@@ -9,7 +9,7 @@ import { CardFavourite, JobFavourite } from '../../common/records/favourite'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { STEP_PAUSE, toastMsg } from '../../common/session'
+import { toastMsg } from '../../common/session'
 import { submitOnce } from '../../common/submit'
 
 export const TABS = ['招工信息', '找活信息'] as const
@@ -38,9 +38,10 @@ export default defineScreen((ctx) => {
     const path = tab === 0 ? 'user_work/recuritmentFavoritesDestroy' : 'user_work/workFavoritesDestroy'
     const reply = await ctx.api.ask(NoData, { path, fields: { id: favouriteId }, auth: 'user', onExpired: 'full' })
     if (!reply.ok) return
+    // The toast stays over the mine tab the screen goes back to.
     state.leaving = true
     toastMsg(ctx.platform, reply.msg)
-    ctx.platform.timers.setTimeout(() => ctx.platform.nav.navigateBack(1), STEP_PAUSE)
+    ctx.platform.nav.navigateBack(1)
   }
 
   return {
