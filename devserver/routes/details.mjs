@@ -8,14 +8,12 @@
 
 import { SAMPLE_USER, userOf } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
-import { JOB_POSTS, PLACES, WORKER_CARDS, inRegion } from './jobs.mjs'
+import { JOB_POSTS, PLACES, WORKER_CARDS, fullTel, inRegion } from './jobs.mjs'
 
 const PAGE_SIZE = 10
 const REFUSING_ID = 3
 const TOO_FEW_POINTS = '积分不足，请先充值积分'
 
-/** A masked sample phone "138****1234" in full. */
-const fullTel = (masked) => masked.replace('****', '0013')
 const NATIONS = ['汉族', '壮族', '回族', '满族']
 
 /** A worker card as its detail and the nearby lists read it. */

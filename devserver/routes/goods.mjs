@@ -4,7 +4,7 @@
 // (one line off sale) and receiving addresses.
 
 import { answer, ok, paged, refuse, signedIn } from '../replies.mjs'
-import { GOODS, STORES } from './shop.mjs'
+import { GOODS, GROUP_BUYS, STORES } from './shop.mjs'
 
 const PAGE_SIZE = 10
 
@@ -33,11 +33,6 @@ const COMMENTS = Array.from({ length: 13 }, (_, i) => ({
   user: { id: 100 + i, fullname: `买家${i + 1}`, thumb: `uploads/avatar/buyer${i + 1}.png` },
 }))
 
-const GROUP_BUYS = [
-  { id: 1, title: '瓷砖三人团', org_price: '128.00', price: '88.00', end_time: '2030-06-30 20:00:00', goods_id: 5001, mch_id: 101, users: 3 },
-  { id: 2, title: '防水涂料拼团', org_price: '260.00', price: '199.00', end_time: '2030-03-01 12:00:00', goods_id: 7101, mch_id: 104, users: 1, discount: true },
-  { id: 3, title: '平台自营水管团', org_price: '60.00', price: '45.00', end_time: '2026-01-01 00:00:00', goods_id: 6001, mch_id: null, users: 0 },
-]
 
 function groupBuy(g) {
   const store = STORES.find((s) => s.id === g.mch_id)

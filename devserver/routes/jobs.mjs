@@ -79,6 +79,8 @@ const SAMPLE_OWNER = { id: SAMPLE_USER.id, thumb: SAMPLE_USER.thumb, fullname: S
 const ownedPost = (i) => i >= 20 && i <= 22
 const ownedCard = (i) => i === 14
 const masked = (i) => `138****${String(1000 + i).slice(-4)}`
+/** A masked sample phone "138****1234" in full: what its owner, or a reader who paid, reads. */
+export const fullTel = (masked) => masked.replace('****', '0013')
 
 // Half the posts stand in 天河区 (the stand-in's device position), so that one county
 // holds more than a page.

@@ -9,7 +9,7 @@
 
 import { SAMPLE_USER } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
-import { GOODS, STORES } from './shop.mjs'
+import { GOODS, GROUP_BUYS, STORES } from './shop.mjs'
 
 /** The courier list that `order/show` carries beside the order. */
 export const COURIERS = [
@@ -146,11 +146,14 @@ const storeOf = (g) => STORES.find((st) => st.id === g.mch_id)
 /** The single-goods checkout's fee for merchant delivery, as the server works it out. */
 const SINGLE_FEE = 8
 
-/** The group buys a checkout can buy (the goods area's 1 and 2; 3 has ended), with the server's fee. */
-const PT_GOODS = {
-  1: { id: 1, title: '瓷砖三人团', price: '59.90', express: 6, goods_id: 5001, thumb: 'images/shop/pintuan/1.png' },
-  2: { id: 2, title: '防水涂料拼团', price: '199.00', express: 0, goods_id: 7101, thumb: 'images/shop/pintuan/2.png' },
-}
+/** The group buys a checkout can buy (1 and 2; 3 has ended), at their catalogue price, with the server's fee. */
+const PT_FEES = { 1: 6, 2: 0 }
+const PT_GOODS = Object.fromEntries(
+  GROUP_BUYS.filter((g) => g.id in PT_FEES).map((g) => [
+    g.id,
+    { id: g.id, title: g.title, price: g.price, express: PT_FEES[g.id], goods_id: g.goods_id, thumb: `images/shop/pintuan/${g.id}.png` },
+  ]),
+)
 
 const lineOf = (l) => ({ goods_id: l.goods_id ?? l.id, thumb: l.thumb, goods_name: l.goods_name, price: String(l.price), goods_num: l.goods_num })
 /** A line's shipping: the first piece's fee, then the further pieces' fee each. */

@@ -11,7 +11,7 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import { SAMPLE_USER } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
-import { JOB_POSTS, TRADES } from './jobs.mjs'
+import { JOB_POSTS, TRADES, fullTel } from './jobs.mjs'
 
 const PAGE_SIZE = 10
 const POST_TOP_POINTS = 5
@@ -30,7 +30,8 @@ function seedPosts() {
     [22, { verify_status: 3, reason: null }],
     [23, { verify_status: 2, reason: '联系电话有误，请核实后重新提交' }],
   ])
-  return JOB_POSTS.filter((p) => states.has(p.id)).map((p) => ({ ...p, images: p.images || null, ...states.get(p.id) }))
+  // The owner reads the whole number of a post, as the detail shows it to him.
+  return JOB_POSTS.filter((p) => states.has(p.id)).map((p) => ({ ...p, tel: fullTel(p.tel), images: p.images || null, ...states.get(p.id) }))
 }
 
 function posts(own, user) {

@@ -88,6 +88,13 @@ function makeGoods(id, mch_id, category_id, extra = {}) {
   }
 }
 
+/** The group buys: their detail and their checkout read the one price. Group buy 3 has ended. */
+export const GROUP_BUYS = [
+  { id: 1, title: '瓷砖三人团', org_price: '128.00', price: '88.00', end_time: '2030-06-30 20:00:00', goods_id: 5001, mch_id: 101, users: 3 },
+  { id: 2, title: '防水涂料拼团', org_price: '260.00', price: '199.00', end_time: '2030-03-01 12:00:00', goods_id: 7101, mch_id: 104, users: 1, discount: true },
+  { id: 3, title: '平台自营水管团', org_price: '60.00', price: '45.00', end_time: '2026-01-01 00:00:00', goods_id: 6001, mch_id: null, users: 0 },
+]
+
 export const GOODS = [
   ...Array.from({ length: 14 }, (_, i) => makeGoods(5001 + i, 101, i % 2 ? 1002 : 1001)),
   ...STORES.filter((s) => s.id !== 101).map((s, i) => makeGoods(6001 + i, s.id, s.id * 10 + 1)),
