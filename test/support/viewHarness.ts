@@ -5,9 +5,9 @@
 //
 // Files using it start with `// @vitest-environment jsdom`.
 
-import { createApp, isProxy, isRef, nextTick, type App, type Component } from 'vue'
+import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
 import Vant from 'vant'
-import { afterEach } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { ScreenModule } from '../../src/shell/app'
 import { defaultScreenLogic } from '../../src/shell/screenModules'
 import { startHarness, type Harness, type HarnessOptions } from './harness'
@@ -40,6 +40,14 @@ export interface ScreenView {
   settle(ms?: number): Promise<void>
 }
 
+/** Each handler the view's taps reached with its arguments, as `[name, ...args]`: a table's expected column. */
+export function calls(v: Pick<ScreenView, 'ran' | 'args'>): unknown[][] {
+  return v.ran.map((name, i) => [name, ...v.args[i]])
+}
+
+/** A row of a view's table: a control's name, what the user does, the calls it makes, and what shows after. */
+export type ControlCase = [name: string, act: (v: ScreenView) => Promise<unknown>, calls: unknown[][], after: (v: ScreenView) => void | Promise<void>]
+
 const mounted: App[] = []
 afterEach(() => {
   for (const app of mounted.splice(0)) app.unmount()
@@ -61,7 +69,8 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
       if (/^on[A-Z]/.test(key)) continue
       const fn = value as (...a: unknown[]) => unknown
       logic[key] = (...a: unknown[]) => {
-        if (acting && inside === 0) {
+        // A call from a render (`canAdd(section)` in a template) is no tap's.
+        if (acting && inside === 0 && !getCurrentInstance()) {
           ran.push(name)
           args.push(a)
         }
@@ -78,11 +87,20 @@ function recording(logic: Record<string, unknown>, ran: string[], args: unknown[
   }
 }
 
-/** Runs what a user does to the page; the handlers it reaches are recorded. */
-function user(act: () => void): void {
+/**
+ * Runs what a user does to the page; the handlers it reaches are recorded, also those a
+ * control calls on the next tick (the picker's confirm emits there).
+ */
+async function user(act: () => void): Promise<void> {
+  // Once an event met one listener, Vue drops it at every further listener attached no
+  // earlier than that moment (Date.now()). Under the frozen fake clock the whole mount
+  // shares the tap's instant, so a tap never got past the first listener on its way up
+  // (a grid tile's caption: its inner box listens too). A user taps after the page is drawn.
+  vi.setSystemTime(Date.now() + 1)
   acting = true
   try {
     act()
+    await nextTick()
   } finally {
     acting = false
   }
@@ -170,12 +188,12 @@ export async function mountScreen(url: string, options: Omit<HarnessOptions, 'sc
     settle,
     async tap(target) {
       const el = find(target)
-      user(() => el.click())
+      await user(() => el.click())
       await settle()
     },
     async type(target, text) {
       const el = find(target) as HTMLInputElement
-      user(() => {
+      await user(() => {
         el.value = text
         el.dispatchEvent(new Event('input', { bubbles: true }))
         el.dispatchEvent(new Event('change', { bubbles: true }))
