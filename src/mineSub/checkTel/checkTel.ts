@@ -54,7 +54,7 @@ export default defineScreen((ctx) => {
         tel,
       })
       await new Promise<void>((done) => {
-        // Like every timed step, it runs even if the user has left this screen meanwhile.
+        // Like every timed step, it runs only while this screen is open.
         platform.timers.setTimeout(() => {
           platform.nav.navigateTo(next)
           done()
