@@ -45,6 +45,14 @@ export interface ScreenView {
   settle(ms?: number): Promise<void>
 }
 
+/** Each handler the view's taps reached with its arguments, as `[name, ...args]`: a table's expected column. */
+export function calls(v: Pick<ScreenView, 'ran' | 'args'>): unknown[][] {
+  return v.ran.map((name, i) => [name, ...v.args[i]])
+}
+
+/** A row of a view's table: a control's name, what the user does, the calls it makes, and what shows after. */
+export type ControlCase = [name: string, act: (v: ScreenView) => Promise<unknown>, calls: unknown[][], after: (v: ScreenView) => void | Promise<void>]
+
 const mounted: App[] = []
 afterEach(() => {
   for (const app of mounted.splice(0)) app.unmount()
