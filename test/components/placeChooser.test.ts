@@ -30,4 +30,16 @@ describe('the browser place chooser layer', () => {
     await expect(answer).rejects.toThrow()
     expect(document.body.children).toHaveLength(0)
   })
+
+  it('a tap on the map moves the marker there: "确定" answers the tapped point', async () => {
+    const answer = choosePlace({ tileUrl: '/tiles/{z}/{x}/{y}.png', start: { latitude: 23.1, longitude: 113.3 } })
+    await nextTick()
+    // Right of and below the centre (jsdom lays the map out at its origin).
+    document.querySelector('.place-map')!.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 100, clientY: 50 }))
+    await nextTick()
+    button('确定').click()
+    const point = await answer
+    expect(point.latitude).toBeLessThan(23.1)
+    expect(point.longitude).toBeGreaterThan(113.3)
+  })
 })

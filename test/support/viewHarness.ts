@@ -1,11 +1,25 @@
 // A screen's view mounted over its logic (jsdom), for the tests of its controls: a tap
 // on each control, then which handler ran and what the control shows after. A test of
 // the logic alone cannot see a control wired to the wrong handler, or a box that shows
-// no tick.
+// no tick. A shared component is mounted the same way in a small host (`mountComponent`).
 //
 // Files using it start with `// @vitest-environment jsdom`.
 
-import { createApp, getCurrentInstance, isProxy, isRef, nextTick, type App, type Component } from 'vue'
+import {
+  camelize,
+  createApp,
+  defineComponent,
+  getCurrentInstance,
+  h as vnode,
+  isProxy,
+  isRef,
+  nextTick,
+  shallowReactive,
+  toHandlerKey,
+  type App,
+  type Component,
+  type VNode,
+} from 'vue'
 import Vant from 'vant'
 import { afterEach, vi } from 'vitest'
 import type { ScreenEventName } from '../../src/platform/pageStack'
@@ -35,8 +49,8 @@ export interface ScreenView {
   tapTick(target: string | Element): Promise<void>
   /** Types into an input or text area, as a user does. */
   type(target: string | Element, text: string): Promise<void>
-  /** Dispatches an event of the user's on an element (a touch, a pointer press, a form's submit) and lets the screen answer. */
-  fire(target: string | Element, event: Event): Promise<void>
+  /** Dispatches an event of the user's on an element (a touch, a pointer press; a name such as `submit`, the keyboard's confirm, or `scroll` makes a bubbling event) and lets the screen answer. */
+  fire(target: string | Element, event: Event | string): Promise<void>
   /** The one element a selector or a visible text names; fails when there is none or more than one. */
   find(target: string | Element): HTMLElement
   /** Every element a selector names. */
@@ -175,7 +189,19 @@ export async function mountScreen(
   }
   await h.settle()
 
-  const app = createApp((await view()).default, { screen: h.screen() })
+  const root = mountApp((await view()).default, { screen: h.screen() })
+  const settle = async (ms = 0) => {
+    await nextTick()
+    await h.settle(ms)
+    await nextTick()
+  }
+  await settle()
+  return { h, ran, args, ...actions(root, settle) }
+}
+
+/** Mounts a view with Vant in the page; an error while it renders or handles fails the test. */
+function mountApp(component: Component, props: Record<string, unknown>): HTMLElement {
+  const app = createApp(component, props)
   app.use(Vant)
   app.config.errorHandler = (err) => {
     throw err
@@ -183,12 +209,11 @@ export async function mountScreen(
   const root = document.body.appendChild(document.createElement('div'))
   app.mount(root)
   mounted.push(app)
+  return root
+}
 
-  const settle = async (ms = 0) => {
-    await nextTick()
-    await h.settle(ms)
-    await nextTick()
-  }
+/** What a user does on a mounted view, and what it shows: shared by the screens' and the components' mounts. */
+function actions(root: HTMLElement, settle: (ms?: number) => Promise<void>): Omit<ScreenView, 'h' | 'ran' | 'args'> {
   const find = (target: string | Element): HTMLElement => {
     if (typeof target !== 'string') return target as HTMLElement
     let hits: HTMLElement[] = []
@@ -201,23 +226,14 @@ export async function mountScreen(
     if (hits.length !== 1) throw new Error(`find: ${hits.length} elements for "${target}"`)
     return hits[0]
   }
-  await settle()
   return {
-    h,
     root,
-    ran,
-    args,
     find,
     all: <E extends HTMLElement>(selector: string) => [...root.querySelectorAll<E>(selector)],
     settle,
     async tap(target) {
       const el = find(target)
       await user(() => el.click())
-      await settle()
-    },
-    async fire(target, event) {
-      const el = find(target)
-      await user(() => el.dispatchEvent(event))
       await settle()
     },
     async tapTick(target) {
@@ -235,5 +251,64 @@ export async function mountScreen(
       })
       await settle()
     },
+    async fire(target, event) {
+      const el = find(target)
+      const fired = typeof event === 'string' ? new Event(event, { bubbles: true, cancelable: true }) : event
+      await user(() => el.dispatchEvent(fired))
+      await settle()
+    },
   }
+}
+
+export interface ComponentView extends Omit<ScreenView, 'h'> {
+  /** The events the component emitted, in order: its name, then its arguments. */
+  emitted: Array<[string, ...unknown[]]>
+  /** The props it renders: set one to re-render, as its screen would. */
+  props: Record<string, unknown>
+}
+
+export interface ComponentOptions {
+  /** The harness whose replies and timers `settle` lets run (a component over a real controller). */
+  h?: Harness
+  /** The component's slots, as render functions. */
+  slots?: Record<string, (scope: Record<string, unknown>) => VNode | VNode[] | string>
+}
+
+/**
+ * Mounts one shared component (src/components/) with `props`, in a host that records
+ * every event it declares (`emitted`; a listener given in `props` runs after) and, for
+ * each controller among its props, the handlers the component's taps reach (`ran`,
+ * named `picker.tapFirst`, and one level further, `form.trades.open`).
+ */
+export async function mountComponent(component: Component, props: Record<string, unknown>, options: ComponentOptions = {}): Promise<ComponentView> {
+  const ran: string[] = []
+  const args: unknown[][] = []
+  const emitted: Array<[string, ...unknown[]]> = []
+  const shown = shallowReactive({ ...props })
+  for (const [key, value] of Object.entries(props)) {
+    if (value && typeof value === 'object' && !isProxy(value) && !isRef(value) && !Array.isArray(value)) {
+      recording(value as Record<string, unknown>, ran, args, `${key}.`)
+    }
+  }
+  const declared = (component as { emits?: string[] | Record<string, unknown> }).emits ?? []
+  const listeners: Record<string, (...a: unknown[]) => void> = {}
+  for (const name of Array.isArray(declared) ? declared : Object.keys(declared)) {
+    const key = toHandlerKey(camelize(name))
+    // A listener the test gives runs too, as its screen's would.
+    const own = props[key] as ((...a: unknown[]) => void) | undefined
+    listeners[key] = (...a: unknown[]) => {
+      emitted.push([name, ...a])
+      own?.(...a)
+    }
+  }
+  const host = defineComponent({ setup: () => () => vnode(component, { ...shown, ...listeners }, options.slots ?? {}) })
+  const root = mountApp(host, {})
+  const settle = async (ms = 0) => {
+    await nextTick()
+    if (options.h) await options.h.settle(ms)
+    else await Promise.resolve()
+    await nextTick()
+  }
+  await settle()
+  return { ran, args, emitted, props: shown, ...actions(root, settle) }
 }

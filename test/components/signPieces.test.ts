@@ -1,0 +1,62 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import MerchantCodeButton from '../../src/components/MerchantCodeButton.vue'
+import PrivacyConsent from '../../src/components/PrivacyConsent.vue'
+import SmsCodeButton from '../../src/components/SmsCodeButton.vue'
+import { createMerchantCodeButton } from '../../src/common/merchantCodeButton'
+import { createSmsCodeButton } from '../../src/common/smsCodeButton'
+import { startHarness } from '../support/harness'
+import { mountComponent } from '../support/viewHarness'
+
+async function context() {
+  const h = await startHarness({ bare: true })
+  return { h, ctx: { platform: h.platform, api: h.app.api, onUnload: () => {} } }
+}
+
+describe('the sign-in forms’ pieces', () => {
+  it('the privacy line: the box shows the tick it is given, its tap toggles, the link opens the policy', async () => {
+    const v = await mountComponent(PrivacyConsent, { checked: false })
+    const ticked = () => v.find('.van-checkbox__icon').classList.contains('van-checkbox__icon--checked')
+    expect(ticked()).toBe(false)
+    await v.tap('.van-checkbox')
+    v.props.checked = true
+    await v.settle()
+    expect(ticked()).toBe(true)
+    await v.tap('隐私政策')
+    expect(v.emitted).toEqual([['toggle'], ['open']])
+  })
+
+  it.each([
+    [
+      'the code button',
+      SmsCodeButton,
+      'login/sendCode',
+      'url',
+      (ctx: Awaited<ReturnType<typeof context>>['ctx']) => createSmsCodeButton(ctx, { variant: 'phoneRegister', tel: () => '13800138000' }),
+      '60秒后重新发送',
+      '59秒后重新发送',
+    ],
+    [
+      'the merchant’s code button',
+      MerchantCodeButton,
+      'login/sendCode',
+      'merchant',
+      (ctx: Awaited<ReturnType<typeof context>>['ctx']) => createMerchantCodeButton(ctx, { tel: () => '13900139000' }),
+      '59',
+      '58',
+    ],
+  ] as const)('%s: a tap sends a code; while counting it reads disabled, shows the count and sends nothing more', async (_name, component, path, base, make, first, second) => {
+    const { h, ctx } = await context()
+    h.server.on(path, { code: 200, msg: '已发送', data: { ttl: 60 } }, base)
+    const v = await mountComponent(component, { button: make(ctx) }, { h })
+    const button = v.find('button')
+    expect([button.textContent!.trim(), button.getAttribute('aria-disabled'), button.classList.contains('counting')]).toEqual(['获取验证码', 'false', false])
+    await v.tap(button)
+    expect([button.textContent!.trim(), button.getAttribute('aria-disabled'), button.classList.contains('counting')]).toEqual([first, 'true', true])
+    await v.settle(1000)
+    await v.tap(button)
+    expect(button.textContent!.trim()).toBe(second)
+    expect(v.ran).toEqual(['button.tap', 'button.tap'])
+    expect(h.server.sent(path, base)).toHaveLength(1)
+  })
+})
