@@ -5,7 +5,7 @@
 // warning fails the case. Routes come from the views on disk, so a new screen is covered
 // as soon as its two files exist.
 
-import { createApp, nextTick, type Component } from 'vue'
+import { createApp, nextTick } from 'vue'
 import Vant from 'vant'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
@@ -15,21 +15,15 @@ import { AREAS } from '../../devserver/routes/index.mjs'
 import type { ScreenLogic } from '../../src/common/screen'
 import { StoreKeys } from '../../src/common/store'
 import { routeInfo, type ScreenModule } from '../../src/shell/app'
-import { defaultScreenLogic } from '../../src/shell/screenModules'
+import { defaultScreenLogic, viewModules } from '../../src/shell/screenModules'
 import { Routes } from '../../src/common/routes'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json }
 
-const views = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/indexSub/**/*.vue',
-  '/src/lookWorkSub/**/*.vue',
-  '/src/lookWorkManSub/**/*.vue',
-  '/src/publishSub/**/*.vue',
-  '/src/mineSub/**/*.vue',
-])
+// Every screen's view, as the app finds them.
+const views = viewModules
 const ROUTES = Object.keys(views).map((file) => file.replace(/^\/src/, '').replace(/\.vue$/, ''))
 
 const LONG = '很长的文字'.repeat(60)

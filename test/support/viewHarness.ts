@@ -24,17 +24,11 @@ import Vant from 'vant'
 import { afterEach, vi } from 'vitest'
 import type { ScreenEventName } from '../../src/platform/pageStack'
 import type { ScreenModule } from '../../src/shell/app'
-import { defaultScreenLogic } from '../../src/shell/screenModules'
+import { defaultScreenLogic, viewModules } from '../../src/shell/screenModules'
 import { startHarness, type Harness, type HarnessOptions } from './harness'
 
-const views = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/indexSub/**/*.vue',
-  '/src/lookWorkSub/**/*.vue',
-  '/src/lookWorkManSub/**/*.vue',
-  '/src/publishSub/**/*.vue',
-  '/src/mineSub/**/*.vue',
-])
+// Every screen's view, as the app finds them.
+const views = viewModules
 
 export interface ScreenView {
   h: Harness
