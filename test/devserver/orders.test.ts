@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { ordersArea } from '../../devserver/routes/orders.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
+import { goodsArea } from '../../devserver/routes/goods.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
 import { createState, issueToken } from '../../devserver/data.mjs'
 
 type Reply = { code: number; msg: string; data: any }
@@ -93,6 +95,15 @@ describe("the stand-in's group-buy checkout", () => {
     expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: sn }, token }).code).toBe(200)
     expect(ask('url order/ptGoodsCreate', { query: { id: 2 }, token }).data.express_price).toBe(0)
     expect(ask('url order/ptGoodsCreate', { query: { id: 3 }, token }).msg).toBe('拼团已结束')
+  })
+
+  it('charges each group buy at the price its detail shows', () => {
+    const { ask, token } = standIn()
+    const detail = (id: number) => (goodsArea.routes['url goods/ptGoodsShow'] as (c: Call) => Reply)({ query: { id } }).data.goods.price
+    expect([1, 2].map((id) => [detail(id), ask('url order/ptGoodsCreate', { query: { id }, token }).data.goods.price])).toEqual([
+      ['88.00', '88.00'],
+      ['199.00', '199.00'],
+    ])
   })
 })
 

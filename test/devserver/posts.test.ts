@@ -49,6 +49,11 @@ describe("the stand-in's job posts and object store", () => {
     expect((await fetch(url() + 'oss/test/x')).status).toBe(404)
   })
 
+  it("reads the owner's own posts with their whole phone number, which the form's check accepts", async () => {
+    const tels = await Promise.all(['21', '22', '23'].map(async (id) => (await api('user_work/editRecruitment', { query: { id } })).data.tel))
+    expect(tels.filter((tel: string) => /^1[3-9]\d{9}$/.test(tel))).toHaveLength(3)
+  })
+
   it('keeps posts per user: created in review, listed by status, edited, stopped and restarted, topped for points', async () => {
     expect((await api('user_work/recruitmentList', { query: { status: '2' } })).data.data.map((p: any) => [p.id, Boolean(p.reason)])).toEqual([[23, true]])
     const created = await api('user_work/createRecritment', {
