@@ -118,6 +118,21 @@ describe('own activity list', () => {
     expect(h.top().query).toEqual(kind.editQuery)
   })
 
+  it.each(KINDS)('$word: the enrollment button opens the form on a 400 (no enrollment yet), silently; another refusal shows its msg', async (kind) => {
+    const s = server(kind.word)
+    const h = await start(s, kind)
+    const list = await h.open<OwnActivityList>(`${kind.list}?id=12`)
+    await h.settle()
+    s.on(`${kind.word}/checkSubmit`, { code: 400, msg: '您还未入驻' })
+    await list.toApply()
+    expect([h.routes().slice(-1), h.toasts()]).toEqual([[kind.enrol], []])
+    h.platform.nav.navigateBack(1)
+    await h.settle()
+    s.on(`${kind.word}/checkSubmit`, { code: 500, msg: '服务繁忙' })
+    await list.toApply()
+    expect([h.routes().slice(-1), h.toasts()]).toEqual([[kind.list], ['服务繁忙']])
+  })
+
   it('the enrollment button on a 401 shows the message and empties the token, the screen stays', async () => {
     const h = await start(server().on('work_leader/checkSubmit', { code: 401, msg: '登录过期' }))
     const list = await h.open<OwnActivityList>(CONTRACTOR.list)

@@ -98,10 +98,18 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
     add() {
       ctx.platform.nav.navigateTo(routeTo(kind.form))
     },
-    /** The enrollment button: the form before applying, the edit page after. */
+    /**
+     * The enrollment button: the form before applying (`is_join` 0, or a 400: no
+     * enrollment of this kind yet), the edit page after.
+     */
     toApply: () =>
       submitOnce(state, async () => {
-        const answer = await ctx.api.ask(EnrollmentStatus, { path: kind.word + '/checkSubmit', auth: 'user', onExpired: 'quiet' })
+        const answer = await ctx.api.ask(
+          EnrollmentStatus,
+          { path: kind.word + '/checkSubmit', auth: 'user', onExpired: 'quiet' },
+          { handles: [400] },
+        )
+        if (answer.code === 400) return ctx.platform.nav.navigateTo(routeTo(kind.enrollForm))
         if (!answer.ok) return
         if (answer.data.is_join === 0) ctx.platform.nav.navigateTo(routeTo(kind.enrollForm))
         else ctx.platform.nav.navigateTo(routeTo(kind.enrollEdit, kind.editTakesId ? { id: state.id } : undefined))
