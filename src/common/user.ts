@@ -56,9 +56,21 @@ export enum ReviewStatus {
 
 /** The review badge of an owner's row by its `verify_status`; none for any other value. */
 export const REVIEW_BADGES: Readonly<Record<number, string>> = {
-  [ReviewStatus.Pending]: 'static/checking.svg',
-  [ReviewStatus.Approved]: 'static/isPass.svg',
-  [ReviewStatus.Refused]: 'static/noPass.svg',
+  [ReviewStatus.Pending]: 'static/checking.png',
+  [ReviewStatus.Approved]: 'static/isPass.png',
+  [ReviewStatus.Refused]: 'static/noPass.png',
+}
+
+/** The own job posts' stamps: the review badges and the filled post's. */
+export const JOB_POST_STAMPS: Readonly<Record<number, string>> = { ...REVIEW_BADGES, [ReviewStatus.Filled]: 'static/isEnough.png' }
+
+/** What each stamp picture reads, its alt text. */
+export const STAMP_CAPTIONS: Readonly<Record<string, string>> = {
+  'static/checking.png': '审核中',
+  'static/circleChecking.png': '审核中',
+  'static/isPass.png': '已通过',
+  'static/noPass.png': '未通过',
+  'static/isEnough.png': '已招满',
 }
 
 export function reviewBadge(verifyStatus: number): string {

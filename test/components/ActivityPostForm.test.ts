@@ -37,11 +37,11 @@ describe('ActivityPostForm', () => {
     state(v).images.push('a.png', 'b.png')
     await v.settle()
     await v.tap('.picture.add')
-    await v.tap(v.all('.picture img')[1])
+    await v.tap(v.all('.picture:not(.add) > img')[1])
     await v.tap(v.all('.picture .media-delete')[0])
     expect(v.ran).toEqual(['uploadPic', 'previewImage', 'removeImage'])
     expect(v.args.slice(1)).toEqual([[1], [0]])
-    expect(v.all('.picture:not(.add) img').map((i) => i.getAttribute('src'))).toEqual(['b.png'])
+    expect(v.all('.picture:not(.add) > img').map((i) => i.getAttribute('src'))).toEqual(['b.png'])
   })
 
   it('the video: the empty box and its caption upload; a held video shows its player and its mark empties it', async () => {

@@ -66,12 +66,15 @@ describe('JobPostForm', () => {
 
   it('the media: a held video shows its player and mark, an empty box picks one; the pictures preview and delete; the switch hides them', async () => {
     const v = await openEdit()
-    expect(v.find('video').getAttribute('src')).toBe('https://oss.test/v.mp4')
+    const videoPictures = () => v.all('.video-box img').map((i) => i.getAttribute('src'))
+    expect([v.find('video').getAttribute('src'), videoPictures()]).toEqual(['https://oss.test/v.mp4', ['static/jian.png']])
     await v.tap('.video-box .media-delete')
+    // The video gone, its mark goes with it and the box shows the upload picture.
+    expect([v.all('video').length, videoPictures()]).toEqual([0, ['static/upload2.png']])
     await v.tap('.video-box')
-    await v.tap(v.all('.picture img')[1])
+    await v.tap(v.all('.picture:not(.add) > img')[1])
     await v.tap(v.all('.picture .media-delete')[0])
-    expect(v.all('.picture:not(.add) img').map((i) => i.getAttribute('src'))).toEqual(['p2.png'])
+    expect(v.all('.picture:not(.add) > img').map((i) => i.getAttribute('src'))).toEqual(['p2.png'])
     await v.tap('.picture.add')
     await v.tap('.van-switch')
     expect(v.all('.form-pictures')).toHaveLength(0)

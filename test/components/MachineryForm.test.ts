@@ -80,7 +80,7 @@ describe('MachineryForm', () => {
     const v = await open(routeTo(Routes.updateMachineDetail, { id: 51 }))
     expect([rowValue(v, '需求类型 :'), rowValue(v, '分类 :')]).toEqual(['求租', '小型挖掘机'])
     expect((v.find('textarea') as HTMLTextAreaElement).value).toBe('带司机')
-    await v.tap('.picture img')
+    await v.tap('.picture:not(.add) > img')
     await v.tap('.picture .media-delete')
     v.h.platform.scripts.modal.push(false)
     await v.tap('确定删除')

@@ -64,13 +64,13 @@ describe('OwnerEnrollmentForm', () => {
     expect((v.find('textarea[name="intro"]') as HTMLTextAreaElement).value).toBe('两套房')
     expect(v.all('input[name="inviter_tel"], input[name="user_coupon_sn"]')).toHaveLength(0)
     expect(v.all('.form-row').some((r) => r.textContent === '邀请人电话 :13700137000')).toBe(true)
-    expect(v.all('.picture:not(.add) img').map((i) => i.getAttribute('src'))).toEqual(['h.png'])
+    expect(v.all('.picture:not(.add) > img').map((i) => i.getAttribute('src'))).toEqual(['h.png'])
     await v.tap('支付宝支付')
     v.h.platform.scripts.modal.push(false)
     await v.tap('提交')
     expect(v.ran).toEqual(['selector.choose', 'pay'])
     expect(ticks(v)).toEqual([false, true])
-    expect(v.all('button').map((b) => b.textContent)).toEqual(['提交'])
+    expect(v.all('button:not(.media-delete)').map((b) => b.textContent)).toEqual(['提交'])
   })
 
   it.each([
@@ -79,7 +79,7 @@ describe('OwnerEnrollmentForm', () => {
   ])('the edit page, paid (review %s, %s): "%s"', async (payStatus, review, buttons, handler) => {
     const v = await open(Routes.upDateHouseInto, editServer(payStatus, review).on('house/joinLandlordUpdate', { code: 200, msg: '修改成功' }))
     expect(v.all('.pay-inline')).toHaveLength(0)
-    expect(v.all('button').map((b) => b.textContent)).toEqual(buttons)
+    expect(v.all('button:not(.media-delete)').map((b) => b.textContent)).toEqual(buttons)
     await v.tap(v.all('.picture .media-delete')[0])
     await v.tap('确定修改')
     expect(v.ran).toEqual(['removeImage', handler])

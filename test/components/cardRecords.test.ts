@@ -66,7 +66,7 @@ describe('CardRecordForm', () => {
     const v = await open(routeTo(Routes.updateProject, { id: 61 }))
     expect((v.find('input[name="project_name"]') as HTMLInputElement).value).toBe('天河中心')
     expect(dates(v).map((d) => d.value)).toEqual(['2024-03-01', '2025-01-15'])
-    await v.tap('.picture img')
+    await v.tap('.picture:not(.add) > img')
     await v.tap('.picture .media-delete')
     await v.tap('确认修改')
     await v.tap('删除')
@@ -80,7 +80,10 @@ describe('CardRecordList', () => {
     const v = await open(Routes.skiiList)
     expect(v.all('.record-row h4').map((h) => h.textContent)).toEqual(['电工证', '电工证'])
     expect(v.all('.record-line').map((l) => l.textContent)).toEqual(['2020-06-18', '2020-06-18'])
-    expect(v.all('.record-stamp').map((s) => s.getAttribute('src'))).toEqual(['static/isPass.svg', 'static/checking.svg'])
+    expect(v.all('.record-stamp').map((s) => [s.getAttribute('src'), s.getAttribute('alt')])).toEqual([
+      ['static/isPass.png', '已通过'],
+      ['static/checking.png', '审核中'],
+    ])
     await v.tap(v.all('.record-thumbs img')[1])
     expect(v.ran).toEqual(['previewRow'])
     expect(v.args[0]).toEqual([expect.objectContaining({ id: 71 }), 1])

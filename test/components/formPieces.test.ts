@@ -22,6 +22,8 @@ async function mount(render: () => ReturnType<typeof h>): Promise<HTMLElement> {
   await nextTick()
   return host
 }
+/** The pictures drawn inside an element. */
+const srcs = (el: Element | null) => [...(el?.querySelectorAll('img') ?? [])].map((i) => i.getAttribute('src'))
 const click = (el: Element | null) => {
   if (!el) throw new Error('nothing to tap')
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
@@ -59,10 +61,15 @@ describe('the forms’ shared pieces', () => {
       }),
     )
     const pictures = host.querySelectorAll('.picture:not(.add)')
-    click(pictures[1].querySelector('img'))
+    // Each picture carries the delete mark, a button; the add box shows the upload picture.
+    expect([...pictures].map((p) => [p.querySelector(':scope > img')?.getAttribute('src'), srcs(p.querySelector('button.media-delete'))])).toEqual([
+      ['a.png', ['static/close.png']],
+      ['b.png', ['static/close.png']],
+    ])
+    click(pictures[1].querySelector(':scope > img'))
     click(pictures[0].querySelector('.media-delete'))
     const add = host.querySelector('.picture.add')
-    expect(add !== null).toBe(canAdd)
+    expect(add && srcs(add)).toEqual(canAdd ? ['static/upload2.png'] : null)
     if (add) click(add)
     // A delete mark's tap stays its own; the others reach the form around as before.
     expect(seen).toEqual(canAdd ? ['preview 1', 'outer', 'remove 0', 'add', 'outer'] : ['preview 1', 'outer', 'remove 0'])
@@ -71,15 +78,20 @@ describe('the forms’ shared pieces', () => {
   it('the video box: the add box while empty, else the player and its delete mark', async () => {
     const state = reactive({ video: '' })
     const host = await mount(() =>
-      h(VideoBox, { video: state.video, icon: 'video', onTap: () => seen.push('tap'), onRemove: () => seen.push('remove') }),
+      h(VideoBox, { video: state.video, onTap: () => seen.push('tap'), onRemove: () => seen.push('remove') }),
     )
-    expect(host.querySelector('.video-box .van-icon-video-o')).not.toBeNull()
+    // The upload picture while empty; the delete mark (a button named by its picture) only beside a video.
+    expect([srcs(host.querySelector('.video-box')), host.querySelectorAll('.media-delete').length]).toEqual([['static/upload2.png'], 0])
     click(host.querySelector('.video-box'))
     state.video = 'https://oss.test/v.mp4'
     await nextTick()
     expect(host.querySelector('video')?.getAttribute('src')).toBe('https://oss.test/v.mp4')
+    expect([srcs(host.querySelector('.video-box')), host.querySelector('button.media-delete img')?.getAttribute('alt')]).toEqual([['static/jian.png'], '删除视频'])
     click(host.querySelector('video'))
     click(host.querySelector('.media-delete'))
     expect(seen).toEqual(['tap', 'outer', 'remove'])
+    state.video = ''
+    await nextTick()
+    expect([srcs(host.querySelector('.video-box')), host.querySelectorAll('.media-delete').length]).toEqual([['static/upload2.png'], 0])
   })
 })

@@ -60,7 +60,7 @@ describe('the own listings’ pieces', () => {
     v.props.video = 'https://oss.test/v.mp4'
     await v.settle()
     expect(v.find('.van-switch').getAttribute('aria-checked')).toBe('true')
-    await v.tap(v.all('.picture img')[1])
+    await v.tap(v.all('.picture:not(.add) > img')[1])
     await v.tap(v.all('.picture .media-delete')[0])
     await v.tap('.picture.add')
     await v.tap('.video-box .media-delete')

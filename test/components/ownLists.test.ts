@@ -28,7 +28,10 @@ describe('OwnHouseList', () => {
 
   it('a row shows its badge, labels and toggle; the toggle sets its house alone and then reads the new caption', async () => {
     const v = await open()
-    expect(v.all('.ol-row .badge').map((b) => b.getAttribute('src'))).toEqual(['static/isPass.svg', 'static/checking.svg'])
+    expect(v.all('.ol-row .badge').map((b) => [b.getAttribute('src'), b.getAttribute('alt')])).toEqual([
+      ['static/isPass.png', '已通过'],
+      ['static/checking.png', '审核中'],
+    ])
     expect(v.all('.row-head').map((r) => r.textContent)).toEqual(['两室 80平在招租', '两室 80平在招租'])
     await v.tap(v.all('.row-button')[0])
     expect(v.ran).toEqual(['chooseBut'])

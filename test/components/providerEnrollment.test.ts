@@ -110,14 +110,14 @@ describe('ProviderEditPage', () => {
     expect((v.find('textarea[name="intro"]') as HTMLTextAreaElement).value).toBe('做设计')
     expect(rowOf(v, '选择工种 :').textContent).toBe('选择工种 :室内')
     expect(v.all('.form-row').some((r) => r.textContent === '邀请人电话 :13700137000')).toBe(true)
-    expect(v.all('.video-box .media-delete, .video-box .van-icon-video-o')).toHaveLength(0)
+    expect(v.all('.video-box .media-delete, .video-box .media-upload')).toHaveLength(0)
     expect(v.find('.video-caption').textContent).toBe('短视频')
     await v.tap('支付宝支付')
     v.h.platform.scripts.modal.push(false)
     await v.tap('提交')
     expect(v.ran).toEqual(['selector.choose', 'pay'])
     expect(v.all('.pay-tick').map((t) => t.classList.contains('van-icon-checked'))).toEqual([false, true])
-    expect(v.all('button').map((b) => b.textContent)).toEqual(['提交'])
+    expect(v.all('button:not(.media-delete)').map((b) => b.textContent)).toEqual(['提交'])
   })
 
   it('refused: the form editable with its video and delete mark; "确定修改" updates', async () => {
@@ -136,7 +136,7 @@ describe('ProviderEditPage', () => {
 
   it('the contractor’s unpaid page pays by "支付"; the driver’s shows no inviter line', async () => {
     const contractor = await open(Routes.baoGongUpdate, { 'work_leader/checkSubmit': status(0, 0) })
-    expect(contractor.all('button').map((b) => b.textContent)).toEqual(['支付'])
+    expect(contractor.all('button:not(.media-delete)').map((b) => b.textContent)).toEqual(['支付'])
     const driver = await open(Routes.updateDriverInto, { 'driver/checkSubmit': status(0, 0) })
     expect(driver.all('.form-row').some((r) => r.textContent!.startsWith('邀请人电话'))).toBe(false)
   })

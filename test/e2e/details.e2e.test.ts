@@ -38,7 +38,7 @@ describe('job post detail in Chromium', () => {
 
     await detail.locator('.detail-bar .favourite').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '收藏成功' }).count()).toBeGreaterThan(0)
-    await expect.poll(() => detail.locator('.favourite .van-icon-like').count()).toBe(1)
+    await expect.poll(() => detail.locator('.favourite img[src="static/fullLove.png"]').count()).toBe(1)
 
     await page.goBack()
     await expect.poll(() => visibleRoute(page)).toBe('/pages/lookWork/lookWork')

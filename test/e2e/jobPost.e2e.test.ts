@@ -74,7 +74,10 @@ describe('publishing a job post in Chromium', () => {
     await list.locator('.own-tab', { hasText: '审核中' }).click()
     const row = list.locator('.own-row', { hasText: '急招钢筋工和木工各2名' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
-    expect(await row.locator('.own-stamp').innerText()).toBe('审核中')
+    const stamp = row.locator('.own-stamp')
+    expect(await stamp.getAttribute('alt')).toBe('审核中')
+    // The built app serves its own pictures at the relative path the view names.
+    await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(112)
 
     // The stored video plays from the stand-in store.
     const played = await page.evaluate(async (address) => {

@@ -52,7 +52,7 @@ describe('own machinery posts in Chromium', () => {
     const chooser = page.waitForEvent('filechooser')
     await form.locator('.picture.add').click()
     await (await chooser).setFiles({ name: 'digger.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => form.locator('.form-pictures img').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => form.locator('.form-pictures .picture:not(.add) > img').count(), { timeout: 10000 }).toBe(1)
 
     await form.getByText('确定发布').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '发布成功' }).count()).toBeGreaterThan(0)
@@ -60,7 +60,7 @@ describe('own machinery posts in Chromium', () => {
     const row = page.locator('section.screen:visible .ol-row', { hasText: '求租小挖一台' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     expect(await row.locator('.row-label').innerText()).toBe('求租')
-    expect(await row.locator('img.badge').getAttribute('src')).toBe('static/checking.svg')
+    expect(await row.locator('img.badge').getAttribute('src')).toBe('static/checking.png')
     expect(await row.locator('.row-head span').first().innerText()).toBe('小型挖掘机')
   })
 })

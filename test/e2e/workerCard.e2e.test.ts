@@ -48,7 +48,7 @@ describe('the worker card in Chromium', () => {
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/lookWorkCard/lookWorkCard')
     const card = page.locator('section.screen:visible')
     await expect.poll(() => card.locator('.own-name').innerText(), { timeout: 10000 }).toBe('李四')
-    expect(await card.locator('.own-badge').getAttribute('src')).toBe('static/circleChecking.svg')
+    expect(await card.locator('.own-badge').getAttribute('src')).toBe('static/circleChecking.png')
     expect(await card.getByText('编辑', { exact: true }).count()).toBe(0)
     expect(await card.getByText('未置顶').count()).toBe(1)
 

@@ -36,9 +36,9 @@ describe('own houses', () => {
     const list = await h.open<OwnHouseList>(LIST)
     await h.settle()
     expect(list.shown.map((r) => [r.badge, r.sale, r.toggle])).toEqual([
-      ['static/isPass.svg', '在招租', '停止招租'],
-      ['static/checking.svg', '在招租', '停止招租'],
-      ['static/noPass.svg', '已出租', '重新招租'],
+      ['static/isPass.png', '在招租', '停止招租'],
+      ['static/checking.png', '在招租', '停止招租'],
+      ['static/noPass.png', '已出租', '重新招租'],
     ])
     list.onReachBottom()
     await h.settle()

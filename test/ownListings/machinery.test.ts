@@ -37,8 +37,8 @@ describe('own machinery posts', () => {
     const list = await h.open<OwnMachineryList>(LIST)
     await h.settle()
     expect(list.shown.map((r) => [r.badge, r.category, r.demand])).toEqual([
-      ['static/isPass.svg', '小型挖掘机', '出租'],
-      ['static/checking.svg', '', '求租'],
+      ['static/isPass.png', '小型挖掘机', '出租'],
+      ['static/checking.png', '', '求租'],
     ])
     list.onReachBottom()
     await h.settle()

@@ -60,7 +60,7 @@ describe('project and skill lists', () => {
     const screen = await h.open<CardRecordList>(list)
     await h.settle()
     expect(screen.addCaption).toBe(caption)
-    expect(screen.shown.map((r) => r.stamp)).toEqual(['static/isPass.svg', 'static/checking.svg'])
+    expect(screen.shown.map((r) => r.stamp)).toEqual(['static/isPass.png', 'static/checking.png'])
     expect(screen.shown[0].lines).toEqual(list === R.skillList ? ['2020-06-18'] : ['2024-03-01-2025-01-15 广东省,广州市', DESC])
     expect(screen.state.rows.map((r) => r.id)).toEqual([61, 62].map((n) => (list === R.skillList ? n + 10 : n)))
     screen.openRow(screen.state.rows[1])

@@ -41,9 +41,9 @@ async function open(s = server(), store: Record<string, unknown> = SIGNED_IN) {
 
 describe('own worker card', () => {
   it.each([
-    [0, 'static/circleChecking.svg', false],
-    [1, 'static/isPass.svg', true],
-    [2, 'static/noPass.svg', true],
+    [0, 'static/circleChecking.png', false],
+    [1, 'static/isPass.png', true],
+    [2, 'static/noPass.png', true],
   ])('verify_status %s shows its badge; 编辑 only when not under review', async (status, badge, canEdit) => {
     const { screen } = await open(server(card({ verify_status: status })))
     expect(screen.badge).toBe(badge)

@@ -38,10 +38,3 @@ export type JobPost = v.InferOutput<typeof JobPost>
 
 /** `verify_status` of a job post: the review codes and the post's own "已招满". */
 export const JobPostStatus = { Reviewing: 0, Open: 1, Refused: 2, Full: 3 } as const
-
-export const JOB_POST_STATUS_CAPTIONS: Readonly<Record<number, string>> = {
-  0: '审核中',
-  1: '正在招',
-  2: '未通过',
-  3: '已招满',
-}

@@ -44,7 +44,7 @@ export const NEARBY_FRONT: ShopFrontKind = {
 
 export const OPEN_STORE_COST = '查看门店将消耗一积分，是否查看？'
 export const SIGN_IN_FIRST = '请登录后再查看门店'
-export const CART_PICTURE = '/static/car.png'
+export const CART_PICTURE = 'static/car.png'
 
 export function createShopFront(ctx: ScreenContext, kind: ShopFrontKind) {
   const state = reactive({ nameFilter: '', cartCount: 0 })

@@ -39,16 +39,16 @@ export function showsRate(info: PartnerInfo): boolean {
 /** The tiles in their order; the last three only for the partners they concern. */
 export function partnerTiles(info: PartnerInfo | null): PartnerTile[] {
   const tiles: PartnerTile[] = [
-    { caption: '交易明细', picture: 'static/trade.svg', route: Routes.tradeDetail },
-    { caption: '佣金收入', picture: 'static/income.svg', route: Routes.incomeList },
-    { caption: '提现', picture: 'static/cash.svg', route: Routes.cashIndex },
-    { caption: '我的邀请', picture: 'static/parnerInvter.svg', route: Routes.myInvitation },
+    { caption: '交易明细', picture: 'static/trade.png', route: Routes.tradeDetail },
+    { caption: '佣金收入', picture: 'static/income.png', route: Routes.incomeList },
+    { caption: '提现', picture: 'static/cash.png', route: Routes.cashIndex },
+    { caption: '我的邀请', picture: 'static/parnerInvter.png', route: Routes.myInvitation },
   ]
   if (!info) return tiles
-  if (info.is_height_manger === 1) tiles.push({ caption: '管理区域', picture: 'static/area_manage.svg', route: Routes.parnerIndexArea })
+  if (info.is_height_manger === 1) tiles.push({ caption: '管理区域', picture: 'static/area_manage.png', route: Routes.parnerIndexArea })
   if (info.city_man_type === PERSONAL) {
-    tiles.push({ caption: '优惠券', picture: 'static/coupon.svg', route: Routes.coupon })
-    tiles.push({ caption: '抢优惠券', picture: 'static/rob.svg', route: Routes.rob, alert: info.can_get_coupon > 0 })
+    tiles.push({ caption: '优惠券', picture: 'static/coupon.png', route: Routes.coupon })
+    tiles.push({ caption: '抢优惠券', picture: 'static/rob.png', route: Routes.rob, alert: info.can_get_coupon > 0 })
   }
   return tiles
 }

@@ -14,7 +14,7 @@ import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
 import { readCardIndex } from '../../common/workCard/cardIndex'
 
-export const REVIEW_BADGES: Record<number, string> = { 0: 'static/circleChecking.svg', 1: 'static/isPass.svg', 2: 'static/noPass.svg' }
+export const REVIEW_BADGES: Record<number, string> = { 0: 'static/circleChecking.png', 1: 'static/isPass.png', 2: 'static/noPass.png' }
 export const WORK_STATUSES = [0, 1] as const
 
 export default defineScreen((ctx) => {

@@ -32,10 +32,13 @@ const open = () =>
     store: { token: 'T', user_info: { id: 7 } },
   })
 
+/** The heart's picture and its alt text, the button's only name. */
+const heart = (v: ScreenView) => ['src', 'alt'].map((a) => v.find('.favourite img').getAttribute(a))
+
 describe(Routes.lookWorkerCard, () => {
   it.each<[string, (v: ScreenView) => Promise<void>, string[], unknown[], (v: ScreenView) => void]>([
-    ['the heart', (v) => v.tap('.favourite'), ['favourite.tap'], [], (v) => {
-      expect([v.find('.favourite .van-icon').classList.contains('van-icon-like'), v.h.toasts()]).toEqual([true, ['收藏成功']])
+    ['the heart', async (v) => (expect(heart(v)).toEqual(['static/love.png', '收藏']), v.tap('.favourite')), ['favourite.tap'], [], (v) => {
+      expect([heart(v), v.h.toasts()]).toEqual([['static/fullLove.png', '已收藏'], ['收藏成功']])
     }],
     // The reveal is a controller two levels down (card.contact), which the harness does not record: its effect shows it ran.
     ['查看找活电话', (v) => v.tap('查看找活电话'), [], [], (v) => {

@@ -33,6 +33,8 @@ const open = () =>
 
 const complaintOpen = (v: ScreenView) => v.all('.complaint-box').length === 1
 const complain = (v: ScreenView) => v.tap('投诉')
+/** The heart's picture and its alt text. */
+const heart = (v: ScreenView) => ['src', 'alt'].map((a) => v.find('.favourite img').getAttribute(a))
 
 describe(Routes.workeDetailAndPossibleWork, () => {
   it.each<[string, (v: ScreenView) => Promise<void>, string[], unknown[], (v: ScreenView) => void]>([
@@ -43,8 +45,8 @@ describe(Routes.workeDetailAndPossibleWork, () => {
       expect([v.h.top().route, v.h.top().query.id]).toEqual([Routes.workeDetailAndPossibleWork, '101'])
     }],
     ['查看更多招工信息', (v) => v.tap('查看更多招工信息'), ['moreJobs'], [], (v) => expect(v.h.top().route).toBe(Routes.nearbyWork)],
-    ['收藏', (v) => v.tap('.favourite'), ['favourite.tap'], [], (v) => {
-      expect([v.find('.favourite .van-icon').classList.contains('van-icon-like'), v.h.toasts()]).toEqual([true, ['收藏成功']])
+    ['收藏', async (v) => (expect(heart(v)).toEqual(['static/love.png', '']), v.tap('.favourite')), ['favourite.tap'], [], (v) => {
+      expect([heart(v), v.h.toasts()]).toEqual([['static/fullLove.png', '已收藏'], ['收藏成功']])
     }],
     ['投诉', complain, ['openComplaint'], [], (v) => expect([complaintOpen(v), v.all('.detail-video')]).toEqual([true, []])],
     ['typing a complaint', async (v) => (await complain(v), v.type('.complaint-text', '虚假信息')), ['openComplaint', 'inputComplaint'], ['虚假信息'], (v) => {

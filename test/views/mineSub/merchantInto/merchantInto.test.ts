@@ -118,11 +118,11 @@ describe(Routes.merchantInto, () => {
       await v.tap('.van-switch')
       expect(v.find('.van-switch').getAttribute('aria-checked')).toBe('true')
       await v.tap('.form-pictures .picture.add')
-      await v.tap('.form-pictures img')
+      await v.tap('.form-pictures .picture:not(.add) > img')
       await v.tap('.form-pictures .media-delete')
     }, [['toggleImages', true], ['addImage'], ['previewImage', 0], ['removeImage', 0]], (v) => {
       expect(v.h.platform.records.previews).toEqual([{ urls: ['https://img.test/mch'], current: 0 }])
-      expect(v.all('.form-pictures img')).toEqual([])
+      expect(v.all('.form-pictures .picture:not(.add) > img')).toEqual([])
     }],
     ['the second payment row', (v) => v.tap(v.all('.pay-row')[1]), [['selector.choose', 1]], (v) => {
       expect(v.all('.pay-tick').map((t) => t.classList.contains('van-icon-checked'))).toEqual([false, true])

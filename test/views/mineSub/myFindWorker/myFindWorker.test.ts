@@ -30,6 +30,12 @@ const row = (v: ScreenView, id: number) => v.all('.own-row').find((r) => r.query
 const button = (v: ScreenView, id: number, caption: string) => [...row(v, id).querySelectorAll('button')].find((b) => b.textContent === caption)!
 const chosenTab = (v: ScreenView) => v.all('.own-tab.active').map((t) => t.textContent)
 const shownIds = (v: ScreenView) => v.all('.own-heading').map((h) => h.textContent)
+/** Each row's stamp picture, its alt text and its top badge. */
+const stamps = (v: ScreenView) =>
+  v.all('.own-row').map((r) => {
+    const stamp = r.querySelector('.own-stamp')
+    return [stamp?.getAttribute('src') ?? null, stamp?.getAttribute('alt') ?? null, r.querySelector('.own-top-badge')?.getAttribute('src') ?? null]
+  })
 
 const opens = (route: string, id: number) => (v: ScreenView) => expect(v.h.top()).toMatchObject({ route, query: { id: String(id) } })
 const post2 = expect.objectContaining({ id: 2 })
@@ -49,6 +55,7 @@ describe(Routes.myFindWorker, () => {
     ['"停止招工" of the open post', (v) => v.tap(button(v, 2, '停止招工')), [['stop', post2]], (v) => {
       expect(chosenTab(v)).toEqual(['已招满'])
       expect(shownIds(v)).toEqual(['招工2', '招工4'])
+      expect(stamps(v)[0]).toEqual(['static/isEnough.png', '已招满', 'static/zhiding.png'])
     }],
     ['"重新招工" of the full post', (v) => v.tap(button(v, 4, '重新招工')), [['restart', expect.objectContaining({ id: 4 })]], (v) => {
       expect(chosenTab(v)).toEqual(['审核中'])
@@ -74,6 +81,17 @@ describe(Routes.myFindWorker, () => {
     await act(v)
     expect(calls(v)).toEqual(ran)
     await after(v)
+  })
+
+  it('each row shows the stamp picture of its state, none for a state it does not know; a top post its top badge', async () => {
+    const v = await open([...POSTS, post(5, 7)])
+    expect(stamps(v)).toEqual([
+      ['static/checking.png', '审核中', null],
+      ['static/isPass.png', '已通过', 'static/zhiding.png'],
+      ['static/noPass.png', '未通过', null],
+      ['static/isEnough.png', '已招满', null],
+      [null, null, null],
+    ])
   })
 
   it('without posts, "马上去发布" opens the form', async () => {

@@ -38,4 +38,17 @@ describe(Routes.lookWorkCard, () => {
     expect(v.args[v.args.length - 1]).toEqual(lastArgs)
     shows(v)
   })
+
+  it.each([
+    // verify_status, the user's real-name flag, the review badge (picture, alt), the real-name marks
+    [0, 1, ['static/circleChecking.png', '审核中'], ['static/registerName.png']],
+    [1, 0, ['static/isPass.png', '已通过'], []],
+    [2, 1, ['static/noPass.png', '未通过'], ['static/registerName.png']],
+    [5, 0, null, []],
+  ])('verify_status %s, real name %s: the badge and the real-name mark', async (verify_status, is_real_name_verify, badge, marks) => {
+    const v = await open({ ...CARD, verify_status, user: { id: 7, is_real_name_verify } })
+    const shown = v.root.querySelector('.own-badge')
+    expect(shown && ['src', 'alt'].map((a) => shown.getAttribute(a))).toEqual(badge)
+    expect(v.all('.own-real').map((i) => i.getAttribute('src'))).toEqual(marks)
+  })
 })
