@@ -6,7 +6,7 @@ const chromium = useChromium()
 const standIn = useOwnStandIn()
 
 describe('publishing a job post in Chromium', () => {
-  it('publishes a post with a region, two trades and a short video, finds it under 审核中 and plays its video from the store', async () => {
+  it('publishes a post with a region, two trades and a short video, finds it under 正在招 with its 修改 and plays its video from the store', async () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
@@ -71,10 +71,12 @@ describe('publishing a job post in Chromium', () => {
     await expect.poll(() => page.locator('.van-toast', { hasText: '发布成功' }).count()).toBeGreaterThan(0)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/myFindWorker/myFindWorker')
     const list = page.locator('section.screen:visible')
-    await list.locator('.own-tab', { hasText: '审核中' }).click()
+    // The stand-in approves a sent post at once.
+    await list.locator('.own-tab', { hasText: '正在招' }).click()
     const row = list.locator('.own-row', { hasText: '急招钢筋工和木工各2名' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
-    expect(await row.locator('.own-stamp').innerText()).toBe('审核中')
+    expect(await row.locator('.own-stamp').innerText()).toBe('正在招')
+    expect(await row.getByText('修改').count()).toBe(1)
 
     // The stored video plays from the stand-in store.
     const played = await page.evaluate(async (address) => {
