@@ -1,5 +1,6 @@
-// Seeded sample data and the state the areas share (who is signed in); each area
-// keeps the rest of its state itself (its file's `state()`).
+// Seeded sample data and the state the areas share (who is signed in, each user's one
+// points balance and roles); each area keeps the rest of its state itself (its file's
+// `state()`).
 
 export const REGIONS = {
   provinces: [
@@ -41,6 +42,13 @@ export function createState() {
     merchantTokens: new Map(),
     /** ids of the users who are partners (joined through the stand-in, or seeded) */
     partners: new Set([PERSONAL_PARTNER.id, COMPANY_PARTNER.id]),
+    /**
+     * user id -> points balance, once an area has spent or credited some (`pointsOf`): top
+     * placements, reveals and recharges all move this one balance, which `user/index` shows.
+     */
+    points: new Map(),
+    /** user id -> the role flags of `user/index` that approved enrollments and applications gave (`grantRole`). */
+    roles: new Map(),
     unreadOrders: 0,
     /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
     cardTop: new Map(),
@@ -95,6 +103,50 @@ export const COMPANY_PARTNER = {
 /** Every user who signs in with a password; the sample user is who any other id means. */
 export const PASSWORD_USERS = [SAMPLE_USER, PERSONAL_PARTNER, COMPANY_PARTNER]
 export const userRecord = (id) => PASSWORD_USERS.find((user) => user.id === id) ?? SAMPLE_USER
+
+/** The user's points: the seeded balance until an area spends or credits some. */
+export function pointsOf(state, userId) {
+  return state.points.has(userId) ? state.points.get(userId) : userRecord(userId).integral
+}
+
+/** Takes `cost` points and answers true; takes none and answers false when the balance is short. */
+export function spendPoints(state, userId, cost) {
+  const balance = pointsOf(state, userId)
+  if (balance < cost) return false
+  state.points.set(userId, balance - cost)
+  return true
+}
+
+export function creditPoints(state, userId, amount) {
+  state.points.set(userId, pointsOf(state, userId) + amount)
+}
+
+/** What a phone reveal costs ("查看电话将会消耗1积分"). */
+export const REVEAL_POINTS = 1
+
+/**
+ * Pays a reveal: free when `open` (the reader's own record, or one already revealed, as
+ * "打电话" asks again before each call), else one point; false when the balance is short.
+ */
+export const payReveal = (state, userId, open) => open || spendPoints(state, userId, REVEAL_POINTS)
+
+/** The role flags of `user/index` that an approved enrollment or application gives. */
+export const ENROLLED_ROLES = ['workLeader', 'designer', 'drive', 'landlord', 'mec', 'mch']
+
+export function grantRole(state, userId, role) {
+  if (!state.roles.has(userId)) state.roles.set(userId, new Set())
+  state.roles.get(userId).add(role)
+}
+
+export const hasRole = (state, userId, role) => state.roles.get(userId)?.has(role) ?? false
+
+/**
+ * `verify_status` of what a user sends for review (a card and its records, a job or forum
+ * post, a listing, an enrollment's changes): approved at once, as the real-name
+ * verification is, so that every road goes on past the review. The seeded rows keep the
+ * other states for the screens that show them.
+ */
+export const APPROVED = 1
 
 /** Issues a user token for the sample user. */
 export function issueToken(state, userId = SAMPLE_USER.id) {

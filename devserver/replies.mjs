@@ -4,7 +4,9 @@
 import { userOf } from './data.mjs'
 
 export const answer = (code, msg, data = null) => ({ code, msg, data })
-export const ok = (data, msg = 'success') => answer(200, msg, data)
+// A 200 says what it did in Chinese, as the real server's do (a screen may show it).
+export const ok = (data, msg = '请求成功') => answer(200, msg, data)
+export const UPLOADED = '上传成功'
 export const refuse = (msg, code = 400) => answer(code, msg)
 export const EXPIRED = refuse('登录已过期，请重新登录', 401)
 

@@ -5,13 +5,14 @@
 // the enrollment area's `standin/paid`, which credits ours through the shared
 // `standinPayments` (each string handed out here is registered there).
 //
-// The review of a paid merchant application is the stand-in's own rule: a store name
-// holding "通过" is approved at once, one holding "驳回" is refused with a reason, any
-// other waits under review (so every state of the follow-up screen can be reached).
+// The review of a paid (or resubmitted) merchant application is the stand-in's own rule:
+// a store name holding "通过" is approved at once, which gives the user the merchant role
+// of `user/index`, one holding "驳回" is refused with a reason, any other waits under
+// review (so every state of the follow-up screen can be reached). Bought points go to the
+// user's one balance (data.mjs `creditPoints`).
 
-import { SAMPLE_USER } from '../data.mjs'
+import { REGIONS, creditPoints, grantRole, pointsOf } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
-import { REGIONS } from '../data.mjs'
 import { STORE_CATEGORIES } from './shop.mjs'
 
 const JOIN_PRICE = '199.00'
@@ -83,28 +84,25 @@ export function seedApplication(own, userId, { pay_status = 0, status = 0, reaso
   return application
 }
 
-function review(application) {
+function review(shared, application) {
   const name = String(application.info.mch_name ?? '')
   application.status = name.includes('通过') ? 1 : name.includes('驳回') ? 2 : 0
   application.reason = application.status === 2 ? REFUSAL : null
+  if (application.status === 1) grantRole(shared, application.user, 'mch')
 }
 
 /** The payment stand-in's report of one of our orders. */
 function credit(shared, own, order) {
   if (order.kind === 'mch') {
     order.pay_status = 1
-    review(order)
+    review(shared, order)
   } else if (order.kind === 'Integral') {
-    own.points.set(order.user, points(own, order.user) + order.integral)
+    creditPoints(shared, order.user, order.integral)
     own.pointsOrders.delete(order.order_sn)
   } else if (order.kind === 'partner') {
     shared.partners.add(order.user)
     own.partnerOrders.delete(order.order_sn)
   }
-}
-
-function points(own, userId) {
-  return own.points.get(userId) ?? SAMPLE_USER.integral
 }
 
 /** Both payment paths of one kind on `appUrl`, over the orders `find` looks up. */
@@ -150,13 +148,12 @@ const routes = {
     const a = seedApplication(own, userId, { form: infoOf(b) })
     return ok({ order_sn: a.order_sn }, '提交成功')
   }),
-  'url expand/updateMch': user((call, _shared, own, userId) => {
+  'url expand/updateMch': user((call, shared, own, userId) => {
     const a = own.applications.get(userId)
     if (!a || a.pay_status !== 1 || a.status !== 2) return refuse('当前状态不可修改')
     a.info = infoOf(call.body ?? {}, a.info)
-    a.status = 0
-    a.reason = null
-    return ok(null, '修改成功，请等待审核')
+    review(shared, a)
+    return ok(null, a.status === 0 ? '修改成功，请等待审核' : '修改成功')
   }),
   'url expand/deleteMchOrder': user((_call, _shared, own, userId) => {
     const a = own.applications.get(userId)
@@ -165,7 +162,7 @@ const routes = {
   }),
 
   // Points.
-  'url expand/buyIntegral': user((_call, _shared, own, userId) => ok({ user_integral: points(own, userId), integral_package: POINTS_PACKAGES })),
+  'url expand/buyIntegral': user((_call, shared, _own, userId) => ok({ user_integral: pointsOf(shared, userId), integral_package: POINTS_PACKAGES })),
   'url expand/createIntegralOrder': user((call, _shared, own, userId) => {
     const pkg = POINTS_PACKAGES.find((p) => String(p.id) === String(call.query.package_id))
     if (!pkg) return refuse('套餐不存在')
@@ -214,8 +211,6 @@ export const applicationsArea = {
   state: () => ({
     /** user id -> the merchant application */
     applications: new Map(),
-    /** user id -> points balance (the sample user's 88 to start with) */
-    points: new Map(),
     /** order_sn -> points order */
     pointsOrders: new Map(),
     /** order_sn -> partner joining order */

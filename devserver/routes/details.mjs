@@ -2,11 +2,12 @@
 // except for the owner and a reader who revealed it), the paid reveals, favourites,
 // complaints, the nearby lists and the view logs of the sample user's own records.
 //
-// Stand-in rules: job post 3 and worker card 3 refuse a reveal (too few points); the
-// sample user owns posts 21 to 23 (viewed 0, 3 and 1 times) and card 15; favourites,
+// Stand-in rules: a reveal takes one point of the reader's one balance the first time
+// (data.mjs `payReveal`); job post 3 and worker card 3 refuse it (too few points);
+// the sample user owns posts 21 to 23 (viewed 0, 3 and 1 times) and card 15; favourites,
 // reveals and complaints are kept per user for the server's life.
 
-import { SAMPLE_USER, userOf } from '../data.mjs'
+import { SAMPLE_USER, payReveal, userOf } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
 import { JOB_POSTS, PLACES, WORKER_CARDS, fullTel, inRegion } from './jobs.mjs'
 
@@ -73,11 +74,14 @@ function asRead(record, kind, call, shared, own) {
 }
 
 function reveal(find, kind) {
-  return signedIn((call, _shared, own, user) => {
+  return signedIn((call, shared, own, user) => {
     const record = find(call.query.id)
     if (!record) return refuse('信息不存在', 404)
-    if (record.id === REFUSING_ID && String(record.user_id) !== String(user)) return refuse(TOO_FEW_POINTS)
-    mine(own, user).revealed.add(`${kind}:${record.id}`)
+    const owner = String(record.user_id) === String(user)
+    const revealed = mine(own, user).revealed
+    if (record.id === REFUSING_ID && !owner) return refuse(TOO_FEW_POINTS)
+    if (!payReveal(shared, user, owner || revealed.has(`${kind}:${record.id}`))) return refuse(TOO_FEW_POINTS)
+    revealed.add(`${kind}:${record.id}`)
     return ok({ tel: fullTel(record.tel) })
   })
 }

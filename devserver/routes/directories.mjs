@@ -5,14 +5,17 @@
 // checks.
 //
 // Stand-in rules: each kind holds 24 records, 14 of them in 天河区 and the rest in
-// 武侯区; record 3 of every kind refuses a reveal (too few points); the first profile of
-// every provider kind has two pages of posts, the second none; the sample user is not
-// enrolled as any provider. The owners' own activity posts (`dongtaiList`, `dongtaiStore`,
-// `dongtaiDestory`) live in the same per-start state, so a stored post shows at once in
-// its kind's public `showDongtaiList`; the sample user starts with two of each kind. `house/index` answers `orderWy` "desc" with rising prices and
-// "asc" with falling ones, so that "价格由低到高" (sent as "desc") lists the cheapest first.
+// 武侯区; a reveal takes one point of the reader's one balance the first time (data.mjs
+// `payReveal`), and record 3 of every kind refuses it (too few points); the first profile
+// of every provider kind has two pages of posts, the second none; the contractor tile
+// check follows the user's contractor role (an approved enrollment). The owners' own
+// activity posts (`dongtaiList`, `dongtaiStore`, `dongtaiDestory`) are the signed-in
+// user's own only, none to start with, and live in the same per-start state, so a stored
+// post shows at once in its kind's public `showDongtaiList`. `house/index` answers
+// `orderWy` "desc" with rising prices and "asc" with falling ones, so that "价格由低到高"
+// (sent as "desc") lists the cheapest first.
 
-import { SAMPLE_USER, userOf } from '../data.mjs'
+import { hasRole, payReveal, userOf } from '../data.mjs'
 import { ok, refuse, signedIn } from '../replies.mjs'
 import { PLACES, inRegion } from './jobs.mjs'
 
@@ -156,15 +159,11 @@ const HOUSES = Array.from({ length: COUNT }, (_, i) => ({
 const postsOf = (own, word, user) => own.posts.get(`${word}:${Number(user)}`) ?? []
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-/** The seeded posts: two pages for each kind's first profile, two for the sample user. */
+/** The seeded posts: two pages for each kind's first profile; the sample user has none. */
 function seededPosts() {
   const posts = new Map()
   for (const word of Object.keys(PROVIDERS)) {
     posts.set(`${word}:300`, Array.from({ length: 13 }, (_, p) => ({ id: p + 1, content: `${word === 'driver' ? '今日返程' : '工地进度'}第${p + 1}条`, images: p % 3 === 0 ? 'images/post/1.png,images/post/2.png' : '', vedio_url: p === 1 ? 'images/sample.mp4' : '', updated_at: dateOf(p) })))
-    posts.set(`${word}:${SAMPLE_USER.id}`, [
-      { id: 101, content: '本周完工两处工地', images: 'images/post/1.png', vedio_url: '', updated_at: dateOf(1) },
-      { id: 102, content: '现场视频', images: '', vedio_url: 'images/sample.mp4', updated_at: dateOf(2) },
-    ])
   }
   return posts
 }
@@ -191,11 +190,14 @@ function show(rows, kind) {
 }
 
 function reveal(rows, kind) {
-  return signedIn((call, _shared, own, user) => {
+  return signedIn((call, shared, own, user) => {
     const record = findIn(rows, call.query.id)
     if (!record) return refuse('信息不存在', 404)
-    if (record.id === REFUSING_ID && String(record.user_id) !== String(user)) return refuse(TOO_FEW_POINTS)
-    own.revealed.add(`${user}:${kind}:${record.id}`)
+    const mine = String(record.user_id) === String(user)
+    const key = `${user}:${kind}:${record.id}`
+    if (record.id === REFUSING_ID && !mine) return refuse(TOO_FEW_POINTS)
+    if (!payReveal(shared, user, mine || own.revealed.has(key))) return refuse(TOO_FEW_POINTS)
+    own.revealed.add(key)
     return ok({ tel: fullTel(record.tel) })
   })
 }
@@ -205,7 +207,7 @@ function subCategories(tree) {
 }
 
 const routes = {
-  'url user/checkWorkLeader': signedIn(() => ok({ apply: 0 })),
+  'url user/checkWorkLeader': signedIn((_call, shared, _own, user) => ok({ apply: hasRole(shared, user, 'workLeader') ? 1 : 0 })),
 }
 
 for (const [word, kind] of Object.entries(PROVIDERS)) {

@@ -2,10 +2,12 @@
 // the creates (an unpaid enrollment with its order), both payment paths of each
 // enrollment kind, the machinery cancel call, the audit records, edit reads and updates.
 // A payment's order string is made here; the browser's payment stand-in reports it back
-// under `standin/paid`, which approves the enrollment at once (no review); a string
-// another area handed out (a shop order) goes to that area through `standinPayments`.
+// under `standin/paid`, which approves the enrollment at once (no review) and gives the
+// user the kind's role of `user/index` (data.mjs `grantRole`); an update is approved at
+// once too. A string another area handed out (a shop order) goes to that area through
+// `standinPayments`.
 
-import { REGIONS } from '../data.mjs'
+import { APPROVED, REGIONS, grantRole } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
 import { PROVIDERS } from './directories.mjs'
 
@@ -13,11 +15,11 @@ const NOT_JOINED = '您还未入驻'
 
 /** Each enrollment kind: its fee, create, edit and update paths and its payment word. */
 const KINDS = {
-  work_leader: { pay: 'workLeader', fee: 'work_leader/create', create: 'work_leader/store', edit: 'work_leader/edit', update: 'work_leader/update', price: '99.00', inviter: '49.00', free: 0 },
-  designer: { pay: 'designer', fee: 'designer/create', create: 'designer/store', edit: 'designer/edit', update: 'designer/update', price: '99.00', inviter: '49.00', free: 0 },
-  driver: { pay: 'driver', fee: 'driver/create', create: 'driver/store', edit: 'driver/edit', update: 'driver/update', price: '59.00', inviter: '29.00', free: 0 },
-  house: { pay: 'house', fee: 'house/joinHouseCheckFree', create: 'house/joinLandlordCreate', edit: 'house/joinLandlordEdit', update: 'house/joinLandlordUpdate', price: '0', inviter: '0', free: 1 },
-  mechanical: { pay: 'mec', fee: 'mechanical/joinMechanCheckFree', create: 'mechanical/joinMechanCreate', edit: 'mechanical/joinMechanEdit', update: 'mechanical/joinMechanUpdate', price: '199.00', free: 0 },
+  work_leader: { role: 'workLeader', pay: 'workLeader', fee: 'work_leader/create', create: 'work_leader/store', edit: 'work_leader/edit', update: 'work_leader/update', price: '99.00', inviter: '49.00', free: 0 },
+  designer: { role: 'designer', pay: 'designer', fee: 'designer/create', create: 'designer/store', edit: 'designer/edit', update: 'designer/update', price: '99.00', inviter: '49.00', free: 0 },
+  driver: { role: 'drive', pay: 'driver', fee: 'driver/create', create: 'driver/store', edit: 'driver/edit', update: 'driver/update', price: '59.00', inviter: '29.00', free: 0 },
+  house: { role: 'landlord', pay: 'house', fee: 'house/joinHouseCheckFree', create: 'house/joinLandlordCreate', edit: 'house/joinLandlordEdit', update: 'house/joinLandlordUpdate', price: '0', inviter: '0', free: 1 },
+  mechanical: { role: 'mec', pay: 'mec', fee: 'mechanical/joinMechanCheckFree', create: 'mechanical/joinMechanCreate', edit: 'mechanical/joinMechanEdit', update: 'mechanical/joinMechanUpdate', price: '199.00', free: 0 },
 }
 
 const CATEGORY_IDS = { work_leader: 'leader_category_id', designer: 'designer_category_id', driver: 'driver_category_id' }
@@ -61,6 +63,13 @@ export function seedEnrollment(own, user, word, { pay_status = 1, verify_status 
   return enrollment
 }
 
+/** Approved: the enrollment, and the user's role of its kind. */
+function approve(shared, e) {
+  e.verify_status = APPROVED
+  e.reason = ''
+  grantRole(shared, e.user, KINDS[e.word].role)
+}
+
 function info(e) {
   return { ...e.form, id: e.id, verify_status: e.verify_status, reason: e.reason, order_sn: e.order_sn, price: e.price, invent_user: e.invent_user }
 }
@@ -86,14 +95,15 @@ for (const [word, kind] of Object.entries(KINDS)) {
       ...(PROVIDERS[word] ? { categoryList: PROVIDERS[word].tree } : {}),
     }),
   )
-  routes[`url ${kind.create}`] = signedIn((call, _shared, own, user) => {
+  routes[`url ${kind.create}`] = signedIn((call, shared, own, user) => {
     const b = call.body ?? {}
     if (!b.fullname || !b.tel) return refuse('请填写联系人和电话')
     if (b.user_coupon_sn && b.user_coupon_sn !== 'YH2027') return refuse('优惠券码无效')
     const previous = own.enrollments.get(key(user, word))
     if (previous && previous.pay_status === 1) return answer(301, '您已入驻，请勿重复申请')
     if (previous) own.orders.delete(previous.order_sn)
-    const e = seedEnrollment(own, user, word, { pay_status: kind.free ? 1 : 0, verify_status: kind.free ? 1 : 0, form: b, inviter: b.inviter_tel || null })
+    const e = seedEnrollment(own, user, word, { pay_status: kind.free ? 1 : 0, form: b, inviter: b.inviter_tel || null })
+    if (kind.free) approve(shared, e)
     return ok(kind.free ? null : { order_sn: e.order_sn }, kind.free ? '入驻成功' : '提交成功')
   })
   routes[`url ${word}/checkSubmit`] = signedIn((_call, _shared, own, user) => {
@@ -111,15 +121,14 @@ for (const [word, kind] of Object.entries(KINDS)) {
     if (!e || (word !== 'designer' && word !== 'driver' && String(call.query.id) !== String(e.id))) return refuse('入驻信息不存在', 404)
     return ok(info(e))
   })
-  routes[`url ${kind.update}`] = signedIn((call, _shared, own, user) => {
+  routes[`url ${kind.update}`] = signedIn((call, shared, own, user) => {
     const e = own.enrollments.get(key(user, word))
     if (!e || e.pay_status !== 1) return refuse('入驻信息不存在', 404)
     const b = call.body ?? {}
     if (!b.fullname || !b.tel) return refuse('请填写联系人和电话')
     e.form = stored(word, b, e.form)
-    e.verify_status = 0
-    e.reason = ''
-    return ok(null, '修改成功，请等待审核')
+    approve(shared, e)
+    return ok(null, '修改成功')
   })
   for (const [prefix, provider] of [['pay/', 'wxpay'], ['alipay/', 'alipay']]) {
     routes[`appUrl ${prefix}${kind.pay}OrderPay`] = signedIn((call, _shared, own, user) => {
@@ -165,7 +174,7 @@ export const enrollmentArea = {
       }
       own.payments.delete(orderInfo)
       e.pay_status = 1
-      e.verify_status = 1
+      approve(shared, e)
       return { status: 200, body: 'paid' }
     },
   },

@@ -1,13 +1,14 @@
 // The community: forum post details, the view check (free for one's own or a paid post,
 // 400 with a points message otherwise), likes and saves, writing and deleting, the own
 // posts in all three review states (one on top), top placement for points, saved posts;
-// the short-video feed of several types; the news categories and rows.
+// the short-video feed of several types; the news categories and rows. A new or edited
+// post is approved at once (data.mjs `APPROVED`); a paid view (`payReveal`) and a top
+// placement take the user's one points balance.
 
-import { SAMPLE_USER } from '../data.mjs'
+import { APPROVED, REVEAL_POINTS, SAMPLE_USER, payReveal, spendPoints } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
 import { POSTS } from './home.mjs'
 
-const VIEW_POINTS = 1
 const TOP_POINTS = 5
 const SAMPLE_VIDEO = 'images/sample.mp4'
 
@@ -58,11 +59,6 @@ function findPost(own, id) {
   return allPosts(own).find((p) => String(p.id) === String(id))
 }
 
-function points(own, user) {
-  if (!own.points.has(user)) own.points.set(user, SAMPLE_USER.integral)
-  return own.points.get(user)
-}
-
 function counts(own, post) {
   const liked = [...own.likes.values()].filter((s) => s.has(String(post.id))).length
   const saved = [...own.saves.values()].filter((l) => l.some((f) => String(f.id) === String(post.id))).length
@@ -73,7 +69,7 @@ const text = (value) => (typeof value === 'string' ? value.trim() : value == nul
 
 export const forumArea = {
   name: 'forum',
-  state: () => ({ mine: new Map(), likes: new Map(), saves: new Map(), paid: new Map(), points: new Map(), nextId: 1000 }),
+  state: () => ({ mine: new Map(), likes: new Map(), saves: new Map(), paid: new Map(), nextId: 1000 }),
   routes: {
     // The detail reads without a user too; its header is always sent.
     'url home/show': ({ query }, _shared, own) => {
@@ -86,17 +82,16 @@ export const forumArea = {
       if (!post) return refuse('帖子不存在')
       const paid = own.paid.get(user) ?? new Set()
       if (post.user_id === user || paid.has(String(post.id))) return ok({ tel: post.tel })
-      return refuse(`查看联系方式将消耗${VIEW_POINTS}积分，是否继续？`)
+      return refuse(`查看联系方式将消耗${REVEAL_POINTS}积分，是否继续？`)
     }),
-    'url user_posts/postViewStore': signedIn(({ query }, _shared, own, user) => {
+    'url user_posts/postViewStore': signedIn(({ query }, shared, own, user) => {
       const post = findPost(own, query.id)
       if (!post) return refuse('帖子不存在')
       if (String(post.id) === '3') return refuse('积分不足，请先充值')
-      const balance = points(own, user)
-      if (balance < VIEW_POINTS) return refuse('积分不足，请先充值')
-      own.points.set(user, balance - VIEW_POINTS)
       if (!own.paid.has(user)) own.paid.set(user, new Set())
-      own.paid.get(user).add(String(post.id))
+      const paid = own.paid.get(user)
+      if (!payReveal(shared, user, post.user_id === user || paid.has(String(post.id)))) return refuse('积分不足，请先充值')
+      paid.add(String(post.id))
       return ok({ tel: post.tel })
     }),
     'url user_posts/favorite': signedIn(({ query }, _shared, own, user) => {
@@ -121,12 +116,12 @@ export const forumArea = {
       if (!text(body.title) || !text(body.content)) return refuse('请填写标题和内容')
       const post = {
         id: ++own.nextId, user_id: user, title: text(body.title), content: text(body.content), images: text(body.images),
-        vedio_url: text(body.vedio_url), tel: text(body.tel), verify_status: 0, reason: '', is_top: 0, top_end_time: '',
+        vedio_url: text(body.vedio_url), tel: text(body.tel), verify_status: APPROVED, reason: '', is_top: 0, top_end_time: '',
         created_at: '2027-01-01 12:00:00', dianzan: 0, favorite_count: 0, thumb: 'images/forum/new.png',
         area_address: [body.pro_name, body.city_name, body.county_name].map(text).filter(Boolean).join(','),
       }
       ownPosts(own, user).unshift(post)
-      return ok(null, '发布成功，等待审核')
+      return ok(null, '发布成功')
     }),
     'url user_posts/edit': signedIn(({ query }, _shared, own, user) => {
       const post = ownPosts(own, user).find((p) => String(p.id) === String(query.id))
@@ -138,8 +133,8 @@ export const forumArea = {
     'url user_posts/update': signedIn(({ body }, _shared, own, user) => {
       const post = ownPosts(own, user).find((p) => String(p.id) === String(body.id))
       if (!post) return refuse('帖子不存在')
-      Object.assign(post, { title: text(body.title), content: text(body.content), images: text(body.images), vedio_url: text(body.vedio_url), tel: text(body.tel), verify_status: 0, reason: '' })
-      return ok(null, '修改成功，等待审核')
+      Object.assign(post, { title: text(body.title), content: text(body.content), images: text(body.images), vedio_url: text(body.vedio_url), tel: text(body.tel), verify_status: APPROVED, reason: '' })
+      return ok(null, '修改成功')
     }),
     'url user_posts/destory': signedIn(({ query }, _shared, own, user) => {
       const list = ownPosts(own, user)
@@ -150,15 +145,12 @@ export const forumArea = {
     }),
     'url user_posts/index': signedIn(({ query }, _shared, own, user) => paged(ownPosts(own, user), query.page)),
     'url user_posts/topCreate': signedIn(() => ok({ integral: TOP_POINTS })),
-    'url user_posts/topStore': signedIn(({ body }, _shared, own, user) => {
+    'url user_posts/topStore': signedIn(({ body }, shared, own, user) => {
       const post = ownPosts(own, user).find((p) => String(p.id) === String(body.post_id))
       const day = Number(body.day)
       if (!post) return refuse('帖子不存在')
       if (!(day >= 1 && day <= 7)) return refuse('请选择置顶天数')
-      const cost = day * TOP_POINTS
-      const balance = points(own, user)
-      if (balance < cost) return refuse('积分不足，请先充值')
-      own.points.set(user, balance - cost)
+      if (!spendPoints(shared, user, day * TOP_POINTS)) return refuse('积分不足，请先充值')
       post.is_top = 1
       post.top_end_time = `2027-01-${String(1 + day).padStart(2, '0')} 12:00:00`
       return ok(null, '置顶成功')

@@ -8,6 +8,10 @@ const BANNERS = [
   { thumb: 'images/banner/jobs.png', page_url: '/pages/lookWork/lookWork' },
   { thumb: 'images/banner/partner.png', page_url: 'parner' },
   { thumb: 'images/banner/forum.png', page_url: '/indexSub/forum/forum' },
+  // The worker's project experiences and skill certificates: no control of the app opens
+  // their lists, a banner may (the server names any route).
+  { thumb: 'images/banner/projects.png', page_url: '/publishSub/projectList/projectList' },
+  { thumb: 'images/banner/skills.png', page_url: '/publishSub/skiiList/skiiList' },
 ]
 
 const TITLES = ['工地招钢筋工', '求购二手搅拌机', '分享一个防水施工技巧', '瓷砖铺贴经验', '天河区找木工师傅', '吊顶材料怎么选', '水电改造报价', '新手学焊工', '外墙保温注意事项', '塔吊司机交流', '装修避坑指南', '地坪漆施工记录']

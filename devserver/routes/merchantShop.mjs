@@ -4,7 +4,7 @@
 // needs the merchant token; the sample merchant owns everything here.
 
 import { SAMPLE_MERCHANT, merchantOf } from '../data.mjs'
-import { ok, paged, refuse } from '../replies.mjs'
+import { UPLOADED, ok, paged, refuse } from '../replies.mjs'
 
 /** Below this the stand-in refuses a withdrawal, as a server's minimum would. */
 const CASH_MINIMUM = 100
@@ -183,7 +183,7 @@ export const merchantShopArea = {
     'merchant goods/uploadImage': merchant(({ body }, _s, own) => {
       if (!body.thumb) return refuse('请选择图片')
       const kind = body.upload_type === 'goods_album' ? 'goods_album' : 'goods'
-      return ok({ img: `uploads/${kind}/${++own.uploads}.png` })
+      return ok({ img: `uploads/${kind}/${++own.uploads}.png` }, UPLOADED)
     }),
     'merchant goods/store': merchant(({ body }, _s, own) => {
       const fields = goodsFields(body)

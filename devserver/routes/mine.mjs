@@ -1,27 +1,23 @@
 // Endpoints of the mine area: the user centre's record and gates, real-name
 // verification, the documents, the help centre, picture uploads and feedback.
 // Stand-in behaviour only: a real-name submission is approved at once so that the role
-// areas can be walked, and nothing is kept beyond the running server.
+// areas can be walked, and nothing is kept beyond the running server. `user/index` reads
+// the shared points balance and roles (data.mjs), which the other areas change.
 
-import { COMPANY_PARTNER, PERSONAL_PARTNER, SAMPLE_USER, userRecord } from '../data.mjs'
-import { ok, paged, refuse, signedIn } from '../replies.mjs'
+import { COMPANY_PARTNER, ENROLLED_ROLES, PERSONAL_PARTNER, hasRole, pointsOf, userRecord } from '../data.mjs'
+import { UPLOADED, ok, paged, refuse, signedIn } from '../replies.mjs'
 import { NEWS } from './forum.mjs'
 
 /** What the mine tab shows of the sample user beyond data.mjs. */
 const SAMPLE_EXTRAS = {
   order_info: { not_pay: 1, not_send: 0, not_shouhuo: 2, not_pingjia: 0 },
 }
-const SAMPLE_ROLES = {
-  workLeader: 1,
-  designer: 0,
-  drive: 0,
-  landlord: 0,
-  mec: 0,
-  mch: 0,
-  city_man_status: 0,
-  is_height_manger: 0,
+
+/** The eight role flags: the approved enrollments', the partner's and the company partner's. */
+function roleInfo(shared, user) {
+  const flags = Object.fromEntries(ENROLLED_ROLES.map((role) => [role, hasRole(shared, user.id, role) ? 1 : 0]))
+  return { ...flags, city_man_status: shared.partners.has(user.id) ? 1 : 0, is_height_manger: user.is_height_manger }
 }
-const PARTNER_ROLES = { ...SAMPLE_ROLES, workLeader: 0, city_man_status: 1 }
 
 const DOCUMENTS = {
   1: '<h3>关于我们</h3><p>Ferrovik 连接建筑装修行业的招工、找活、服务商与商家。（演示服务器的示例文档）</p>',
@@ -71,13 +67,12 @@ export const mineArea = {
     uploads: 0,
   }),
   routes: {
-    'url user/index': signedIn((_call, _shared, _own, id) => {
+    'url user/index': signedIn((_call, shared, _own, id) => {
       // The password never leaves the server.
       const { password: _password, tel: _tel, ...user } = userRecord(id)
-      const roles = user.id === SAMPLE_USER.id ? SAMPLE_ROLES : PARTNER_ROLES
       return ok({
-        user_info: { ...user, ...SAMPLE_EXTRAS },
-        role_info: { ...roles, is_height_manger: user.is_height_manger },
+        user_info: { ...user, integral: pointsOf(shared, user.id), ...SAMPLE_EXTRAS },
+        role_info: roleInfo(shared, user),
         favroite: 3,
         service_tel: '400-000-0000',
       })
@@ -88,7 +83,7 @@ export const mineArea = {
       const side = String(call.body.idcard_type ?? '')
       if (!call.body.thumb || (side !== '1' && side !== '2')) return refuse('请上传身份证照片')
       const img = uploadedPicture(own, 'idcard')
-      if (side === '2') return ok({ img })
+      if (side === '2') return ok({ img }, UPLOADED)
       return ok({
         img,
         fullname: '张三',
@@ -97,7 +92,7 @@ export const mineArea = {
         nationality: '汉',
         acrd: '110101199001011234',
         address: '北京市朝阳区示例路1号',
-      })
+      }, UPLOADED)
     }),
     'url expand/userIdentyCreate': signedIn((call, _shared, own, user) => {
       const body = call.body ?? {}
@@ -131,7 +126,7 @@ export const mineArea = {
     'url user_work/uploadworkImage': signedIn((call, _shared, own) => {
       if (!call.body.image) return refuse('请选择图片')
       const kind = String(call.body.upload_type ?? 'work').replace(/[^\w]/g, '') || 'work'
-      return ok({ img: uploadedPicture(own, kind) })
+      return ok({ img: uploadedPicture(own, kind) }, UPLOADED)
     }),
 
     'url user/feedback': signedIn((call, _shared, own, user) => {

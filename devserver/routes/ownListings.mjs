@@ -5,11 +5,12 @@
 //
 // Stand-in rules: each user keeps their own rows; the sample user starts with one house
 // and one machinery post in each review state (the refused ones with a `reason`); a new
-// or edited listing waits in review; only an approved house may be let or opened again.
+// or edited listing is approved at once (data.mjs `APPROVED`); only an approved house
+// may be let or opened again.
 // Who may publish what (an enrolled landlord, an approved offer for hire) is left to the
 // enrollment area's records and the screens' own tests.
 
-import { REGIONS, SAMPLE_USER } from '../data.mjs'
+import { APPROVED, REGIONS, SAMPLE_USER } from '../data.mjs'
 import { ok, refuse, signedIn } from '../replies.mjs'
 import { MACHINERY_TREE } from './directories.mjs'
 
@@ -112,8 +113,8 @@ const routes = {
     const b = call.body ?? {}
     const failure = checkBody(b, { needsImages: true })
     if (failure) return refuse(failure)
-    own.houses.unshift({ ...houseOf(own.nextId++, b), user_id: user, verify_status: 0, sale_status: 1, reason: '', created_at: nowText(), updated_at: nowText() })
-    return ok(null, '发布成功，请等待审核')
+    own.houses.unshift({ ...houseOf(own.nextId++, b), user_id: user, verify_status: APPROVED, sale_status: 1, reason: '', created_at: nowText(), updated_at: nowText() })
+    return ok(null, '发布成功')
   }),
   'url house/edit': signedIn((call, _shared, own, user) => {
     const house = ownRow(own.houses, user, call.query.id)
@@ -125,8 +126,8 @@ const routes = {
     if (!house) return refuse('房屋不存在', 404)
     const failure = checkBody(b, { needsImages: true })
     if (failure) return refuse(failure)
-    Object.assign(house, houseOf(house.id, b), { verify_status: 0, reason: '', updated_at: nowText() })
-    return ok(null, '修改成功，请等待审核')
+    Object.assign(house, houseOf(house.id, b), { verify_status: APPROVED, reason: '', updated_at: nowText() })
+    return ok(null, '修改成功')
   }),
   'url house/destroy': signedIn((call, _shared, own, user) => {
     const house = ownRow(own.houses, user, call.query.id)
@@ -144,8 +145,8 @@ const routes = {
     const b = call.body ?? {}
     const failure = checkBody(b, { needsImages: false })
     if (failure) return refuse(failure)
-    own.machinery.unshift({ ...machineryOf(own.nextId++, b), user_id: user, verify_status: 0, reason: '', created_at: nowText(), updated_at: nowText() })
-    return ok(null, '发布成功，请等待审核')
+    own.machinery.unshift({ ...machineryOf(own.nextId++, b), user_id: user, verify_status: APPROVED, reason: '', created_at: nowText(), updated_at: nowText() })
+    return ok(null, '发布成功')
   }),
   'url mechanical/edit': signedIn((call, _shared, own, user) => {
     const mechanical = ownRow(own.machinery, user, call.query.id)
@@ -157,8 +158,8 @@ const routes = {
     if (!post) return refuse('信息不存在', 404)
     const failure = checkBody(b, { needsImages: false })
     if (failure) return refuse(failure)
-    Object.assign(post, machineryOf(post.id, b), { verify_status: 0, reason: '', updated_at: nowText() })
-    return ok(null, '修改成功，请等待审核')
+    Object.assign(post, machineryOf(post.id, b), { verify_status: APPROVED, reason: '', updated_at: nowText() })
+    return ok(null, '修改成功')
   }),
   'url mechanical/destroy': signedIn((call, _shared, own, user) => {
     const post = ownRow(own.machinery, user, call.query.id)

@@ -3,17 +3,18 @@
 // placements paid in points, the object-store credentials, and the object store itself
 // (`oss/`), which checks a PostObject upload as the real store does.
 //
-// Stand-in rules: a new or edited post waits in review (0); the sample user starts with
-// posts 21 (open), 22 (full) and 23 (refused, with a reason); a restart puts a post back
-// in review; a top day costs 5 points (a post) or 10 (the card) of the user's balance,
-// refused when short.
+// Stand-in rules: a new, edited or restarted post is approved at once (data.mjs
+// `APPROVED`); the sample user starts with posts 26 (under review, in no public list),
+// 21 (open), 22 (full) and 23 (refused, with a reason); a top day costs 5 points (a post) or 10 (the card) of the user's one
+// balance (data.mjs `spendPoints`), refused when short.
 
 import { createHmac, randomBytes } from 'node:crypto'
-import { SAMPLE_USER } from '../data.mjs'
+import { APPROVED, SAMPLE_USER, pointsOf, spendPoints } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
 import { JOB_POSTS, TRADES, fullTel } from './jobs.mjs'
 
 const PAGE_SIZE = 10
+const UNDER_REVIEW_ID = 26
 const POST_TOP_POINTS = 5
 const CARD_TOP_POINTS = 10
 const TOO_FEW_POINTS = '积分不足，请先充值积分'
@@ -31,17 +32,15 @@ function seedPosts() {
     [23, { verify_status: 2, reason: '联系电话有误，请核实后重新提交' }],
   ])
   // The owner reads the whole number of a post, as the detail shows it to him.
-  return JOB_POSTS.filter((p) => states.has(p.id)).map((p) => ({ ...p, tel: fullTel(p.tel), images: p.images || null, ...states.get(p.id) }))
+  const seeded = JOB_POSTS.filter((p) => states.has(p.id)).map((p) => ({ ...p, tel: fullTel(p.tel), images: p.images || null, ...states.get(p.id) }))
+  // One under review, which no public list shows, since a sent post no longer waits.
+  const waiting = { ...seeded[0], id: UNDER_REVIEW_ID, content: '招水电工3名，天河区写字楼改造，包午餐。', is_top: 0, top_end_time: '', verify_status: 0, reason: null }
+  return [waiting, ...seeded]
 }
 
 function posts(own, user) {
   if (!own.posts.has(user)) own.posts.set(user, user === SAMPLE_USER.id ? seedPosts() : [])
   return own.posts.get(user)
-}
-
-function points(own, user) {
-  if (!own.points.has(user)) own.points.set(user, SAMPLE_USER.integral)
-  return own.points.get(user)
 }
 
 function trades(occupation) {
@@ -66,7 +65,7 @@ function written(post, body) {
     tel: text(body.tel),
     images: text(body.images),
     vedio_url: text(body.vedio_url),
-    verify_status: 0,
+    verify_status: APPROVED,
     reason: null,
   }
 }
@@ -151,7 +150,6 @@ export const postsArea = {
   name: 'posts',
   state: () => ({
     posts: new Map(),
-    points: new Map(),
     nextId: 1001,
     /** access key id -> { secret, token, expires } */
     credentials: new Map(),
@@ -173,7 +171,7 @@ export const postsArea = {
         call.body,
       )
       posts(own, user).unshift(post)
-      return ok(null, '发布成功，请等待审核')
+      return ok(null, '发布成功')
     }),
     'url user_work/editRecruitment': signedIn(({ query }, _shared, own, user) => {
       const post = ownPost(own, user, query.id)
@@ -184,7 +182,7 @@ export const postsArea = {
       const at = list.findIndex((p) => String(p.id) === String(call.body.id))
       if (at < 0) return refuse('招工信息不存在', 404)
       list[at] = written(list[at], call.body)
-      return ok(null, '修改成功，请等待审核')
+      return ok(null, '修改成功')
     }),
     'url user_work/recruitmentList': signedIn(({ query }, _shared, own, user) => {
       const status = String(query.status ?? 'all')
@@ -196,31 +194,27 @@ export const postsArea = {
       if (!post) return refuse('招工信息不存在', 404)
       const status = Number(call.body.status)
       if (status === 3 && post.verify_status === 1) post.verify_status = 3
-      else if (status === 1 && post.verify_status === 3) post.verify_status = 0
+      else if (status === 1 && post.verify_status === 3) post.verify_status = APPROVED
       else return refuse('当前状态不能这样操作')
-      return ok(null, status === 3 ? '已停止招工' : '已重新招工，请等待审核')
+      return ok(null, status === 3 ? '已停止招工' : '已重新招工')
     }),
 
     'url user_work/topCreate': signedIn(() => ok({ integral: POST_TOP_POINTS })),
-    'url user_work/topStore': signedIn((call, _shared, own, user) => {
+    'url user_work/topStore': signedIn((call, shared, own, user) => {
       const post = ownPost(own, user, call.body.id)
       const day = Number(call.body.day)
       if (!post) return refuse('招工信息不存在', 404)
       if (!Number.isInteger(day) || day < 1 || day > 7) return refuse('请选择置顶天数')
-      const cost = day * POST_TOP_POINTS
-      if (points(own, user) < cost) return refuse(TOO_FEW_POINTS)
-      own.points.set(user, points(own, user) - cost)
+      if (!spendPoints(shared, user, day * POST_TOP_POINTS)) return refuse(TOO_FEW_POINTS)
       post.is_top = 1
       post.top_end_time = stamp(new Date(Date.now() + day * 24 * 3600 * 1000))
       return ok(null, '置顶成功')
     }),
-    'url user_work/get_to_top_integral': signedIn((_call, _shared, own, user) => ok({ integral: CARD_TOP_POINTS, user_integral: points(own, user) })),
+    'url user_work/get_to_top_integral': signedIn((_call, shared, _own, user) => ok({ integral: CARD_TOP_POINTS, user_integral: pointsOf(shared, user) })),
     'url user_work/workToTop': signedIn((call, shared, own, user) => {
       const days = Number(call.body.top_time_type)
       if (!Number.isInteger(days) || days < 1 || days > 7) return refuse('请选择置顶时间')
-      const cost = days * CARD_TOP_POINTS
-      if (points(own, user) < cost) return refuse(TOO_FEW_POINTS)
-      own.points.set(user, points(own, user) - cost)
+      if (!spendPoints(shared, user, days * CARD_TOP_POINTS)) return refuse(TOO_FEW_POINTS)
       own.cardTop.set(user, { top_start_at: stamp(now()), top_end_at: stamp(new Date(Date.now() + days * 24 * 3600 * 1000)) })
       shared.cardTop.set(user, own.cardTop.get(user))
       return ok(null, '置顶成功')

@@ -2,9 +2,10 @@
 // stores in two provinces, the paid opening of a nearby store, storefronts with their
 // goods categories, the goods of a category, flash-sale and discount goods, the cart count.
 // Stand-in behaviour only: a nearby store's phone is masked until the signed-in user has
-// opened it (store 203 refuses for lack of points); nothing outlives the running server.
+// opened it, for one point of the user's balance (data.mjs `payReveal`; store 203 refuses
+// for lack of points); nothing outlives the running server.
 
-import { userOf } from '../data.mjs'
+import { payReveal, userOf } from '../data.mjs'
 import { EXPIRED, ok, paged, refuse } from '../replies.mjs'
 
 const PAGE_SIZE = 10
@@ -155,6 +156,7 @@ export const shopArea = {
       const store = storeOf(call.query.id)
       if (!store) return refuse('门店不存在')
       if (store.id === NO_POINTS_STORE) return refuse('积分不足，请先充值积分')
+      if (!payReveal(shared, user, own.opened.has(`${user}:${store.id}`))) return refuse('积分不足，请先充值积分')
       own.opened.add(`${user}:${store.id}`)
       return ok(null, '查看成功')
     },

@@ -2,12 +2,13 @@
 // user creates a card), the card's create, update and work status, and the project
 // experiences and skill certificates per user.
 //
-// Stand-in rules: a new or updated card, project or skill waits in review (0); the
-// sample user starts with one approved and one refused project and skill (so every
-// stamp shows) and no card; the card's top placement comes from a purchase in the
-// posts area (shared `cardTop`).
+// Stand-in rules: a new or updated card, project or skill is approved at once (data.mjs
+// `APPROVED`), so the card's "编辑" shows and the records open; the sample user starts
+// with one approved, one refused and one waiting project and skill (so every stamp
+// shows) and no card; the card's top placement comes from a purchase in the posts area (shared
+// `cardTop`).
 
-import { REGIONS, SAMPLE_USER } from '../data.mjs'
+import { APPROVED, REGIONS, SAMPLE_USER } from '../data.mjs'
 import { ok, refuse, signedIn } from '../replies.mjs'
 import { TRADES } from './jobs.mjs'
 
@@ -27,6 +28,7 @@ function seedProjects() {
   return [
     { id: 61, project_name: '天河商业中心', start_time: '2024-03-01', end_time: '2025-01-15', province_id: 2, city_id: 201, area_address: '广东省,广州市', descrption: '负责商业中心主体结构的钢筋绑扎与验收工作', images: 'images/project-1.png,images/project-2.png', verify_status: 1 },
     { id: 62, project_name: '武侯住宅小区', start_time: '2023-05-10', end_time: '2023-12-20', province_id: 3, city_id: 301, area_address: '四川省,成都市', descrption: '住宅小区的木工支模，带领八人班组完成施工', images: null, verify_status: 2 },
+    { id: 63, project_name: '越秀旧楼改造', start_time: '2022-02-14', end_time: '2022-08-30', province_id: 2, city_id: 201, area_address: '广东省,广州市', descrption: '旧楼加固改造，负责钢筋工程和现场安全检查', images: null, verify_status: 0 },
   ]
 }
 
@@ -34,6 +36,7 @@ function seedSkills() {
   return [
     { id: 71, skills_name: '电工证', get_time: '2020-06-18', images: 'images/skill-1.png', verify_status: 1 },
     { id: 72, skills_name: '焊工证', get_time: '2021-09-02', images: null, verify_status: 2 },
+    { id: 73, skills_name: '高处作业证', get_time: '2022-04-11', images: null, verify_status: 0 },
   ]
 }
 
@@ -67,7 +70,7 @@ function cardFrom(body, old, user) {
     group_type: num(body.group_type),
     people_num: text(body.people_num),
     my_introduction: text(body.my_introduction),
-    verify_status: 0,
+    verify_status: APPROVED,
   }
 }
 
@@ -92,12 +95,12 @@ function project(body, old) {
     area_address: placeText(body.province_id, body.city_id),
     descrption: text(body.descrption),
     images: text(body.images) || null,
-    verify_status: 0,
+    verify_status: APPROVED,
   }
 }
 
 function skill(body, old) {
-  return { ...old, skills_name: text(body.skills_name), get_time: text(body.get_time), images: text(body.images) || null, verify_status: 0 }
+  return { ...old, skills_name: text(body.skills_name), get_time: text(body.get_time), images: text(body.images) || null, verify_status: APPROVED }
 }
 
 export const workCardArea = {
@@ -121,14 +124,14 @@ export const workCardArea = {
       if (m.card) return refuse('您已经添加过找活名片')
       m.card = { id: own.nextId++, work_status: 0, ...cardFrom(body, {}, user) }
       m.trades = tradesOf(body.occupation)
-      return ok(null, '添加成功，请等待审核')
+      return ok(null, '添加成功')
     }),
     'url user_work/update': signedIn(({ body }, _shared, own, user) => {
       const m = mine(own, user)
       if (!m.card || text(body.id) !== String(m.card.id)) return refuse('名片不存在')
       m.card = cardFrom(body, m.card, user)
       m.trades = tradesOf(body.occupation)
-      return ok(null, '修改成功，请等待审核')
+      return ok(null, '修改成功')
     }),
     'url user_work/setWorkStatus': signedIn(({ query }, _shared, own, user) => {
       const m = mine(own, user)

@@ -44,7 +44,7 @@ describe("the stand-in's paid applications", () => {
     expect(offline.data[0].child[0]).toMatchObject({ id: 31, category_name: '涂料' })
   })
 
-  it('the application: none, unpaid, deleted, paid and refused by its name, resubmitted under review, 301 once paid', async () => {
+  it('the application: none, unpaid, deleted, paid and refused by its name, 301 once paid, resubmitted and reviewed by its name again', async () => {
     expect((await api('expand/checkMchJoin')).data).toMatchObject({ is_join: 0, join_price: '199.00', inventer_price: '99.00' })
     expect((await api('expand/mchJoin', { body: { ...APPLICATION, category_id: 11 } })).msg).toBe('门店类型与门店具体类型不符')
     const first = await api('expand/mchJoin', { body: APPLICATION })
@@ -58,7 +58,12 @@ describe("the stand-in's paid applications", () => {
     expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 2, reason: expect.any(String) })
     expect((await api('expand/mchJoin', { body: APPLICATION })).code).toBe(301)
     await api('expand/updateMch', { body: { mch_name: '驳回建材', mch_type: 2, category_id: 31 } })
-    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 0, reason: null })
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 2, reason: expect.any(String) })
+    expect((await api('user/index')).data.role_info.mch).toBe(0)
+    expect((await api('expand/updateMch', { body: { mch_name: '通过建材', mch_type: 2, category_id: 31 } })).msg).toBe('修改成功')
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 1, reason: null, info: { mch_name: '通过建材' } })
+    expect((await api('user/index')).data.role_info.mch).toBe(1)
+    expect((await api('expand/updateMch', { body: { mch_name: '驳回建材', mch_type: 2, category_id: 31 } })).code).toBe(400)
   })
 
   it('points: packages, an order, its cancel with a msg, the balance credited after a stand-in payment', async () => {

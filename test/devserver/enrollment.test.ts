@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { enrollmentArea, seedEnrollment } from '../../devserver/routes/enrollment.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { createState, issueToken, SAMPLE_USER } from '../../devserver/data.mjs'
+import { createState, hasRole, issueToken, SAMPLE_USER } from '../../devserver/data.mjs'
 
 type Reply = { code: number; msg: string; data: any }
 type Call = { query?: Record<string, unknown>; body?: Record<string, unknown>; token?: string }
@@ -14,7 +14,7 @@ function standIn() {
   const ask = (path: string, call: Call = {}, base = 'url') => routes[`${base} ${path}`]!({ query: {}, body: {}, token: '', ...call }, shared, own)
   const paid = (orderInfo: string) =>
     enrollmentArea.files.standin({ method: 'POST', path: 'paid', body: Buffer.from(JSON.stringify({ orderInfo })) }, shared, own)
-  return { ask, paid, own, token: issueToken(shared) }
+  return { ask, paid, own, shared, token: issueToken(shared) }
 }
 
 const FORM = { province_id: 2, city_id: 202, county_id: 20201, fullname: '李四', tel: '13900139000', designer_category_id: 111, introduction: '设计' }
@@ -61,13 +61,17 @@ describe("the stand-in's enrollments", () => {
     expect(ask('mechanical/checkSubmit', { token }).code).toBe(400)
   })
 
-  it('seeded under review and refused', () => {
-    const { ask, own, token } = standIn()
+  it('seeded under review and refused; an update of the refused one is approved at once, with its role', () => {
+    const { ask, own, shared, token } = standIn()
     seedEnrollment(own, SAMPLE_USER.id, 'driver', { verify_status: 0, form: FORM })
     seedEnrollment(own, SAMPLE_USER.id, 'work_leader', { verify_status: 2, reason: '照片不清晰', form: FORM })
     expect(ask('driver/checkSubmit', { token }).data).toMatchObject({ pay_status: 1, info: { verify_status: 0 } })
     const refused = ask('work_leader/checkSubmit', { token }).data.info
     expect(refused).toMatchObject({ verify_status: 2, reason: '照片不清晰' })
     expect(ask('work_leader/edit', { token, query: { id: refused.id } }).code).toBe(200)
+    expect(hasRole(shared, SAMPLE_USER.id, 'workLeader')).toBe(false)
+    expect(ask('work_leader/update', { token, body: { ...FORM, id: refused.id } }).msg).toBe('修改成功')
+    expect(ask('work_leader/checkSubmit', { token }).data.info).toMatchObject({ verify_status: 1, reason: '' })
+    expect(hasRole(shared, SAMPLE_USER.id, 'workLeader')).toBe(true)
   })
 })

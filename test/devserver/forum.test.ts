@@ -25,6 +25,14 @@ describe('the stand-in forum', () => {
     expect((await api('user_posts/index')).data.data[1].is_top).toBe(1)
   })
 
+  it('a sent post is approved at once, and so is an edit of a refused one', async () => {
+    expect(await api('user_posts/store', { body: { title: '新帖', content: '内容', images: '', vedio_url: '', tel: '13800138000' } })).toMatchObject({ code: 200, msg: '发布成功' })
+    const [sent] = (await api('user_posts/index')).data.data
+    expect([sent.title, (await api('user_posts/edit', { query: { id: String(sent.id) } })).verify_status]).toEqual(['新帖', 1])
+    expect((await api('user_posts/update', { body: { id: 903, title: '招学徒', content: '电焊学徒', images: '', vedio_url: '', tel: '13800138000' } })).msg).toBe('修改成功')
+    expect(await api('user_posts/edit', { query: { id: '903' } })).toMatchObject({ verify_status: 1, reason: '' })
+  })
+
   it('the feed pages one item, types 4 and 8 with target 0 among them; news by category over two pages', async () => {
     const feed = await Promise.all([1, 2, 3, 4].map((page) => api('home/getPostVedioList', { query: { page: String(page), pagesize: '1' } })))
     expect(feed.map((r) => r.data.data[0].type)).toEqual([7, 1, 8, 4])

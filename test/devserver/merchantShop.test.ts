@@ -34,8 +34,10 @@ describe("the stand-in's merchant store", () => {
 
   it('stores a new goods item off the shelf with its album, and an edit adds only the new pictures', () => {
     const { ask } = standIn()
-    const img = ask('goods/uploadImage', { body: { thumb: { filename: 'a.png', size: 3 }, upload_type: 'goods_album' } }).data.img
+    const uploaded = ask('goods/uploadImage', { body: { thumb: { filename: 'a.png', size: 3 }, upload_type: 'goods_album' } })
+    const img = uploaded.data.img
     expect(img).toMatch(/^uploads\/goods_album\/\d+\.png$/)
+    expect(uploaded.msg).toBe('上传成功')
     const body = { goods_name: '新品', category_id: 301, status: false, album: 'x.png,y.png', thumb: 't.png' }
     expect(ask('goods/store', { body }).code).toBe(200)
     const created = ask('goods/index').data.data[0]

@@ -54,18 +54,23 @@ describe("the stand-in's job posts and object store", () => {
     expect(tels.filter((tel: string) => /^1[3-9]\d{9}$/.test(tel))).toHaveLength(3)
   })
 
-  it('keeps posts per user: created in review, listed by status, edited, stopped and restarted, topped for points', async () => {
-    expect((await api('user_work/recruitmentList', { query: { status: '2' } })).data.data.map((p: any) => [p.id, Boolean(p.reason)])).toEqual([[23, true]])
+  it('keeps posts per user: seeded in every state, created approved at once, listed by status, edited, stopped and restarted, topped for points', async () => {
+    const byStatus = async (status: string) => (await api('user_work/recruitmentList', { query: { status } })).data.data
+    expect((await byStatus('2')).map((p: any) => [p.id, Boolean(p.reason)])).toEqual([[23, true]])
+    expect([(await byStatus('0')).map((p: any) => p.id), (await byStatus('3')).map((p: any) => p.id)]).toEqual([[26], [22]])
     const created = await api('user_work/createRecritment', {
       body: { content: '招木工', province_name: '广东省', city_name: '深圳市', county_name: '', occupation: '2012,2011', address: 'x', fullname: '李四', tel: '13900139000', images: '', vedio_url: '' },
     })
-    expect(created.code).toBe(200)
-    const [post] = (await api('user_work/recruitmentList', { query: { status: '0' } })).data.data
+    expect(created).toMatchObject({ code: 200, msg: '发布成功' })
+    expect((await byStatus('0')).map((p: any) => p.id)).toEqual([26])
+    const [post] = await byStatus('1')
     expect([post.content, post.area_address, post.recruitment_occupation.map((t: any) => t.occupation.occupation_name)]).toEqual(['招木工', '广东省,深圳市', ['木工', '钢筋工']])
     expect((await api('user_work/editRecruitment', { query: { id: String(post.id) } })).data.content).toBe('招木工')
     expect((await api('user_work/setRecruitmentStatus', { body: { status: 3, id: 21 } })).code).toBe(200)
     expect((await api('user_work/setRecruitmentStatus', { body: { status: 1, id: 21 } })).code).toBe(200)
-    expect((await api('user_work/editRecruitment', { query: { id: '21' } })).data.verify_status).toBe(0)
+    expect((await api('user_work/editRecruitment', { query: { id: '21' } })).data.verify_status).toBe(1)
+    expect((await api('user_work/updateRecruitment', { body: { id: 23, content: '改过', province_name: '广东省', city_name: '广州市', occupation: '2011', tel: '13900139000' } })).code).toBe(200)
+    expect((await api('user_work/editRecruitment', { query: { id: '23' } })).data).toMatchObject({ content: '改过', verify_status: 1, reason: null })
     expect((await api('user_work/topStore', { body: { id: 22, day: 3 } })).code).toBe(200)
     const price = await api('user_work/get_to_top_integral')
     expect(price.data).toEqual({ integral: 10, user_integral: 88 - 15 })

@@ -6,10 +6,14 @@ import { afterAll, beforeAll } from 'vitest'
 import { startServer } from '../../devserver/server.mjs'
 
 export type Reply = { code: number; msg: string; data: any; verify_status?: number; reason?: string }
-export type Ask = { query?: Record<string, string>; body?: object; post?: boolean; auth?: string }
+export type Ask = { query?: Record<string, string>; body?: object; post?: boolean; auth?: string; base?: 'api/v1/' | 'app/v1/' }
 
-/** Starts the server before the file's tests and closes it after; `api` calls it as the sample user (or as `auth`). */
-export function useSignedInStandIn(): { api: (path: string, options?: Ask) => Promise<Reply>; url: () => string } {
+/**
+ * Starts the server before the file's tests and closes it after; `api` calls it as the
+ * sample user (or as `auth`), `paid` reports an order string as the browser's payment
+ * stand-in does.
+ */
+export function useSignedInStandIn(): { api: (path: string, options?: Ask) => Promise<Reply>; paid: (orderInfo: string) => Promise<number>; url: () => string } {
   let base = ''
   let close: () => void = () => {}
   let token = ''
@@ -28,7 +32,7 @@ export function useSignedInStandIn(): { api: (path: string, options?: Ask) => Pr
   afterAll(() => close())
 
   async function api(path: string, options: Ask = {}): Promise<Reply> {
-    const url = base + 'api/v1/' + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
+    const url = base + (options.base ?? 'api/v1/') + path + (options.query ? '?' + new URLSearchParams(options.query) : '')
     const res = await fetch(url, {
       method: options.body || options.post ? 'POST' : 'GET',
       headers: { Authorization: 'Bearer ' + (options.auth ?? token), 'Content-Type': 'application/json' },
@@ -36,5 +40,8 @@ export function useSignedInStandIn(): { api: (path: string, options?: Ask) => Pr
     })
     return (await res.json()) as Reply
   }
-  return { api, url: () => base }
+  async function paid(orderInfo: string): Promise<number> {
+    return (await fetch(base + 'standin/paid', { method: 'POST', body: JSON.stringify({ orderInfo }) })).status
+  }
+  return { api, paid, url: () => base }
 }

@@ -6,7 +6,7 @@ const chromium = useChromium()
 const standIn = useOwnStandIn()
 
 describe('publishing a job post in Chromium', () => {
-  it('publishes a post with a region, two trades and a short video, finds it under 审核中 and plays its video from the store', async () => {
+  it('publishes a post with a region, two trades and a short video, finds it under 正在招 with its 修改 and plays its video from the store', async () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
@@ -71,13 +71,15 @@ describe('publishing a job post in Chromium', () => {
     await expect.poll(() => page.locator('.van-toast', { hasText: '发布成功' }).count()).toBeGreaterThan(0)
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/myFindWorker/myFindWorker')
     const list = page.locator('section.screen:visible')
-    await list.locator('.own-tab', { hasText: '审核中' }).click()
+    // The stand-in approves a sent post at once.
+    await list.locator('.own-tab', { hasText: '正在招' }).click()
     const row = list.locator('.own-row', { hasText: '急招钢筋工和木工各2名' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     const stamp = row.locator('.own-stamp')
-    expect(await stamp.getAttribute('alt')).toBe('审核中')
+    expect(await stamp.getAttribute('alt')).toBe('已通过')
     // The built app serves its own pictures at the relative path the view names.
     await expect.poll(() => stamp.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(112)
+    expect(await row.getByText('修改').count()).toBe(1)
 
     // The stored video plays from the stand-in store.
     const played = await page.evaluate(async (address) => {

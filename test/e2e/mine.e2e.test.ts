@@ -19,7 +19,8 @@ describe('the mine tab in Chromium', () => {
     await expect.poll(() => mine.locator('.mine-name-text').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('张三')
     expect(await mine.locator('.mine-box strong').first().textContent()).toBe('88')
     expect(await mine.locator('.mine-code').textContent()).toContain('会员编码 : 1')
-    expect(await mine.locator('.mine-badge').allTextContents()).toEqual(['包工头'])
+    // No enrollment yet: the badge of a plain registered user.
+    expect(await mine.locator('.mine-badge').allTextContents()).toEqual(['注册用户'])
     expect(await mine.locator('[data-counter="2"] .van-badge').textContent()).toBe('2')
     expect(await mine.locator('[data-counter="1"] .van-badge').count()).toBe(0)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user_info') ?? 'null'))

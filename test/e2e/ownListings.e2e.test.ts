@@ -23,7 +23,7 @@ async function verifyRealName(url: string): Promise<void> {
 }
 
 describe('own machinery posts in Chromium', () => {
-  it('机械租售 → 发布机械信息 → a 求租 post with one picture → 确定发布 → back on the list with the post under review', async () => {
+  it('机械租售 → 发布机械信息 → a 求租 post with one picture → 确定发布 → back on the list with the post approved', async () => {
     const page = await phonePage(chromium())
     await verifyRealName(standIn().url)
     await signIn(page, standIn().url)
@@ -60,7 +60,8 @@ describe('own machinery posts in Chromium', () => {
     const row = page.locator('section.screen:visible .ol-row', { hasText: '求租小挖一台' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     expect(await row.locator('.row-label').innerText()).toBe('求租')
-    expect(await row.locator('img.badge').getAttribute('src')).toBe('static/checking.png')
+    // The stand-in approves a sent listing at once.
+    expect(await row.locator('img.badge').getAttribute('src')).toBe('static/isPass.png')
     expect(await row.locator('.row-head span').first().innerText()).toBe('小型挖掘机')
   })
 })

@@ -66,6 +66,11 @@ export default defineScreen((ctx) => {
     pickerShown: false,
     searchText: '',
     banners: [] as HomeBanner[],
+    /**
+     * Whether the tab shows: the carousel is drawn only then, since one drawn while the tab
+     * lies hidden (below a link opened at start) measures no width and never moves.
+     */
+    shown: false,
   })
 
   const picker = createRegionColumns(ctx, { nationwideRow: true })
@@ -195,10 +200,14 @@ export default defineScreen((ctx) => {
       void picker.loadProvinces()
     },
     onShow() {
+      state.shown = true
       void getPosts()
       void getHomeData()
       const region = readCurrentRegion(store)
       if (region) state.regionLabel = regionLabel(region)
+    },
+    onHide() {
+      state.shown = false
     },
     onReachBottom() {
       void posts.loadMore()

@@ -79,4 +79,16 @@ describe(Routes.index, () => {
     expect(v.args[v.args.length - 1]).toEqual(lastArgs)
     shows(v)
   })
+
+  it('draws the carousel only while the tab shows: one drawn under another screen would measure no width and stand still', async () => {
+    const v = await open()
+    const slides = () => v.all('.home-banner .van-swipe-item').length
+    expect(slides()).toBe(2)
+    v.h.app.stack.navigateTo(Routes.postDetail + '?id=7')
+    await v.settle()
+    expect([v.h.top().route, slides()]).toEqual([Routes.postDetail, 0])
+    v.h.app.stack.navigateBack(1)
+    await v.settle()
+    expect([v.h.top().route, slides()]).toEqual([Routes.index, 2])
+  })
 })
