@@ -44,10 +44,10 @@ export function frameHtml(): string {
   }).join('')
   return (
     `<div class="app-frame" data-first-frame style="background: ${WINDOW_BACKGROUND};">` +
-    `<section class="screen with-tabs"><header class="nav-bar" style="background: ${DEFAULT_BAR};">` +
+    `<section class="screen with-tabs"><header class="nav-bar" role="banner" style="background: ${DEFAULT_BAR};">` +
     `<button class="nav-back" aria-label="返回" hidden>${icon('arrow-left')}</button>` +
-    `<h1 class="nav-title">${escape(home?.title ?? '')}</h1></header><main class="screen-body"></main><div class="screen-layer"></div></section>` +
-    `<div role="tablist" class="van-tabbar van-tabbar--fixed van-safe-area-bottom tab-bar">${tabs}</div></div>`
+    `<h1 class="nav-title">${escape(home?.title ?? '')}</h1></header><main class="screen-body" tabindex="0"></main><div class="screen-layer"></div></section>` +
+    `<nav aria-label="底部导航"><div role="tablist" class="van-tabbar van-tabbar--fixed van-safe-area-bottom tab-bar">${tabs}</div></nav></div>`
   )
 }
 
@@ -80,7 +80,7 @@ function fitFrame(d: FrameData) {
   if (tab < 0) {
     ;(frame.querySelector('.nav-back') as HTMLElement).hidden = false
     frame.querySelector('.screen')?.classList.remove('with-tabs')
-    frame.querySelector('.tab-bar')?.remove()
+    frame.querySelector('.tab-bar')?.parentElement?.remove()
     return
   }
   frame.querySelector('.nav-back')?.remove()

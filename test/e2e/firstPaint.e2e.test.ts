@@ -41,7 +41,7 @@ async function look(page: Page, section: string): Promise<FrameLook> {
       const r = el.getBoundingClientRect()
       return { x: r.x, y: r.y, width: r.width, height: r.height }
     }
-    const tabBar = document.querySelector('.app-frame > .tab-bar')
+    const tabBar = document.querySelector('.app-frame > nav > .tab-bar')
     const items = [...(tabBar?.querySelectorAll('.van-tabbar-item') ?? [])]
     const boxes: FrameLook['boxes'] = {
       screen: box(screen),

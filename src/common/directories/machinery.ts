@@ -82,6 +82,7 @@ export function createMachineryCategoryList(ctx: ScreenContext) {
       },
     }),
     subCategories: (own) => loadSubCategories(ctx, MACHINERY.word, own),
+    untitled: '机械租聘',
   })
   return {
     page,

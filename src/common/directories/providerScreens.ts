@@ -128,6 +128,7 @@ export function createProviderCategoryList(ctx: ScreenContext, kind: ProviderKin
     }),
     subCategories: (own) => loadSubCategories(ctx, kind.word, own),
     afterEmptyPage: 'askOn',
+    untitled: kind.category.untitled,
   })
   return {
     kind,

@@ -28,7 +28,8 @@ export interface ProviderKind {
     tileAtFirst: boolean
     tileCaption: string
   }
-  category: { region: RegionRule }
+  /** `untitled`: the category list's bar title when it was opened without one; left out, the route's own. */
+  category: { region: RegionRule; untitled?: string }
   detail: {
     /** The profile read: the contractor always sends "Bearer " and the token. */
     profileAuth: Extract<AuthMode, 'user' | 'userIfSignedIn'>
@@ -86,7 +87,7 @@ export const DESIGNER: ProviderKind = {
     tileAtFirst: false,
     tileCaption: '设计师入驻',
   },
-  category: { region: 'countyWhenStored' },
+  category: { region: 'countyWhenStored', untitled: '设计师' },
   detail: {
     profileAuth: 'userIfSignedIn',
     postsAuth: 'user',
@@ -116,7 +117,7 @@ export const DRIVER: ProviderKind = {
     tileAtFirst: false,
     tileCaption: '司机入驻',
   },
-  category: { region: 'countyWhenStored' },
+  category: { region: 'countyWhenStored', untitled: '司机' },
   detail: {
     profileAuth: 'userIfSignedIn',
     postsAuth: 'user',

@@ -46,11 +46,16 @@ export interface CategoryListOptions<S extends v.GenericSchema> {
   regionTreeOnce?: boolean
   /** The member's own filters, sharing the dimming layer. */
   extraBars?: () => readonly FilterBars[]
+  /**
+   * The bar's title when the screen was opened without a `title` (a link that names only
+   * the route); left out, the route's own title stays.
+   */
+  untitled?: string
 }
 
 export function createCategoryListPage<S extends v.GenericSchema>(ctx: ScreenContext, options: CategoryListOptions<S>) {
   const own = ctx.query.id ?? ''
-  const title = ctx.query.title ?? ''
+  const title = ctx.query.title || options.untitled
   const state = reactive({
     filterId: own as string | number,
     subLabel: ALL_TRADES,
@@ -110,7 +115,7 @@ export function createCategoryListPage<S extends v.GenericSchema>(ctx: ScreenCon
         if (!options.reloadOnShow) void reload()
       },
       onShow() {
-        ctx.setTitle(title)
+        if (title) ctx.setTitle(title)
         if (options.regionTreeOnce) region.relabel()
         else void region.show()
         if (options.reloadOnShow) void reload()

@@ -21,6 +21,7 @@ export function createStoreCategoryList(ctx: ScreenContext, mchType: MchType) {
     },
     afterEmptyPage: 'askOn',
     regionTreeOnce: true,
+    untitled: mchType === MchType.online ? '在线商城' : '附近门店',
   })
   return {
     page,
@@ -50,6 +51,7 @@ export function createCategoryGoodsList(ctx: ScreenContext) {
     completeAt: 'city',
     afterEmptyPage: 'askOn',
     regionTreeOnce: true,
+    untitled: '商品分类',
   })
   return {
     page,

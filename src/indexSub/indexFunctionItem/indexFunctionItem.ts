@@ -9,11 +9,13 @@ import { JobPost } from '../../common/records/job'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 
+export const JOB_CATEGORY_UNTITLED = '招工'
 export const PARKING = { id: 18, title: '停车场绿道招工', thumb: 'static/parking.svg' } as const
 
 export default defineScreen((ctx) => {
   const category = ctx.query.id ?? ''
-  const title = ctx.query.title ?? ''
+  // Opened without a title (a link that names only the route), the bar still says what it lists.
+  const title = ctx.query.title || JOB_CATEGORY_UNTITLED
 
   const page = createDirectoryFrontPage(ctx, {
     row: JobPost,

@@ -16,6 +16,7 @@ export default defineScreen((ctx) => {
       auth: 'none',
       fields: { category_id: categoryId, ...threeRegionFields(region, 'empty'), ...(page > 1 ? { page } : {}) },
     }),
+    untitled: '招工',
     subCategories: async (category) =>
       (await loadJobCategories(ctx, category)).map((entry) => ({ id: entry.id, name: entry.occupation_name })),
   })
