@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { MerchantApplication, MerchantFollowUp } from '../../src/common/enrollment/merchantApplication'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness, type Harness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const FORM = '/mineSub/merchantInto/merchantInto'
-const FOLLOW_UP = '/mineSub/merchantIntoUpdate/merchantIntoUpdate'
-const MINE = '/pages/mine/mine'
+const FORM = Routes.merchantInto
+const FOLLOW_UP = Routes.merchantIntoUpdate
+const MINE = Routes.mine
 
 const ONLINE_TREE = [{ id: 1, category_name: '建材', child: [{ id: 11, category_name: '瓷砖' }] }]
 const OFFLINE_TREE = [{ id: 2, category_name: '五金', child: [{ id: 21, category_name: '工具' }, { id: 22, category_name: '电料' }] }]

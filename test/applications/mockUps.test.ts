@@ -3,10 +3,11 @@ import type { ScreenOf } from '../../src/common/screen'
 import type formFactory from '../../src/mineSub/mchIntoForm/mchIntoForm'
 import type introFactory from '../../src/mineSub/mchInto/mchInto'
 import { startHarness, type Harness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type MockForm = ScreenOf<typeof formFactory>
-const INTRO = '/mineSub/mchInto/mchInto'
-const FORM = '/mineSub/mchIntoForm/mchIntoForm'
+const INTRO = Routes.mchInto
+const FORM = Routes.mchIntoForm
 
 async function openForm() {
   const h = await startHarness({ screens: [INTRO, FORM] })

@@ -4,14 +4,15 @@ import type joinFactory from '../../src/pages/newTobeParner/newTobeParner'
 import type olderFactory from '../../src/mineSub/tobePartner/tobePartner'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type JoinPage = ScreenOf<typeof joinFactory>
 type OlderPage = ScreenOf<typeof olderFactory>
-const JOIN = '/pages/newTobeParner/newTobeParner'
-const OLDER = '/mineSub/tobePartner/tobePartner'
-const CENTRE = '/mineSub/parnerIndex/parnerIndex'
-const MINE = '/pages/mine/mine'
-const HELP = '/mineSub/helpCenter/helpCenter'
+const JOIN = Routes.newTobeParner
+const OLDER = Routes.tobePartner
+const CENTRE = Routes.parnerIndex
+const MINE = Routes.mine
+const HELP = Routes.helpCenter
 
 const RIGHTS = ['个人', '县级', '市级', '省级'].map((name, i) => ({ price: String(99 * (i + 1)), rights: `<p>${name}权益</p>` }))
 const SIGNED = { timeStamp: '1', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' }

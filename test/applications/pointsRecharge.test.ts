@@ -3,10 +3,11 @@ import type { ScreenOf } from '../../src/common/screen'
 import type screenFactory from '../../src/mineSub/rechargeIntegral/rechargeIntegral'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Recharge = ScreenOf<typeof screenFactory>
-const RECHARGE = '/mineSub/rechargeIntegral/rechargeIntegral'
-const MINE = '/pages/mine/mine'
+const RECHARGE = Routes.rechargeIntegral
+const MINE = Routes.mine
 
 const PACKAGES = [{ id: 31, price: '10.00', integral: 100 }, { id: 32, price: '50.00', integral: 600 }]
 

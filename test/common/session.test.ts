@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { requireLogin } from '../../src/common/session'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const USER = { id: 5, fullname: '张三' }
 
 describe('401 reactions', () => {
   it('full form three screens deep ends on the mine tab with nothing above it', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T', user_info: USER, merchantToken: 'M' } })
-    await h.open('/pages/lookWork/lookWork')
-    await h.open('/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork?id=3')
-    await h.open('/lookWorkSub/nearbyWork/nearbyWork')
+    await h.open(Routes.lookWork)
+    await h.open(`${Routes.workeDetailAndPossibleWork}?id=3`)
+    await h.open(Routes.nearbyWork)
     h.server.on('home/recruitmentShow', { code: 401, msg: '请重新登录' })
     const reply = await h.app.api.request({ path: 'home/recruitmentShow', auth: 'user', onExpired: 'full' })
     expect(reply).toBeNull()
@@ -18,19 +19,19 @@ describe('401 reactions', () => {
     await h.settle(1999)
     expect(h.routes()).toHaveLength(4)
     await h.settle(1)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('user_info')).toEqual(USER)
     expect(h.platform.store.get('merchantToken')).toBe('M')
   })
 
   it.each([
-    ['quiet', '', ['/pages/index/index', '/pages/setting/setting', '/pages/aboutUs/aboutUs']],
-    ['keepToken', 'T', ['/pages/mine/mine']],
-    ['back', '', ['/pages/index/index', '/pages/setting/setting']],
+    ['quiet', '', [Routes.index, Routes.setting, Routes.aboutUs]],
+    ['keepToken', 'T', [Routes.mine]],
+    ['back', '', [Routes.index, Routes.setting]],
   ] as const)('%s form', async (form, token, routes) => {
     const h = await startHarness({ bare: true, store: { token: 'T', user_info: USER } })
-    await h.open('/pages/setting/setting')
-    await h.open('/pages/aboutUs/aboutUs')
+    await h.open(Routes.setting)
+    await h.open(Routes.aboutUs)
     h.server.on('x', { code: 401, msg: '登录过期' })
     await h.app.api.request({ path: 'x', auth: 'user', onExpired: form })
     await h.settle(2000)
@@ -50,31 +51,31 @@ describe('401 reactions', () => {
 
   it('a user call without a token goes out with "Bearer " and its 401 still ends on the mine tab', async () => {
     const h = await startHarness({ bare: true })
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.server.on('user/userIntegral', { code: 401, msg: '请先登录' })
     await h.app.api.request({ path: 'user/userIntegral', auth: 'user', onExpired: 'full' })
     expect(h.server.last('user/userIntegral')?.headers.Authorization).toBe('Bearer ')
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it('the merchant reaction clears only merchantToken and the merchant sign-in replaces the screen', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T', merchantToken: 'M' } })
-    await h.open('/mineSub/merchant/ship?id=1')
+    await h.open(`${Routes.merchantShip}?id=1`)
     h.server.on('index/index', { code: 401, msg: '商家登录过期' }, 'merchant')
     await h.app.api.request({ base: 'merchant', path: 'index/index', auth: 'merchant', onExpired: 'merchant' })
     expect(h.toasts()).toEqual(['商家登录过期'])
     await h.settle(1999)
-    expect(h.routes()).toEqual(['/pages/index/index', '/mineSub/merchant/ship'])
+    expect(h.routes()).toEqual([Routes.index, Routes.merchantShip])
     await h.settle(1)
     expect(h.platform.store.get('merchantToken')).toBe('')
     expect(h.platform.store.get('token')).toBe('T')
-    expect(h.routes()).toEqual(['/pages/index/index', '/mineSub/merchant/login'])
+    expect(h.routes()).toEqual([Routes.index, Routes.merchantLogin])
   })
 
   it('a reply for a closed screen still runs its toast and its switch', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T' } })
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     const release = h.server.deferred('x')
     const pending = h.app.api.request({ path: 'x', auth: 'user', onExpired: 'full' })
     h.app.stack.navigateBack()
@@ -83,7 +84,7 @@ describe('401 reactions', () => {
     await pending
     await h.settle(2000)
     expect(h.toasts()).toEqual(['过期'])
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })
 
@@ -93,25 +94,25 @@ describe('requireLogin', () => {
     expect(await requireLogin(h.platform, { form: 'toast', text: '请登录后查看' })).toBe(false)
     await h.settle(2000)
     expect(h.platform.records.toasts).toEqual([{ title: '请登录后查看', icon: 'none', duration: undefined }])
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
   })
 
   it('record form: without user_info clears the token and switches after 2000 ms', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T' } })
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     expect(await requireLogin(h.platform, { form: 'record' })).toBe(false)
     expect(h.platform.store.get('token')).toBe('')
     await h.settle(2000)
     expect(h.toasts()).toEqual(['请登陆后再来查看'])
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it.each([
-    [true, ['/pages/mine/mine']],
-    [false, ['/pages/index/index', '/pages/setting/setting']],
+    [true, [Routes.mine]],
+    [false, [Routes.index, Routes.setting]],
   ])('dialog form, confirmed %s', async (confirm, routes) => {
     const h = await startHarness({ bare: true })
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.platform.scripts.modal.push(confirm)
     expect(await requireLogin(h.platform, { form: 'dialog', text: '您还未登录，是否去登陆' })).toBe(false)
     await h.settle()

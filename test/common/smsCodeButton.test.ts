@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSmsCodeButton, type SmsCodeVariant } from '../../src/common/smsCodeButton'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 async function button(variant: SmsCodeVariant, tel = '13800138000') {
   const h = await startHarness({ bare: true, store: { token: 'T' } })
@@ -52,10 +53,10 @@ describe('SmsCodeButton', () => {
   })
 
   it('the phone change screen stops its countdown when it closes, with no dispose of its own', async () => {
-    const h = await startHarness({ screens: ['/mineSub/update_tel'], store: { token: 'T' } })
+    const h = await startHarness({ screens: [Routes.updateTel], store: { token: 'T' } })
     h.server.on('user/sendCode', { code: 200, msg: 'ok', data: { ttl: 60 } })
     const timersBefore = vi.getTimerCount()
-    const screen = await h.open<{ state: { tel: string }; getCode(): Promise<void> }>('/mineSub/update_tel')
+    const screen = await h.open<{ state: { tel: string }; getCode(): Promise<void> }>(Routes.updateTel)
     screen.state.tel = '13800138000'
     await screen.getCode()
     expect(vi.getTimerCount()).toBe(timersBefore + 1)

@@ -4,11 +4,12 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type List = ReturnType<typeof createHouseList>
 type Detail = ReturnType<typeof createHouseDetail>
-const LIST = '/indexSub/houseHire/houseHire'
-const DETAIL = '/indexSub/houseDetail/houseDetail'
+const LIST = Routes.houseHire
+const DETAIL = Routes.houseDetail
 
 const house = (id: number, extra: object = {}) => ({
   id,
@@ -108,7 +109,7 @@ describe('house detail', () => {
     await screen.contact.tap()
     await h.settle(2000)
     expect(h.platform.records.toasts.map((t) => t.title)).toEqual(['请登陆后再来查看'])
-    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
     expect(h.server.sent('house/viewHouseTel')).toHaveLength(0)
   })
 
@@ -122,7 +123,7 @@ describe('house detail', () => {
     await screen.contact.tap()
     await h.settle(2000)
     expect(h.platform.records.modals.map((m) => m.content)).toEqual(['查看电话将会消耗1积分'])
-    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 
   it('the owner: the number whole, "打电话" at once, a tap asks the endpoint again and dials', async () => {

@@ -4,13 +4,14 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Front = ReturnType<typeof createMachineryFront>
 type CategoryList = ReturnType<typeof createMachineryCategoryList>
 type Detail = ReturnType<typeof createMachineryDetail>
-const FRONT = '/indexSub/machineryHire/machineryHire'
-const CATEGORY = '/indexSub/machineryHireHeadDetail/machineryHireHeadDetail'
-const DETAIL = '/indexSub/machineryHireDetail/machineryHireDetail'
+const FRONT = Routes.machineryHire
+const CATEGORY = Routes.machineryHireHeadDetail
+const DETAIL = Routes.machineryHireDetail
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 const post = (id: number, extra: object = {}) => ({
@@ -137,13 +138,13 @@ describe('machinery detail', () => {
     expect([screen.demandLabel(screen.state.record!), screen.detail.pictures, screen.contact.button]).toEqual(['出租', ['m1.png', 'm2.png'], '查看电话'])
     expect(screen.onShareAppMessage()).toEqual({ title: '20吨挖掘机', path: `${DETAIL}?id=1&pid=${store.token ? 7 : 0}` })
     screen.goHome()
-    expect(h.top().route).toBe('/pages/index/index')
+    expect(h.top().route).toBe(Routes.index)
   })
 
   it('a 401 of the read ends on the mine tab', async () => {
     const { h, screen } = await start<Detail>(DETAIL + '?id=1', SIGNED_IN, server().on('mechanical/show', { code: 401, msg: '登录过期' }))
     await h.settle(2000)
-    expect([screen.state.record, h.platform.storeData.get('token'), h.top().route]).toEqual([null, '', '/pages/mine/mine'])
+    expect([screen.state.record, h.platform.storeData.get('token'), h.top().route]).toEqual([null, '', Routes.mine])
   })
 
   it.each<[string, Record<string, StoredValue>, Reply, string[], string, string]>([
@@ -165,6 +166,6 @@ describe('machinery detail', () => {
     const { h, screen } = await start<Detail>(DETAIL + '?id=1', SIGNED_IN, server().on('mechanical/viewMechanicalTel', { code: 401, msg: '登录过期' }))
     await screen.contact.tap()
     await h.settle(2000)
-    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 })

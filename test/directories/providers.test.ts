@@ -5,6 +5,7 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Front = ReturnType<typeof createProviderFront>
 type CategoryList = ReturnType<typeof createProviderCategoryList>
@@ -84,7 +85,7 @@ describe('provider front pages', () => {
     expect(h.top().route).toBe(CONTRACTOR.routes.front)
     screen.headDetail(screen.front.cells.at(-1)!)
     await h.settle()
-    expect(h.top().route).toBe('/pages/mine/mine')
+    expect(h.top().route).toBe(Routes.mine)
   })
 
   it.each<[string, ProviderKind, Reply, boolean]>([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the sample user starts at its seeded balance.
 const chromium = useChromium()
@@ -9,9 +10,9 @@ describe('points recharge in Chromium', () => {
   it('积分充值 → a package by 支付宝 → the payment stand-in: a success raises the balance, a failure shows the cancel\'s msg', async () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
-    await openTab(page, '/pages/mine/mine')
+    await openTab(page, Routes.mine)
     await page.locator('section.screen:visible .mine-grid button', { hasText: '积分充值' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/rechargeIntegral/rechargeIntegral')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.rechargeIntegral)
 
     const screen = page.locator('section.screen:visible')
     const balance = screen.locator('.recharge-balance')

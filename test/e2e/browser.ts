@@ -9,6 +9,7 @@ import { afterAll, beforeAll, expect } from 'vitest'
 import { issueToken } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { startServer } from '../../devserver/server.mjs'
+import { Routes } from '../../src/common/routes'
 
 export function chromiumPath(): string {
   const set = process.env.CHROMIUM_PATH
@@ -58,13 +59,13 @@ export async function keepDialledNumbers(page: Page): Promise<void> {
 /** Signs the sample user (or the stand-in's user of `tel`) in at `url`; the page is left on the mine tab. */
 export async function signIn(page: Page, url: string, tel = '13800138000'): Promise<void> {
   await page.goto(url + '#/mineSub/loginOrRegister/loginOrRegister')
-  await expect.poll(() => visibleRoute(page)).toBe('/mineSub/loginOrRegister/loginOrRegister')
+  await expect.poll(() => visibleRoute(page)).toBe(Routes.loginOrRegister)
   const form = page.locator('section.screen:visible')
   await form.locator('input[name="tel"]').first().fill(tel)
   await form.locator('input[name="password"]').first().fill('123456')
   await form.locator('.privacy-consent .van-checkbox').first().click()
   await form.getByText('登陆账户').click()
-  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.mine)
 }
 
 /**
@@ -75,15 +76,15 @@ export async function signInMerchant(page: Page, standIn: StandIn): Promise<void
   const token: string = issueToken(standIn.state)
   await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
   await page.goto(standIn.url + '#/pages/index/index')
-  await openTab(page, '/pages/mine/mine')
+  await openTab(page, Routes.mine)
   await page.locator('section.screen:visible').getByText('商家端').click()
-  await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/login')
+  await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantLogin)
 
   const login = page.locator('section.screen:visible')
   await login.locator('input[name="tel"]').fill('13900139000')
   await login.locator('input[name="password"]').fill('123456')
   await login.getByRole('button', { name: '登录' }).click()
-  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/home')
+  await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.merchantHome)
   // Neither the password nor a token reaches the address bar.
   expect(page.url()).not.toContain('123456')
   expect(page.url()).not.toContain('standin-mch')

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { phonePage, useChromium, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 const chromium = useChromium()
 const appUrl = inject('appUrl')
-const PRIVACY = '/pages/privacyPolicy/privacyPolicy'
+const PRIVACY = Routes.privacyPolicy
 
 /** Opens the privacy policy with the server's document replaced by `html`. */
 async function documentPage(html: string): Promise<Page> {
@@ -52,7 +53,7 @@ describe('server HTML in Chromium', () => {
     expect(await visibleRoute(page)).toBe(PRIVACY)
 
     await page.locator('section.screen:visible a[href="#/mineSub/helpCenter/helpCenter"]').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/helpCenter/helpCenter')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.helpCenter)
     await page.locator('section.screen:visible .nav-back').click()
     await expect.poll(() => visibleRoute(page)).toBe(PRIVACY)
   })
@@ -82,16 +83,16 @@ describe('the address bar while the app is open', () => {
   it('opens an app address above the current screens without reloading, and goes back to them', async () => {
     const page = await phonePage(chromium())
     await page.goto(appUrl)
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true))
 
     await page.goto(appUrl + '#/mineSub/helpCenter/helpCenter')
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/helpCenter/helpCenter')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.helpCenter)
     expect(await page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).toBe(true)
     expect(await page.locator('section.screen:visible .nav-back').count()).toBe(1)
 
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     expect(page.url()).toContain('#/pages/index/index')
   })
 
@@ -100,15 +101,15 @@ describe('the address bar while the app is open', () => {
     const before = appUrl + 'images/before.png'
     await page.goto(before)
     await page.goto(appUrl)
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     await page.goto(appUrl + '#/mineSub/helpCenter/helpCenter')
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/helpCenter/helpCenter')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.helpCenter)
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
 
     await page.goForward()
     await expect.poll(() => page.url()).toContain('#/pages/index/index')
-    expect(await visibleRoute(page)).toBe('/pages/index/index')
+    expect(await visibleRoute(page)).toBe(Routes.index)
 
     await page.goBack()
     await expect.poll(() => page.url()).toBe(before)
@@ -117,11 +118,11 @@ describe('the address bar while the app is open', () => {
   it('opens nothing for any other address and stays in the app', async () => {
     const page = await phonePage(chromium())
     await page.goto(appUrl)
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     for (const hash of ['#sec2', '#/no/such/route', '#//evil.test/']) {
       await page.evaluate((h) => (location.hash = h), hash)
       await expect.poll(() => page.url()).toContain('#/pages/index/index')
-      expect(await visibleRoute(page)).toBe('/pages/index/index')
+      expect(await visibleRoute(page)).toBe(Routes.index)
     }
     expect(await page.evaluate(() => history.length)).toBeGreaterThan(2)
   })

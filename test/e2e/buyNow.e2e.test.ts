@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { issueToken } from '../../devserver/data.mjs'
 import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // The goods sheet stays open under the screen that "立即购买" or the address question
 // opens: that screen takes every tap, nothing of the sheet lies over it.
@@ -12,13 +13,13 @@ const standIn = useOwnStandIn()
 const appUrl = inject('appUrl')
 const screen = (page: Page) => page.locator('section.screen:visible')
 /** A goods of 天河涂料店, a store with pick-up. */
-const GOODS = '/indexSub/shopDetail/shopDetail?id=6014'
+const GOODS = `${Routes.shopDetail}?id=6014`
 /** Fails at once when another element would take the tap. */
 const reachable = (target: Locator) => target.click({ trial: true, timeout: 3000 })
 
 async function openSheet(page: Page) {
   await page.evaluate((route) => (location.hash = '#' + route), GOODS)
-  await expect.poll(() => visibleRoute(page)).toBe('/indexSub/shopDetail/shopDetail')
+  await expect.poll(() => visibleRoute(page)).toBe(Routes.shopDetail)
   const detail = screen(page)
   await expect.poll(() => detail.locator('.detail-title').textContent()).toContain('商品6014')
   await detail.getByRole('button', { name: '选择商品数量' }).click()
@@ -33,7 +34,7 @@ describe('the screen the goods sheet opens, in Chromium', () => {
     await signIn(page, appUrl)
     const sheet = await openSheet(page)
     await sheet.getByRole('button', { name: '立即购买' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.miaoShaConfirmOrder)
 
     const checkout = screen(page)
     const boxes = checkout.locator('[data-test="delivery"] input')
@@ -61,13 +62,13 @@ describe('the screen the goods sheet opens, in Chromium', () => {
     const page = await phonePage(chromium())
     await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
     await page.goto(standIn().url + '#/pages/index/index')
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     const sheet = await openSheet(page)
     await sheet.getByRole('button', { name: '加入购物车' }).click()
     const dialog = page.locator('.van-dialog')
     await expect.poll(() => dialog.textContent()).toContain('您还没有收货地址,是否去设置？')
     await dialog.locator('.van-dialog__confirm').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/receivingAddress/receivingAddress')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.receivingAddress)
 
     const form = screen(page)
     for (const [name, text] of [['name', '李四'], ['tel', '13900139000'], ['address', '体育西路8号']]) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { keepDialledNumbers, openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the favourites and reveals start empty.
 const chromium = useChromium()
@@ -11,9 +12,9 @@ describe('job post detail in Chromium', () => {
     await keepDialledNumbers(page)
     await signIn(page, standIn().url)
 
-    await openTab(page, '/pages/index/index')
+    await openTab(page, Routes.index)
     await page.locator('section.screen:visible .home-link', { hasText: '最新招工' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('/pages/lookWork/lookWork')
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(Routes.lookWork)
     const list = page.locator('section.screen:visible')
     await expect.poll(() => list.locator('.job-row').count(), { timeout: 15000 }).toBeGreaterThan(1)
     // The first row (a post on top) is the stand-in's one that refuses a reveal; take the second.
@@ -21,7 +22,7 @@ describe('job post detail in Chromium', () => {
     const content = (await row.locator('.job-row-content').innerText()).trim()
     await row.click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.workeDetailAndPossibleWork)
     const detail = page.locator('section.screen:visible')
     const tel = detail.locator('.detail-head .detail-tel')
     await expect.poll(() => tel.innerText({ timeout: 2000 }), { timeout: 10000 }).toContain('*')
@@ -41,12 +42,12 @@ describe('job post detail in Chromium', () => {
     await expect.poll(() => detail.locator('.favourite img[src="static/fullLove.png"]').count()).toBe(1)
 
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/lookWork/lookWork')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.lookWork)
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
-    await openTab(page, '/pages/mine/mine')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
+    await openTab(page, Routes.mine)
     await page.locator('section.screen:visible .mine-box', { hasText: '我的收藏' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/myCollection/myCollection')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.myCollection)
     const saved = page.locator('section.screen:visible .collection-row')
     await expect.poll(() => saved.count(), { timeout: 10000 }).toBe(1)
     expect(await saved.locator('.detail-content').innerText()).toBe(content)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { keepDialledNumbers, openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the reveals start empty.
 const chromium = useChromium()
@@ -11,15 +12,15 @@ describe('provider directory in Chromium', () => {
     await keepDialledNumbers(page)
     await signIn(page, standIn().url)
 
-    await openTab(page, '/pages/index/index')
+    await openTab(page, Routes.index)
     await page.locator('section.screen:visible .home-cell', { hasText: '包工头' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/contractor/contractor')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.contractor)
     const front = page.locator('section.screen:visible')
     // The grid ends with the enrollment tile (the sample user has not applied).
     await expect.poll(() => front.locator('.directory-cell').last().innerText(), { timeout: 10000 }).toBe('包工头入驻')
     await front.locator('.directory-cell', { hasText: '水电' }).click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/contractorHeadDetail/contractorHeadDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.contractorHeadDetail)
     const list = page.locator('section.screen:visible')
     await list.locator('.filter-row .filter-cell').first().click()
     await list.locator('.side-bar').nth(0).locator('.side-bar-row', { hasText: '四川省' }).click()
@@ -33,7 +34,7 @@ describe('provider directory in Chromium', () => {
     }, { timeout: 10000 }).toBe(true)
     await list.locator('.dir-row').first().click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/contractorDetail/contractorDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.contractorDetail)
     const detail = page.locator('section.screen:visible')
     const tel = detail.locator('.detail-head .detail-tel')
     await expect.poll(() => tel.innerText({ timeout: 2000 }), { timeout: 10000 }).toContain('*')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openTab, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that no paid view is kept from another test.
 const chromium = useChromium()
@@ -53,11 +54,11 @@ describe('the community in Chromium', () => {
   it('forum, a post, "查看", the paid dialog confirmed, the number shown', async () => {
     const page = await signedInPage()
     await page.goto(standIn().url + '#/indexSub/forum/forum')
-    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/forum/forum')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.forum)
     const list = page.locator('section.screen:visible')
     await expect.poll(() => list.locator('.post-row').count(), { timeout: 15000 }).toBeGreaterThan(1)
     await list.locator('.post-row').nth(1).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/postDetail/postDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.postDetail)
     const detail = page.locator('section.screen:visible')
     await expect.poll(() => detail.locator('.pd-tel').innerText({ timeout: 2000 }), { timeout: 10000 }).toContain('***********')
     await detail.getByText('查看', { exact: true }).click()
@@ -72,7 +73,7 @@ describe('the community in Chromium', () => {
     const page = await signedInPage()
     const video = await recordedVideo(page)
     await page.route('**/images/sample.mp4*', (route) => route.fulfill({ status: 200, contentType: 'video/webm', body: video }))
-    await openTab(page, '/pages/index/video')
+    await openTab(page, Routes.indexVideo)
     const feed = page.locator('section.screen:visible')
     const title = feed.locator('.feed-item:visible .feed-title')
     await expect.poll(() => title.innerText({ timeout: 2000 }), { timeout: 10000 }).toBe('工友论坛：钢筋工招聘')
@@ -91,7 +92,7 @@ describe('the community in Chromium', () => {
     await expect.poll(paused).toBe(true)
 
     await feed.getByText('查看原贴').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/postDetail/postDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.postDetail)
     await expect.poll(() => page.locator('section.screen:visible .pd-title').innerText({ timeout: 2000 }), { timeout: 10000 }).toBe('工地招钢筋工')
   })
 })

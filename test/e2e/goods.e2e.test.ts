@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { issueToken } from '../../devserver/data.mjs'
 import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in: the roads add a cart line and an address.
 const chromium = useChromium()
@@ -19,7 +20,7 @@ async function signedInPage(route: string) {
 
 describe('goods, cart and addresses in Chromium', () => {
   it('goods page → quantity → 加入购物车 → the cart totals the ticked line; a mouse swipe to the left reveals 删除', async () => {
-    const page = await signedInPage('/indexSub/shopDetail/shopDetail?id=5003')
+    const page = await signedInPage(`${Routes.shopDetail}?id=5003`)
     const detail = screen(page)
     await expect.poll(() => detail.locator('.detail-title').textContent()).toContain('商品5003')
     await detail.getByRole('button', { name: '选择商品数量' }).click()
@@ -32,7 +33,7 @@ describe('goods, cart and addresses in Chromium', () => {
     await expect.poll(() => sheet.isVisible()).toBe(false)
 
     await page.evaluate(() => (location.hash = '#/indexSub/myCar/myCar'))
-    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/myCar/myCar')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.myCar)
     const cart = screen(page)
     const line = cart.locator('[data-test="cart-line"]', { hasText: '商品5003' })
     await expect.poll(() => line.locator('[data-test="count"]').textContent()).toBe('3')
@@ -49,9 +50,9 @@ describe('goods, cart and addresses in Chromium', () => {
   })
 
   it('an address added with its place picked on the map layer', async () => {
-    const page = await signedInPage('/mineSub/updateAddress/updateAddress')
+    const page = await signedInPage(Routes.updateAddress)
     await screen(page).getByRole('button', { name: '添加地址' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/indexSub/receivingAddress/receivingAddress')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.receivingAddress)
     const form = screen(page)
     await form.locator('input[name="name"]').fill('李四')
     await form.locator('input[name="tel"]').fill('13900139000')
@@ -65,12 +66,12 @@ describe('goods, cart and addresses in Chromium', () => {
     await expect.poll(() => layer.count()).toBe(0)
     // The stand-in geocoder's made-up names for the point.
     await expect.poll(() => form.locator('[data-test="place"] .address-value').textContent()).toMatch(/^(广东省广州市|四川省成都市|北京市北京市)/)
-    expect(await visibleRoute(page)).toBe('/indexSub/receivingAddress/receivingAddress')
+    expect(await visibleRoute(page)).toBe(Routes.receivingAddress)
     await form.locator('[data-test="default"]').click()
     await form.locator('.address-choice', { hasText: /^\s*非默认\s*$/ }).click()
     await form.getByRole('button', { name: '提交' }).click()
     await expect.poll(() => page.locator('.van-toast').textContent()).toContain('添加成功')
-    await expect.poll(() => visibleRoute(page), { timeout: 4000 }).toBe('/mineSub/updateAddress/updateAddress')
+    await expect.poll(() => visibleRoute(page), { timeout: 4000 }).toBe(Routes.updateAddress)
     await expect.poll(() => screen(page).locator('.address-item').allTextContents()).toEqual([
       expect.stringContaining('张三'),
       expect.stringContaining('体育西路8号'),

@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import { phonePage, useChromium, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 const chromium = useChromium()
 const appUrl = inject('appUrl')
@@ -19,7 +20,7 @@ describe('home tab and map screen in Chromium', () => {
   it('draws the map, and a tap on it lists the places around the tapped point', async () => {
     const page = await phonePage(chromium())
     await page.goto(appUrl + '#/pages/chooseAddress/chooseAddress')
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/chooseAddress/chooseAddress')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.chooseAddress)
     const map = page.locator('section.screen:visible .place-map')
     await expect.poll(() => map.locator('img.leaflet-tile-loaded').count(), { timeout: 15000 }).toBeGreaterThan(0)
     const amap = page.waitForRequest((req) => req.url().includes('/amap/v3/place/around'))
@@ -28,6 +29,6 @@ describe('home tab and map screen in Chromium', () => {
     expect(location).toMatch(/^\d+\.\d+,\d+\.\d+$/)
     await expect.poll(() => page.locator('section.screen:visible .choose-place').count()).toBe(6)
     await page.locator('section.screen:visible .choose-place').first().click()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
   })
 })

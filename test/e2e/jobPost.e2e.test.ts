@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the user's posts start as seeded.
 const chromium = useChromium()
@@ -10,9 +11,9 @@ describe('publishing a job post in Chromium', () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
 
-    await openTab(page, '/pages/publish/publish')
+    await openTab(page, Routes.publish)
     await page.locator('section.screen:visible .publish-tile', { hasText: '发布招工' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/addFindWorker/addFindWorker')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.addFindWorker)
     const form = page.locator('section.screen:visible')
     await form.locator('textarea[name="content"]').fill('急招钢筋工和木工各2名，南山区项目')
 
@@ -69,7 +70,7 @@ describe('publishing a job post in Chromium', () => {
 
     await form.getByText('确定发布').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '发布成功' }).count()).toBeGreaterThan(0)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/myFindWorker/myFindWorker')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.myFindWorker)
     const list = page.locator('section.screen:visible')
     // The stand-in approves a sent post at once.
     await list.locator('.own-tab', { hasText: '正在招' }).click()

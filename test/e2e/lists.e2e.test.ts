@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from 'vitest'
 import { phonePage, useChromium, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 const chromium = useChromium()
 const appUrl = inject('appUrl')
@@ -9,7 +10,7 @@ describe('job and worker lists in Chromium', () => {
     const page = await phonePage(chromium())
     await page.goto(appUrl)
     await page.locator('section.screen:visible .home-link', { hasText: '最新招工' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe('/pages/lookWork/lookWork')
+    await expect.poll(() => visibleRoute(page), { timeout: 15000 }).toBe(Routes.lookWork)
     const jobs = page.locator('section.screen:visible')
     await expect.poll(() => jobs.locator('.job-row').count(), { timeout: 15000 }).toBe(10)
 
@@ -32,11 +33,11 @@ describe('job and worker lists in Chromium', () => {
     await expect.poll(() => jobs.locator('.list-end').count()).toBe(0)
 
     await page.goBack()
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/index/index')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.index)
     const workersAsked = page.waitForRequest((req) => req.url().includes('home/find_work_man?'))
     await page.locator('section.screen:visible .home-link', { hasText: '最新找活' }).click()
     expect(new URL((await workersAsked).url()).searchParams.get('county_id')).toBe('20101')
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/lookWorkMan/lookWorkMan')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.lookWorkMan)
     const workers = page.locator('section.screen:visible')
     await expect.poll(() => workers.locator('.filter-row .filter-cell').first().innerText()).toBe('天河区')
     await expect.poll(() => workers.locator('.worker-row').count(), { timeout: 15000 }).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePage, signInMerchant, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in: the road ships one of its sample orders.
 const chromium = useChromium()
@@ -21,14 +22,14 @@ describe('the merchant back office in Chromium', () => {
     expect(await counter('待付款').locator('.van-badge').textContent()).toBe('1')
     expect(await counter('待收货').locator('.van-badge').textContent()).toBe('2')
     await counter('待发货').click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/order')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantOrder)
 
     const list = page.locator('section.screen:visible')
     const card = list.locator('.merchant-card', { hasText: 'SO202701010002' })
     await expect.poll(() => card.count(), { timeout: 10000 }).toBe(1)
     expect(await list.locator('[role="tab"][aria-selected="true"]').textContent()).toContain('待发货')
     await card.getByRole('button', { name: '查看详情' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/orderDetail')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantOrderDetail)
 
     const detail = page.locator('section.screen:visible')
     await expect.poll(() => detail.locator('.merchant-detail-status').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('待发货')
@@ -41,7 +42,7 @@ describe('the merchant back office in Chromium', () => {
     // Copying shows nothing: no toast beyond those the road showed before.
     expect(await page.locator('.van-toast').allTextContents()).toEqual(toastsBefore)
     await detail.locator('.merchant-footer').getByRole('button', { name: '发货', exact: true }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/ship')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantShip)
 
     const ship = page.locator('section.screen:visible')
     await ship.locator('input[name="express"]').click()
@@ -51,7 +52,7 @@ describe('the merchant back office in Chromium', () => {
     await expect.poll(() => ship.locator('input[name="express"]').inputValue()).toBe('顺丰速运')
     await ship.locator('input[name="express_no"]').fill('SF1400999888')
     await ship.getByRole('button', { name: '保存' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/orderDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.merchantOrderDetail)
     const shipped = page.locator('section.screen:visible')
     await expect.poll(() => shipped.locator('.merchant-detail-status').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('待收货')
     expect(await shipped.textContent()).toContain('发货快递： 顺丰速运')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { phonePage, signInMerchant, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in: the road adds a goods item and lowers the sample balance.
 const chromium = useChromium()
@@ -30,9 +31,9 @@ describe('the merchant back office\'s goods and cash-out in Chromium', () => {
     const page = await phonePage(chromium())
     await signInMerchant(page, standIn())
 
-    await openTile(page, '商品管理', '/mineSub/merchant/goods')
+    await openTile(page, '商品管理', Routes.merchantGoods)
     await page.locator('section.screen:visible').getByRole('button', { name: '添加商品' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/goodsAdd')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantGoodsAdd)
     const form = page.locator('section.screen:visible')
     await form.locator('input[name="goods_name"]').fill('仿古砖 800x800')
     await form.locator('input[name="weight"]').fill('25kg')
@@ -51,7 +52,7 @@ describe('the merchant back office\'s goods and cash-out in Chromium', () => {
     await form.locator('textarea[name="description"]').fill('哑光防滑，整箱发货。')
     await form.getByRole('button', { name: '保存' }).click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '添加成功' }).count()).toBeGreaterThan(0)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/goods')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.merchantGoods)
 
     // The list reloads on its return: the new item first, off sale (the switch was left off).
     const row = page.locator('section.screen:visible [data-test="goods-row"]').first()
@@ -60,15 +61,15 @@ describe('the merchant back office\'s goods and cash-out in Chromium', () => {
     expect(await row.locator('img').getAttribute('src')).toBe('uploads/goods/1.png')
     // The stored album comes back on the edit screen.
     await row.getByRole('button', { name: '编辑' }).click()
-    await expect.poll(() => visibleRoute(page)).toBe('/mineSub/merchant/goodsAdd')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.merchantGoodsAdd)
     const edit = page.locator('section.screen:visible')
     const stored = edit.locator('[data-test="album"] img')
     await expect.poll(() => stored.count(), { timeout: 10000 }).toBe(2)
     expect(await stored.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(['uploads/goods_album/2.png', 'uploads/goods_album/3.png'])
-    await back(page, '/mineSub/merchant/goods')
-    await back(page, '/mineSub/merchant/home')
+    await back(page, Routes.merchantGoods)
+    await back(page, Routes.merchantHome)
 
-    await openTile(page, '提现', '/mineSub/merchant/goCash')
+    await openTile(page, '提现', Routes.merchantGoCash)
     const cash = page.locator('section.screen:visible')
     await expect.poll(() => cash.locator('.cash-balance').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('可提现余额: 1280.50元')
     // Below the server's minimum: the page lets it through, the server refuses in the dialog.
@@ -80,25 +81,25 @@ describe('the merchant back office\'s goods and cash-out in Chromium', () => {
     expect(await dialog.locator('.van-dialog__cancel').count()).toBe(0)
     await dialog.locator('.van-dialog__confirm').click()
     await expect.poll(() => dialog.count()).toBe(0)
-    expect(await visibleRoute(page)).toBe('/mineSub/merchant/goCash')
+    expect(await visibleRoute(page)).toBe(Routes.merchantGoCash)
 
     await cash.locator('input[name="money"]').fill('200')
     await cash.getByRole('button', { name: '提现' }).click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '提现申请成功' }).count(), { timeout: 10000 }).toBeGreaterThan(0)
     // After the toast's pause the records take the page's place.
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/merchant/cashRecord')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.merchantCashRecord)
     const records = page.locator('section.screen:visible .cash-record')
     await expect.poll(() => records.count(), { timeout: 10000 }).toBe(1)
     expect(await records.first().locator('.cash-record-main > div').first().textContent()).toBe('提现金额：200.00')
     expect(await records.first().locator('.cash-record-status').textContent()).toBe('提现成功')
     // Back skips the replaced page.
-    await back(page, '/mineSub/merchant/home')
+    await back(page, Routes.merchantHome)
   })
 
   it('the store settings\' map row opens the place chooser over the screen, which keeps its edits', async () => {
     const page = await phonePage(chromium())
     await signInMerchant(page, standIn())
-    await openTile(page, '门店管理', '/mineSub/merchant/goods_manage')
+    await openTile(page, '门店管理', Routes.merchantGoodsManage)
     const form = page.locator('section.screen:visible')
     const name = form.locator('input[name="mch_name"]')
     await expect.poll(() => name.inputValue(), { timeout: 10000 }).not.toBe('')
@@ -111,7 +112,7 @@ describe('the merchant back office\'s goods and cash-out in Chromium', () => {
     await layer.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => layer.count()).toBe(0)
     // The screen was never hidden: no reload of the settings wiped the typed name.
-    expect(await visibleRoute(page)).toBe('/mineSub/merchant/goods_manage')
+    expect(await visibleRoute(page)).toBe(Routes.merchantGoodsManage)
     expect(await name.inputValue()).toBe('天河建材城')
   })
 })

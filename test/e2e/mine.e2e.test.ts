@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { issueToken } from '../../devserver/data.mjs'
 import { phonePage, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the test can issue the sample user's token the way a sign-in would.
 const chromium = useChromium()
@@ -14,7 +15,7 @@ describe('the mine tab in Chromium', () => {
     // The store keeps its values JSON-encoded.
     await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
     await page.goto(standIn().url + '#/pages/mine/mine')
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/mine/mine')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.mine)
     const mine = page.locator('section.screen:visible')
     await expect.poll(() => mine.locator('.mine-name-text').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('张三')
     expect(await mine.locator('.mine-box strong').first().textContent()).toBe('88')
@@ -30,7 +31,7 @@ describe('the mine tab in Chromium', () => {
     // A fresh load at the document's address, as a shared link would open it.
     await page.goto('about:blank')
     await page.goto(standIn().url + '#/pages/aboutUs/aboutUs')
-    await expect.poll(() => visibleRoute(page)).toBe('/pages/aboutUs/aboutUs')
+    await expect.poll(() => visibleRoute(page)).toBe(Routes.aboutUs)
     const doc = page.locator('section.screen:visible .rich-text')
     await expect.poll(() => doc.locator('h3').textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('关于我们')
   })

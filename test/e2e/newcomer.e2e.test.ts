@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openTab, phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
 import { enrollAsDesigner, fillWorkerCard } from './roads'
+import { Routes } from '../../src/common/routes'
 
 // Roads a newcomer walks by taps alone, on a stand-in of the file's own that starts afresh.
 const chromium = useChromium()
@@ -18,7 +19,7 @@ async function tapBanner(page: Page, thumb: string): Promise<void> {
     await page.locator('section.screen:visible .nav-back').click()
     await expect.poll(() => screens.count()).toBeLessThan(open)
   }
-  await openTab(page, '/pages/index/index')
+  await openTab(page, Routes.index)
   const swipe = page.locator('section.screen:visible .home-banner')
   const banner = swipe.locator('.van-swipe-item', { has: page.locator(`img[src="${thumb}"]`) })
   await expect
@@ -71,14 +72,14 @@ describe('a newcomer in Chromium', () => {
 
     const mine = page.locator('section.screen:visible')
     await mine.locator('.mine-work-tile', { hasText: '我的找活' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/lookWorkCard/lookWorkCard')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.lookWorkCard)
     const own = page.locator('section.screen:visible')
     await own.getByText('去完善').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/addBasicInfomation/addBasicInfomation')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.addBasicInfomation)
     const cardForm = page.locator('section.screen:visible')
     await fillWorkerCard(cardForm)
     await cardForm.getByText('确定添加').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/lookWorkCard/lookWorkCard')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.lookWorkCard)
     const card = page.locator('section.screen:visible')
     // Approved at once on the stand-in, so the card offers its edit form.
     await expect.poll(() => card.getByText('编辑', { exact: true }).count(), { timeout: 10000 }).toBe(1)
@@ -86,9 +87,9 @@ describe('a newcomer in Chromium', () => {
     expect(await avatar.evaluate((img) => getComputedStyle(img).objectFit)).toBe('cover')
 
     await tapBanner(page, 'images/banner/projects.png')
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/projectList/projectList')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.projectList)
     await page.locator('section.screen:visible .list-add', { hasText: '添加项目经验' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/projectExperience/projectExperience')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.projectExperience)
     const project = page.locator('section.screen:visible')
     await project.locator('input[name="project_name"]').fill('南山科技园')
     await project.locator('.region-field').click()
@@ -104,20 +105,20 @@ describe('a newcomer in Chromium', () => {
     await project.getByText('确认添加').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '添加成功' }).count()).toBeGreaterThan(0)
     // Back on the list that opened the form, the new project approved.
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/projectList/projectList')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.projectList)
     const projectRow = page.locator('section.screen:visible .record-row', { hasText: '南山科技园' })
     await expect.poll(() => projectRow.count(), { timeout: 10000 }).toBe(1)
     expect(await projectRow.locator('.record-stamp').getAttribute('src')).toBe('static/isPass.png')
 
     await tapBanner(page, 'images/banner/skills.png')
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/skiiList/skiiList')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.skiiList)
     await page.locator('section.screen:visible .list-add', { hasText: '添加技能证书' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/skillInteger/skillInteger')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.skillInteger)
     const skill = page.locator('section.screen:visible')
     await skill.locator('input[name="skills_name"]').fill('钢筋工证')
     expect(await layoutSlips(page)).toEqual([])
     await skill.getByText('确认添加').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/publishSub/skiiList/skiiList')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.skiiList)
     const skillRow = page.locator('section.screen:visible .record-row', { hasText: '钢筋工证' })
     await expect.poll(() => skillRow.count(), { timeout: 10000 }).toBe(1)
     expect(await skillRow.locator('.record-stamp').getAttribute('src')).toBe('static/isPass.png')
@@ -129,23 +130,23 @@ describe('a newcomer in Chromium', () => {
 
     const designerTile = page.locator('section.screen:visible .mine-grid button', { hasText: '设计师入驻' })
     await designerTile.click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/updateDesignerInto/dongtai')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.updateDesignerIntoDongtai)
     const list = page.locator('section.screen:visible')
     // A newcomer to the kind has no posts of their own, nor anyone else's.
     await expect.poll(() => list.locator('.ol-end').count(), { timeout: 10000 }).toBe(1)
     expect(await list.locator('.ol-row').count()).toBe(0)
     await list.locator('.ol-bar button', { hasText: '设计师入驻' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/designerInto/designerInto')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.designerInto)
 
     await enrollAsDesigner(page, page.locator('section.screen:visible'))
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/mine/mine')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.mine)
     const mine = page.locator('section.screen:visible')
     await expect.poll(() => mine.locator('.mine-badge').allTextContents(), { timeout: 10000 }).toEqual(['设计师', '合伙人'])
 
     await designerTile.click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/updateDesignerInto/dongtai')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.updateDesignerIntoDongtai)
     await page.locator('section.screen:visible .ol-bar button', { hasText: '设计师入驻' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/updateDesignerInto/updateDesignerInto')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.updateDesignerInto)
     const edit = page.locator('section.screen:visible')
     await expect.poll(() => edit.locator('input[name="fullname"]').inputValue(), { timeout: 10000 }).toBe('李四')
     expect(await edit.locator('.form-submit').innerText()).toBe('确定修改')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in: the road creates and pays an order.
 const chromium = useChromium()
@@ -12,12 +13,12 @@ describe('a shop order in Chromium', () => {
     await signIn(page, standIn().url)
 
     await screen(page).getByRole('button', { name: '购物车' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/myCar/myCar')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.myCar)
     const cart = screen(page)
     await cart.locator('[data-test="cart-line"] [data-test="tick"]').first().click()
     await cart.getByRole('button', { name: '结算' }).click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/indexSub/confirmOrder/confirmOrder')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.confirmOrder)
     const checkout = screen(page)
     await expect.poll(() => checkout.locator('[data-test="submit"]').textContent(), { timeout: 10000 }).toBe('提交订单')
     await checkout.locator('[data-test="submit"]').click()
@@ -30,7 +31,7 @@ describe('a shop order in Chromium', () => {
     expect(orderSn).toBeTruthy()
     await standInDialog.locator('.van-dialog__confirm').click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/myOrder/myOrder')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.myOrder)
     const list = screen(page)
     await list.locator('[data-test="tab"]', { hasText: '待发货' }).click()
     const row = list.locator('[data-test="order"]', { hasText: `订单号: ${orderSn}` })
@@ -38,7 +39,7 @@ describe('a shop order in Chromium', () => {
     await expect.poll(() => list.locator('.my-order-tab-on').textContent()).toContain('待发货')
     await row.click()
 
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/orderDetail/orderDetail')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.orderDetail)
     const detail = screen(page)
     await expect.poll(() => detail.locator('[data-test="title"]').textContent(), { timeout: 10000 }).toBe('订单待发货')
     expect(await detail.locator('[data-test="facts"]').textContent()).toContain(`订单编号: ${orderSn}`)

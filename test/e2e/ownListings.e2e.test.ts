@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the user's machinery posts start as seeded.
 const chromium = useChromium()
@@ -29,9 +30,9 @@ describe('own machinery posts in Chromium', () => {
     await signIn(page, standIn().url)
 
     await page.locator('section.screen:visible button', { hasText: '机械租售' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/machine/machine')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.machine)
     await page.locator('section.screen:visible .ol-bar button', { hasText: '发布机械信息' }).click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/addMachine/addMachine')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.addMachine)
 
     const form = page.locator('section.screen:visible')
     await form.locator('input[name="title"]').fill('求租小挖一台')
@@ -56,7 +57,7 @@ describe('own machinery posts in Chromium', () => {
 
     await form.getByText('确定发布').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '发布成功' }).count()).toBeGreaterThan(0)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/machine/machine')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.machine)
     const row = page.locator('section.screen:visible .ol-row', { hasText: '求租小挖一台' })
     await expect.poll(() => row.count(), { timeout: 10000 }).toBe(1)
     expect(await row.locator('.row-label').innerText()).toBe('求租')

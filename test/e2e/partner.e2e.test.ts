@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { phonePage, signIn, useChromium, useOwnStandIn, visibleRoute } from './browser'
+import { Routes } from '../../src/common/routes'
 
 // An own stand-in, so that the sample partners' coupons are as seeded.
 const chromium = useChromium()
 const standIn = useOwnStandIn()
-const CENTRE = '/mineSub/parnerIndex/parnerIndex'
+const CENTRE = Routes.parnerIndex
 
 describe('the partner area in Chromium', () => {
   it('a personal partner opens the centre, then the coupons, and a tap copies a code to the clipboard', async () => {
@@ -21,7 +22,7 @@ describe('the partner area in Chromium', () => {
     expect(await centre.locator('[data-tile="抢优惠券"] span').getAttribute('class')).toBe('alert')
 
     await centre.locator('[data-tile="优惠券"]').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/coupon/coupon')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.coupon)
     const coupons = page.locator('section.screen:visible')
     const code = coupons.locator('.coupon-code').first()
     await expect.poll(() => code.textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('优惠券码：YH2027')
@@ -43,7 +44,7 @@ describe('the partner area in Chromium', () => {
     })
     await signIn(page, standIn().url, '13700137000')
     await page.goto(standIn().url + '#/pages/coupon/coupon')
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/pages/coupon/coupon')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.coupon)
     const code = page.locator('section.screen:visible .coupon-code').nth(1)
     await expect.poll(() => code.textContent({ timeout: 2000 }), { timeout: 10000 }).toBe('优惠券码：YH2028')
     await code.click()
@@ -62,7 +63,7 @@ describe('the partner area in Chromium', () => {
     const centre = page.locator('section.screen:visible')
     await expect.poll(() => centre.locator('.partner-identity').allTextContents(), { timeout: 10000 }).toEqual(['身份: 企业高级管理员', '身份: 市级合伙人(广州市)'])
     await centre.locator('[data-tile="管理区域"]').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/parnerIndex/area')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.parnerIndexArea)
     const areas = page.locator('section.screen:visible .partner-area')
     await expect.poll(() => areas.allInnerTexts(), { timeout: 10000 }).toEqual(['广东省\n广州市、深圳市', '四川省\n成都市'])
   })
@@ -73,7 +74,7 @@ describe('the partner area in Chromium', () => {
     await page.locator('section.screen:visible button', { hasText: '企业伙伴' }).click()
     await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(CENTRE)
     await page.locator('section.screen:visible [data-tile="提现"]').click()
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/cashIndex/cashIndex')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.cashIndex)
 
     const cash = page.locator('section.screen:visible')
     await expect.poll(() => cash.locator('.cash-balance').textContent(), { timeout: 10000 }).toBe('可提现余额: 3260.00元')
@@ -82,7 +83,7 @@ describe('the partner area in Chromium', () => {
     expect(await cash.locator('input[name="money"]').inputValue()).toBe('100.50')
     await cash.locator('button.cash-submit').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '提现申请已提交，请等待审核' }).count()).toBeGreaterThan(0)
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/cashLog/cashLog')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.cashLog)
 
     const first = page.locator('section.screen:visible .cash-record').first()
     await expect.poll(() => first.innerText({ timeout: 2000 }), { timeout: 10000 }).toContain('提现金额:100.50')
@@ -95,7 +96,7 @@ describe('the partner area in Chromium', () => {
     const page = await phonePage(chromium())
     await signIn(page, standIn().url)
     await page.goto(standIn().url + '#/mineSub/integerRecoder/integerRecoder')
-    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe('/mineSub/integerRecoder/integerRecoder')
+    await expect.poll(() => visibleRoute(page), { timeout: 10000 }).toBe(Routes.integerRecoder)
     const ledger = page.locator('section.screen:visible')
     const texts = () => ledger.locator('.ledger-text').allInnerTexts()
     await expect.poll(texts, { timeout: 10000 }).toEqual(['充值积分', '签到送积分', '邀请好友送积分'])

@@ -3,12 +3,13 @@ import type { OwnerEditPage, OwnerEnrollmentForm } from '../../src/common/enroll
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const HOUSE = '/mineSub/houseInto/houseInto'
-const MACHINE = '/mineSub/machineInto/machineInto'
-const HOUSE_EDIT = '/mineSub/upDateHouseInto/upDateHouseInto'
-const MACHINE_EDIT = '/mineSub/upDateMachineInto/upDateMachineInto'
-const MINE = '/pages/mine/mine'
+const HOUSE = Routes.houseInto
+const MACHINE = Routes.machineInto
+const HOUSE_EDIT = Routes.upDateHouseInto
+const MACHINE_EDIT = Routes.upDateMachineInto
+const MINE = Routes.mine
 
 function server() {
   return regionServer(new FakeServer())

@@ -3,12 +3,13 @@ import type { ProviderEditPage } from '../../src/common/enrollment/providerEditP
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const CONTRACTOR = '/mineSub/baoGongUpdate/baoGongUpdate'
-const DESIGNER = '/mineSub/updateDesignerInto/updateDesignerInto'
-const DRIVER = '/mineSub/updateDriverInto/updateDriverInto'
-const MINE = '/pages/mine/mine'
-const BELOW = '/mineSub/myFindWorker/myFindWorker'
+const CONTRACTOR = Routes.baoGongUpdate
+const DESIGNER = Routes.updateDesignerInto
+const DRIVER = Routes.updateDriverInto
+const MINE = Routes.mine
+const BELOW = Routes.myFindWorker
 
 const stored = (extra: object = {}) => ({
   id: 5,

@@ -4,11 +4,12 @@ import { checkCouponInviter } from '../../src/common/enrollment/paidEnrollment'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const CONTRACTOR = '/indexSub/baoGongApply/baoGongApply'
-const DESIGNER = '/mineSub/designerInto/designerInto'
-const DRIVER = '/mineSub/driverInto/driverInto'
-const MINE = '/pages/mine/mine'
+const CONTRACTOR = Routes.baoGongApply
+const DESIGNER = Routes.designerInto
+const DRIVER = Routes.driverInto
+const MINE = Routes.mine
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 const TREE = [

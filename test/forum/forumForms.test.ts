@@ -4,9 +4,10 @@ import type postFactory from '../../src/mineSub/post/post'
 import type updateFactory from '../../src/mineSub/updatePost/updatePost'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const POST = '/mineSub/post/post'
-const UPDATE = '/mineSub/updatePost/updatePost'
+const POST = Routes.post
+const UPDATE = Routes.updatePost
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 type Form = ScreenOf<typeof postFactory>
 
@@ -16,7 +17,7 @@ async function openPost() {
     .on('user_posts/store', { code: 200, msg: '发布成功' })
     .on('user_work/uploadworkImage', () => ({ code: 200, msg: '上传成功', data: { img: `p${++n}.png` } }))
   const h = await startHarness({ server, store: SIGNED_IN, screens: [POST] })
-  h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+  h.app.stack.navigateTo(Routes.aboutUs)
   const screen = await h.open<Form>(POST)
   return { h, screen }
 }
@@ -67,7 +68,7 @@ describe('the new-post form', () => {
       tel: '13800138000',
     })
     await h.settle(2000)
-    expect(h.routes().slice(-1)).toEqual(['/pages/aboutUs/aboutUs'])
+    expect(h.routes().slice(-1)).toEqual([Routes.aboutUs])
   })
 })
 
@@ -110,7 +111,7 @@ describe('the edit form', () => {
       .on('user_posts/update', { code: 200, msg: '修改成功' })
       .on('user_posts/destory', destory)
     const h = await startHarness({ server, store: SIGNED_IN, screens: [UPDATE] })
-    h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+    h.app.stack.navigateTo(Routes.aboutUs)
     const screen = await h.open<ScreenOf<typeof updateFactory>>(UPDATE + '?id=903')
     await h.settle()
     return { h, screen }
@@ -144,6 +145,6 @@ describe('the edit form', () => {
     expect(h.platform.records.modals[0]).toMatchObject({ content: '确认删除吗？' })
     expect(h.server.last('user_posts/destory')?.query).toEqual({ id: '903' })
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.routes().slice(-1)).toEqual(['/pages/aboutUs/aboutUs'])
+    expect(h.routes().slice(-1)).toEqual([Routes.aboutUs])
   })
 })

@@ -7,12 +7,13 @@ import type myPostFactory from '../../src/mineSub/myPost/myPost'
 import type topFactory from '../../src/mineSub/myPost/zhiding'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const FORUM = '/indexSub/forum/forum'
-const DETAIL = '/indexSub/postDetail/postDetail'
-const FAV = '/mineSub/myPost/favorite'
-const MY = '/mineSub/myPost/myPost'
-const TOP = '/mineSub/myPost/zhiding'
+const FORUM = Routes.forum
+const DETAIL = Routes.postDetail
+const FAV = Routes.myPostFavorite
+const MY = Routes.myPost
+const TOP = Routes.myPostZhiding
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 const row = (id: number, extra: object = {}) => ({ id, title: 't' + id, content: 'c', thumb: '', area_address: '', dianzan: 1, favorite_count: 2, created_at: '2026-12-01 09:00:00', is_top: 0, ...extra })

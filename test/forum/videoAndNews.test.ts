@@ -9,8 +9,8 @@ import { swipeOf } from '../../src/pages/index/video'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
-const VIDEO = '/pages/index/video'
-const NEWS = '/indexSub/hotMsg/hotMsg'
+const VIDEO = Routes.indexVideo
+const NEWS = Routes.hotMsg
 const item = (type: number, target_id = 0, data_id = 4) => ({ id: 1, vedio_url: 'v.mp4', title: 't', type, data_id, target_id })
 
 describe('the swipe rules', () => {
@@ -31,14 +31,14 @@ describe('the swipe rules', () => {
 
 describe('the feed type table', () => {
   it.each([
-    [1, 0, true, '/indexSub/contractorDetail/contractorDetail?id=4'],
+    [1, 0, true, `${Routes.contractorDetail}?id=4`],
     [4, 0, false, null],
-    [7, 0, true, '/indexSub/postDetail/postDetail?id=4'],
+    [7, 0, true, `${Routes.postDetail}?id=4`],
     [8, 0, false, null],
     [9, 0, false, null],
     [10, 0, false, null],
-    [10, 12, true, '/indexSub/driverDetail/driverDetail?id=12'],
-    [11, 0, true, '/mineSub/baoGongDetail/baoGongDetail?id=4'],
+    [10, 12, true, `${Routes.driverDetail}?id=12`],
+    [11, 0, true, `${Routes.baoGongDetail}?id=4`],
     [99, 0, true, null],
   ])('type %i with target %i: button %s, opens %s', (type, target, shown, route) => {
     const it = { ...item(type, target), data_id: 4 as string | number, target_id: target as string | number }
@@ -84,7 +84,7 @@ describe('the video tab', () => {
     expect(signedOut.h.toasts()).toEqual(['请登录后查看'])
     const signedIn = await open({ token: 'T' }, { 1: [item(7)] })
     signedIn.screen.detail()
-    expect(signedIn.h.routes().slice(-1)).toEqual(['/indexSub/postDetail/postDetail'])
+    expect(signedIn.h.routes().slice(-1)).toEqual([Routes.postDetail])
   })
 
   it('the button goes once a type-4 video plays; a tap pauses, hiding pauses, a drag is no tap', async () => {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { takePlatforms } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const get = (url: string) => ({ url, method: 'GET' as const, headers: {}, timeout: 1000 })
 
@@ -35,7 +36,7 @@ describe('fake platform', () => {
 describe('screen harness', () => {
   // A misspelt route stands for one without built logic: every route of the table is built in time.
   it('refuses to start with a screens entry that names a route without built logic', async () => {
-    await expect(startHarness({ screens: ['/pages/mine/mine', '/pages/mine/mines'] })).rejects.toThrow(
+    await expect(startHarness({ screens: [Routes.mine, '/pages/mine/mines'] })).rejects.toThrow(
       'no screen logic is built at /pages/mine/mines',
     )
   })
@@ -43,8 +44,8 @@ describe('screen harness', () => {
   it('fails an open that the page stack refused, rather than going on against the screen below', async () => {
     const h = await startHarness({ bare: true })
     await expect(h.open('/pages/nowhere/nowhere')).rejects.toThrow('/pages/nowhere/nowhere did not open')
-    await expect(h.open('/pages/mine/mine')).rejects.toThrow('did not open')
-    await expect(h.open('/pages/setting/setting')).resolves.toBeNull()
-    expect(h.routes()).toEqual(['/pages/index/index', '/pages/setting/setting'])
+    await expect(h.open(Routes.mine)).rejects.toThrow('did not open')
+    await expect(h.open(Routes.setting)).resolves.toBeNull()
+    expect(h.routes()).toEqual([Routes.index, Routes.setting])
   })
 })

@@ -6,11 +6,12 @@ import type { StoredValue } from '../../src/platform/types'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Detail = ScreenOf<typeof detailFactory>
 type Nearby = ScreenOf<typeof nearbyFactory>
-const DETAIL = '/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork'
-const NEARBY = '/lookWorkSub/nearbyWork/nearbyWork'
+const DETAIL = Routes.workeDetailAndPossibleWork
+const NEARBY = Routes.nearbyWork
 const ME = { id: 7, fullname: '张三' }
 const SIGNED_IN = { token: 'T', user_info: ME }
 
@@ -56,7 +57,7 @@ describe('job post detail', () => {
     expect(screen.nearby.rows).toHaveLength(3)
     screen.detail.previewPicture(1)
     expect(h.platform.records.previews).toEqual([{ urls: ['p1.png', 'p2.png'], current: 1 }])
-    h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+    h.app.stack.navigateTo(Routes.aboutUs)
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.server.sent('home/recruitmentShow')).toHaveLength(1)
@@ -135,7 +136,7 @@ describe('job post detail', () => {
     h.server.on('home/recruitmentAddFavorite', { code: 401, msg: '请登录' })
     await screen.favourite.tap()
     await h.settle(2000)
-    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 
   it('投诉: the check opens the box; closing keeps the text; a refused 提交 keeps box and text; a 200 empties and closes it', async () => {

@@ -7,13 +7,14 @@ import type { StoredValue } from '../../src/platform/types'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Card = ScreenOf<typeof cardFactory>
 type Short = ScreenOf<typeof shortFactory>
 type NearbyWorkers = ScreenOf<typeof nearbyFactory>
-const CARD = '/lookWorkManSub/lookWorkerCard/lookWorkerCard'
-const SHORT = '/lookWorkManSub/workerDetail/workerDetail'
-const NEARBY = '/lookWorkManSub/nearbyWorker/nearbyWorker'
+const CARD = Routes.lookWorkerCard
+const SHORT = Routes.workerDetail
+const NEARBY = Routes.nearbyWorker
 const ME = { id: 7, fullname: '张三' }
 const SIGNED_IN = { token: 'T', user_info: ME }
 
@@ -100,7 +101,7 @@ describe('worker card screens', () => {
     await screen.card.contact.tap()
     await h.settle(2000)
     expect([h.toasts(), h.platform.store.get('token'), h.top().route, h.server.sent('home/viewWokeManTel').length]).toEqual([
-      ['请登陆后再来查看'], '', '/pages/mine/mine', 0,
+      ['请登陆后再来查看'], '', Routes.mine, 0,
     ])
   })
 

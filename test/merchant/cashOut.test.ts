@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { amountText, type CashOutPage, type CashRecordList } from '../../src/common/cashOut'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const HOME = '/mineSub/merchant/home'
-const CASH = '/mineSub/merchant/goCash'
-const RECORDS = '/mineSub/merchant/cashRecord'
+const HOME = Routes.merchantHome
+const CASH = Routes.merchantGoCash
+const RECORDS = Routes.merchantCashRecord
 const M = 'merchant' as const
 
 const balance = (price: unknown): Reply => ({ code: 200, msg: '', data: { price, bank_list: [] } })
@@ -112,7 +113,7 @@ describe('the merchant cash-out page', () => {
     expect(h.platform.storeData.get('token')).toBe('U')
     expect(h.platform.records.modals).toEqual([])
     await h.settle(2000)
-    expect(h.routes().at(-1)).toBe('/mineSub/merchant/login')
+    expect(h.routes().at(-1)).toBe(Routes.merchantLogin)
   })
 
   it('a refused balance read shows its msg; "提现记录" opens the records above the page', async () => {

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { GoodsCategory } from '../../src/common/records/shop'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/mineSub/merchant/goodType'
-const FORM = '/mineSub/merchant/addType'
+const LIST = Routes.merchantGoodType
+const FORM = Routes.merchantAddType
 const M = 'merchant' as const
 type List = {
   list: { state: { rows: readonly GoodsCategory[] } }
@@ -18,7 +19,7 @@ type Form = { state: { category_name: string; sort: string; is_show: boolean }; 
 const category = (id: number, is_show = 1) => ({ id, category_name: `分类${id}`, sort: id, is_show, created_at: '2027-01-01 10:00:00' })
 const page = (ids: number[]): Reply => ({ code: 200, data: { total: 12, data: ids.map((id) => category(id)) } })
 
-async function start(server: FakeServer, first = LIST) {
+async function start(server: FakeServer, first: string = LIST) {
   const h = await startHarness({ screens: [LIST, FORM], server, store: { merchantToken: 'MT' } })
   const screen = await h.open<List & Form>(first)
   return { h, screen }
@@ -109,6 +110,6 @@ describe('the goods categories', () => {
     await screen.save()
     expect(h.platform.storeData.get('merchantToken')).toBe('')
     await h.settle(2000)
-    expect(h.routes().at(-1)).toBe('/mineSub/merchant/login')
+    expect(h.routes().at(-1)).toBe(Routes.merchantLogin)
   })
 })

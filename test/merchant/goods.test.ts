@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/mineSub/merchant/goods'
-const FORM = '/mineSub/merchant/goodsAdd'
+const LIST = Routes.merchantGoods
+const FORM = Routes.merchantGoodsAdd
 const M = 'merchant' as const
 type Form = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/merchant/goodsAdd').default>
 type List = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/merchant/goods').default>
@@ -36,7 +37,7 @@ function uploads(server: FakeServer, urls: string[]) {
   server.on('goods/uploadImage', () => ({ code: 200, msg: '', data: { img: urls[i++] } }), M)
 }
 
-async function form(server: FakeServer, url = FORM) {
+async function form(server: FakeServer, url: string = FORM) {
   server.on('goods/getCatList', CATEGORIES, M)
   const h = await startHarness({ screens: [LIST, FORM], server, store: { merchantToken: 'MT', token: 'U' } })
   const screen = await h.open<Form>(url)
@@ -227,7 +228,7 @@ describe('the goods form', () => {
     await second.screen.save()
     expect(second.h.platform.storeData.get('merchantToken')).toBe('')
     await second.h.settle(2000)
-    expect(second.h.routes().at(-1)).toBe('/mineSub/merchant/login')
+    expect(second.h.routes().at(-1)).toBe(Routes.merchantLogin)
   })
 })
 

@@ -6,6 +6,7 @@ import { CashOutRecord } from '../../src/common/records/cash'
 import { GoodsCategory } from '../../src/common/records/shop'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const entry = (fields: Record<string, unknown>) => v.parse(LedgerEntry, fields)
 
@@ -54,7 +55,7 @@ describe('the records of the back office read tolerantly', () => {
 })
 
 describe('the merchant income and expenditure', () => {
-  const INCOME = '/mineSub/merchant/incomeExpenditure'
+  const INCOME = Routes.merchantIncomeExpenditure
   type Screen = { lines: ReturnType<typeof ledgerLine>[]; onShow(): void; onReachBottom(): void }
   const page = (rows: object[]): Reply => ({ code: 200, data: { total: 9, data: rows } })
 

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import type { HttpRequest } from '../../src/platform/types'
+import { Routes } from '../../src/common/routes'
 
-const HOME = '/mineSub/merchant/home'
-const SETTINGS = '/mineSub/merchant/goods_manage'
+const HOME = Routes.merchantHome
+const SETTINGS = Routes.merchantGoodsManage
 const M = 'merchant' as const
 type Screen = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/merchant/goods_manage').default>
 

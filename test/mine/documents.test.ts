@@ -6,23 +6,24 @@ import type detailFactory from '../../src/mineSub/helpCenterDetail/helpCenterDet
 import type messageFactory from '../../src/mineSub/myMessage/myMessage'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Help = ScreenOf<typeof helpFactory>
 type Detail = ScreenOf<typeof detailFactory>
-const HELP = '/mineSub/helpCenter/helpCenter'
-const DETAIL = '/mineSub/helpCenterDetail/helpCenterDetail'
-const DOCUMENTS = ['/pages/aboutUs/aboutUs', '/pages/serviceDeal/serviceDeal', '/pages/privacyPolicy/privacyPolicy', '/mineSub/loginPrivacy/loginPrivacy']
+const HELP = Routes.helpCenter
+const DETAIL = Routes.helpCenterDetail
+const DOCUMENTS = [Routes.aboutUs, Routes.serviceDeal, Routes.privacyPolicy, Routes.loginPrivacy]
 
 function harness(server: FakeServer, store = {}) {
-  return startHarness({ server, store, screens: [...DOCUMENTS, HELP, DETAIL, '/mineSub/myMessage/myMessage'] })
+  return startHarness({ server, store, screens: [...DOCUMENTS, HELP, DETAIL, Routes.myMessage] })
 }
 
 describe('document screens', () => {
   it.each([
-    ['/pages/aboutUs/aboutUs', '1'],
-    ['/pages/serviceDeal/serviceDeal', '2'],
-    ['/pages/privacyPolicy/privacyPolicy', '3'],
-    ['/mineSub/loginPrivacy/loginPrivacy', '3'],
+    [Routes.aboutUs, '1'],
+    [Routes.serviceDeal, '2'],
+    [Routes.privacyPolicy, '3'],
+    [Routes.loginPrivacy, '3'],
   ])('%s reads show_type %s once, with the header even when signed out', async (route, showType) => {
     const server = new FakeServer().on('home/aboutInfo', (req) => ({ code: 200, data: `<p>文档${req.query.show_type}</p>` }))
     const h = await harness(server)
@@ -37,12 +38,12 @@ describe('document screens', () => {
     ['a 401', { code: 401, msg: '未登录' }],
   ])('%s shows its message and leaves the screen empty', async (_case, reply) => {
     const h = await harness(new FakeServer().on('home/aboutInfo', reply), { token: 'tk' })
-    const doc = await h.open<DocumentPageLogic>('/pages/aboutUs/aboutUs')
+    const doc = await h.open<DocumentPageLogic>(Routes.aboutUs)
     await h.settle(2000)
     expect(h.toasts()).toEqual([reply.msg])
     expect(doc.state.content).toBe('')
     expect(h.platform.storeData.get('token')).toBe('tk')
-    expect(h.top().route).toBe('/pages/aboutUs/aboutUs')
+    expect(h.top().route).toBe(Routes.aboutUs)
   })
 })
 
@@ -96,12 +97,12 @@ describe('help centre', () => {
     expect(help.state.categories).toEqual([])
     help.goSuggestion()
     await h.settle()
-    expect(h.top().route).toBe('/pages/suggestion/suggestion')
+    expect(h.top().route).toBe(Routes.suggestion)
     h.app.stack.navigateBack(1)
     await h.settle()
     help.goMySuggest()
     await h.settle()
-    expect(h.top().route).toBe('/pages/mySuggest/mySuggest')
+    expect(h.top().route).toBe(Routes.mySuggest)
   })
 
   it('shows the hits of the latest text typed, whatever order the replies arrive in', async () => {
@@ -182,7 +183,7 @@ describe('help article', () => {
 
 it('the messages screen shows its two fixed cards without asking the server', async () => {
   const h = await harness(new FakeServer())
-  const messages = await h.open<ScreenOf<typeof messageFactory>>('/mineSub/myMessage/myMessage')
+  const messages = await h.open<ScreenOf<typeof messageFactory>>(Routes.myMessage)
   expect(messages.cards.map((c) => c.title)).toEqual(['招工信息', '找活信息'])
   expect(messages.cards[1].text).toBe('您发布的"巴啦啦"项目审核未通过，请及时修改~')
   expect(h.server.requests).toEqual([])

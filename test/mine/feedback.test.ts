@@ -4,12 +4,13 @@ import type mySuggestFactory from '../../src/pages/mySuggest/mySuggest'
 import type suggestionFactory from '../../src/pages/suggestion/suggestion'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Suggestion = ScreenOf<typeof suggestionFactory>
 type MySuggest = ScreenOf<typeof mySuggestFactory>
-const FORM = '/pages/suggestion/suggestion'
-const LIST = '/pages/mySuggest/mySuggest'
-const MINE = '/pages/mine/mine'
+const FORM = Routes.suggestion
+const LIST = Routes.mySuggest
+const MINE = Routes.mine
 
 async function openForm(server = new FakeServer()) {
   const h = await startHarness({ server, store: { token: 'tk' }, screens: [FORM, LIST] })

@@ -4,10 +4,11 @@ import type idCardFactory from '../../src/mineSub/idCardRegister/idCardRegister'
 import { dateText } from '../../src/mineSub/idCardRegister/idCardRegister'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type IdCard = ScreenOf<typeof idCardFactory>
-const ROUTE = '/mineSub/idCardRegister/idCardRegister'
-const HELP = '/mineSub/helpCenter/helpCenter'
+const ROUTE = Routes.idCardRegister
+const HELP = Routes.helpCenter
 
 const READING = {
   img: 'https://s.test/front.png',
@@ -70,7 +71,7 @@ describe('real-name screen on show', () => {
     const { h } = await openForm({ code: 401, msg: '请重新登录' })
     await h.settle(2000)
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.top().route).toBe('/pages/mine/mine')
+    expect(h.top().route).toBe(Routes.mine)
   })
 })
 

@@ -4,9 +4,10 @@ import type mineFactory from '../../src/pages/mine/mine'
 import type { StoredValue } from '../../src/platform/types'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Mine = ScreenOf<typeof mineFactory>
-const MINE = '/pages/mine/mine'
+const MINE = Routes.mine
 
 const USER = {
   id: 7,
@@ -62,12 +63,12 @@ describe('mine tab record', () => {
   })
 
   it.each([
-    ['收货地址', (m: Mine) => m.reciverAddress(), '/mineSub/updateAddress/updateAddress'],
-    ['（视频）我的贴子', (m: Mine) => m.goMyPost(), '/mineSub/myPost/myPost'],
-    ['帮助与反馈', (m: Mine) => m.link('帮助与反馈'), '/mineSub/helpCenter/helpCenter'],
-    ['系统设置', (m: Mine) => m.link('系统设置'), '/pages/setting/setting'],
-    ['the name', (m: Mine) => m.login(), '/mineSub/wxLogin/wxLogin'],
-    ['the avatar', (m: Mine) => m.changeImg(), '/mineSub/wxLogin/wxLogin'],
+    ['收货地址', (m: Mine) => m.reciverAddress(), Routes.updateAddress],
+    ['（视频）我的贴子', (m: Mine) => m.goMyPost(), Routes.myPost],
+    ['帮助与反馈', (m: Mine) => m.link('帮助与反馈'), Routes.helpCenter],
+    ['系统设置', (m: Mine) => m.link('系统设置'), Routes.setting],
+    ['the name', (m: Mine) => m.login(), Routes.wxLogin],
+    ['the avatar', (m: Mine) => m.changeImg(), Routes.wxLogin],
   ])('a guest opens %s without a check', async (_tile, tap, route) => {
     const h = await openMine({})
     tap(h.screen<Mine>())
@@ -84,29 +85,29 @@ describe('mine tab record', () => {
     await mine.goIcon(2)
     await h.settle()
     expect(h.platform.records.calls).toEqual(['4008001234'])
-    expect(h.routes().slice(-1)).toEqual(['/pages/myOrder/myOrder'])
+    expect(h.routes().slice(-1)).toEqual([Routes.myOrder])
     expect(h.top().query).toEqual({ index: '2' })
     h.app.stack.navigateBack()
     mine.login()
     await h.settle()
-    expect(h.routes().slice(-1)).toEqual(['/mineSub/updateUserInfo/updateUserInfo'])
+    expect(h.routes().slice(-1)).toEqual([Routes.updateUserInfo])
   })
 
   it.each([
-    ['我的积分', (m: Mine) => m.goIntegral(), '/mineSub/integral'],
-    ['我的收藏', (m: Mine) => m.goCollect(), '/mineSub/myCollection/myCollection'],
-    ['快速招工', (m: Mine) => m.goFindJob(), '/publishSub/addFindWorker/addFindWorker'],
-    ['完善找活简历', (m: Mine) => m.goResume(), '/publishSub/lookWorkCard/lookWorkCard'],
-    ['我的招工', (m: Mine) => m.myRecruit(), '/mineSub/myFindWorker/myFindWorker'],
-    ['我的找活', (m: Mine) => m.myFind(), '/publishSub/lookWorkCard/lookWorkCard'],
-    ['查看更多订单>', (m: Mine) => m.goOrder(), '/pages/myOrder/myOrder'],
-    ['实名认证', (m: Mine) => m.goFunction('实名认证'), '/mineSub/idCardRegister/idCardRegister'],
-    ['我的订单', (m: Mine) => m.goFunction('我的订单'), '/pages/myOrder/myOrder'],
-    ['积分充值', (m: Mine) => m.goFunction('积分充值'), '/mineSub/rechargeIntegral/rechargeIntegral'],
-    ['获取积分', (m: Mine) => m.goFunction('获取积分'), '/mineSub/getInteger/getInteger'],
-    ['积分记录', (m: Mine) => m.goFunction('积分记录'), '/mineSub/integerRecoder/integerRecoder'],
-    ['购物车', (m: Mine) => m.goShop(), '/indexSub/myCar/myCar'],
-    ['the avatar', (m: Mine) => m.changeImg(), '/mineSub/updateUserInfo/updateUserInfo'],
+    ['我的积分', (m: Mine) => m.goIntegral(), Routes.integral],
+    ['我的收藏', (m: Mine) => m.goCollect(), Routes.myCollection],
+    ['快速招工', (m: Mine) => m.goFindJob(), Routes.addFindWorker],
+    ['完善找活简历', (m: Mine) => m.goResume(), Routes.lookWorkCard],
+    ['我的招工', (m: Mine) => m.myRecruit(), Routes.myFindWorker],
+    ['我的找活', (m: Mine) => m.myFind(), Routes.lookWorkCard],
+    ['查看更多订单>', (m: Mine) => m.goOrder(), Routes.myOrder],
+    ['实名认证', (m: Mine) => m.goFunction('实名认证'), Routes.idCardRegister],
+    ['我的订单', (m: Mine) => m.goFunction('我的订单'), Routes.myOrder],
+    ['积分充值', (m: Mine) => m.goFunction('积分充值'), Routes.rechargeIntegral],
+    ['获取积分', (m: Mine) => m.goFunction('获取积分'), Routes.getInteger],
+    ['积分记录', (m: Mine) => m.goFunction('积分记录'), Routes.integerRecoder],
+    ['购物车', (m: Mine) => m.goShop(), Routes.myCar],
+    ['the avatar', (m: Mine) => m.changeImg(), Routes.updateUserInfo],
   ])('a signed-in user opens %s without query fields', async (_tile, tap, route) => {
     const { h, mine } = await signedIn()
     await tap(mine)
@@ -147,7 +148,7 @@ describe('mine tab record', () => {
     expect(h.platform.storeData.get('token')).toBe('')
     expect(mine.state).toMatchObject({ name: '李四', counters: [0, 1, 3, 0], partnerCaption: '企业伙伴' })
     // Coming back with the empty token leaves nothing of the last user.
-    h.app.stack.navigateTo('/mineSub/helpCenter/helpCenter')
+    h.app.stack.navigateTo(Routes.helpCenter)
     await h.settle()
     h.app.stack.navigateBack(1)
     await h.settle()
@@ -193,11 +194,11 @@ describe('mine tab gates', () => {
   })
 
   it.each([
-    [(m: Mine) => m.baoGong(), '/mineSub/baoGongUpdate/dongtai', { id: '31' }],
-    [(m: Mine) => m.machine(), '/mineSub/machine/machine', {}],
-    [(m: Mine) => m.house(), '/mineSub/house/house', {}],
-    [(m: Mine) => m.designerInto(), '/mineSub/updateDesignerInto/dongtai', {}],
-    [(m: Mine) => m.driverInto(), '/mineSub/updateDriverInto/dongtai', {}],
+    [(m: Mine) => m.baoGong(), Routes.baoGongUpdateDongtai, { id: '31' }],
+    [(m: Mine) => m.machine(), Routes.machine, {}],
+    [(m: Mine) => m.house(), Routes.house, {}],
+    [(m: Mine) => m.designerInto(), Routes.updateDesignerIntoDongtai, {}],
+    [(m: Mine) => m.driverInto(), Routes.updateDriverIntoDongtai, {}],
   ])('a verified user passes the gate into %#', async (tap, route, query) => {
     const { h, mine } = await signedIn()
     h.server.on('expand/userIdenty', verified)
@@ -222,8 +223,8 @@ describe('mine tab gates', () => {
   })
 
   it.each([
-    [{ is_join: 0, inventer_price: 99, join_price: 199 }, '/mineSub/merchantInto/merchantInto', 'inventer_price=99&join_price=199'],
-    [{ is_join: 1, inventer_price: 99, join_price: 199 }, '/mineSub/merchantIntoUpdate/merchantIntoUpdate', 'inventer_price=99'],
+    [{ is_join: 0, inventer_price: 99, join_price: 199 }, Routes.merchantInto, 'inventer_price=99&join_price=199'],
+    [{ is_join: 1, inventer_price: 99, join_price: 199 }, Routes.merchantIntoUpdate, 'inventer_price=99'],
   ])('the merchant tile with is_join %j', async (join, route, search) => {
     const { h, mine } = await signedIn()
     h.server.on('expand/userIdenty', verified).on('expand/checkMchJoin', { code: 200, data: join })
@@ -247,13 +248,13 @@ describe('mine tab gates', () => {
     expect(mine.state.partnerIcon).toContain('companyParner')
     await mine.parnerInto()
     await h.settle()
-    expect(h.top().route).toBe('/mineSub/parnerIndex/parnerIndex')
+    expect(h.top().route).toBe(Routes.parnerIndex)
     expect(h.server.requests.map((r) => r.path)).toEqual(['user/index'])
   })
 
   it.each([
-    [200, '/mineSub/parnerIndex/parnerIndex'],
-    [400, '/pages/newTobeParner/newTobeParner'],
+    [200, Routes.parnerIndex],
+    [400, Routes.newTobeParner],
   ])('a verified user whose partner check answers %s', async (code, route) => {
     const { h, mine } = await signedIn()
     h.server.on('expand/userIdenty', verified).on('partner/checkPartner', { code })
@@ -280,8 +281,8 @@ describe('mine tab gates', () => {
   })
 
   it.each([
-    ['no merchant token', {}, '/mineSub/merchant/login'],
-    ['a merchant token', { merchantToken: 'm1' }, '/mineSub/merchant/home'],
+    ['no merchant token', {}, Routes.merchantLogin],
+    ['a merchant token', { merchantToken: 'm1' }, Routes.merchantHome],
   ])('the merchant back office tile with %s', async (_case, store, route) => {
     const { h, mine } = await signedIn(userIndex(), { token: 'tk', ...store })
     await mine.toMerchant()

@@ -3,9 +3,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type collectionFactory from '../../src/mineSub/myCollection/myCollection'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Collection = ScreenOf<typeof collectionFactory>
-const COLLECTION = '/mineSub/myCollection/myCollection'
+const COLLECTION = Routes.myCollection
 
 const jobRow = (id: number) => ({ id, recruitment_id: 500 + id, recruitment: { fullname: '王先生', content: '急招' }, created_at: '2026-12-01' })
 const cardRow = (id: number) => ({
@@ -23,7 +24,7 @@ const pages = (make: (id: number) => object, total: number) => (req: RecordedReq
 async function open(jobs = pages(jobRow, 12), cards = pages(cardRow, 3)) {
   const server = new FakeServer().on('user_work/recuritmentFavorites', jobs).on('user_work/workFavorite', cards)
   const h = await startHarness({ server, store: { token: 'T', user_info: { id: 7 } }, screens: [COLLECTION] })
-  h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+  h.app.stack.navigateTo(Routes.aboutUs)
   const screen = await h.open<Collection>(COLLECTION)
   return { h, screen }
 }
@@ -63,11 +64,11 @@ describe('favourites', () => {
   it('a row opens the record it saves', async () => {
     const { h, screen } = await open()
     screen.openJob(screen.jobs.rows[0])
-    expect([h.top().route, h.top().query.id]).toEqual(['/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork', '501'])
+    expect([h.top().route, h.top().query.id]).toEqual([Routes.workeDetailAndPossibleWork, '501'])
     h.app.stack.navigateBack()
     await screen.chooseTab(1)
     screen.openCard(screen.cards.rows[0])
-    expect([h.top().route, h.top().query.id]).toEqual(['/lookWorkManSub/lookWorkerCard/lookWorkerCard', '301'])
+    expect([h.top().route, h.top().query.id]).toEqual([Routes.lookWorkerCard, '301'])
   })
 
   it.each([
@@ -87,7 +88,7 @@ describe('favourites', () => {
     replies[0]({ code: 200, msg: '删除成功' })
     await first
     expect(h.toasts()).toEqual(['删除成功'])
-    expect(h.top().route).toBe('/pages/aboutUs/aboutUs')
+    expect(h.top().route).toBe(Routes.aboutUs)
     // The screen it left takes no further delete.
     if (tab === 0) await screen.removeJob(screen.jobs.rows[2])
     else await screen.removeCard(screen.cards.rows[2])
@@ -108,6 +109,6 @@ describe('favourites', () => {
   it('a 401 on the list runs the full expiry', async () => {
     const { h } = await open(() => ({ code: 401, msg: '请登录' }))
     await h.settle(2000)
-    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 })

@@ -4,11 +4,12 @@ import type listFactory from '../../src/mineSub/myFindWorker/myFindWorker'
 import type viewFactory from '../../src/mineSub/baoGongDetail/baoGongDetail'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type List = ScreenOf<typeof listFactory>
 type View = ScreenOf<typeof viewFactory>
-const LIST = '/mineSub/myFindWorker/myFindWorker'
-const VIEW = '/mineSub/baoGongDetail/baoGongDetail'
+const LIST = Routes.myFindWorker
+const VIEW = Routes.baoGongDetail
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 const post = (id: number, verify_status: number, extra: object = {}) => ({ id, content: `招工${id}`, verify_status, is_top: 0, top_end_time: '', ...extra })
@@ -97,7 +98,7 @@ describe('own job posts', () => {
   it('a 401 of the list ends on the mine tab', async () => {
     const { h } = await openList(new FakeServer().on('user_work/recruitmentList', { code: 401, msg: '请登录' }))
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })
 
@@ -142,7 +143,7 @@ describe("owner's view of a post", () => {
   })
 
   it.each([
-    [{ code: 401, msg: '请登录' }, ['请登录'], ['/pages/mine/mine']],
+    [{ code: 401, msg: '请登录' }, ['请登录'], [Routes.mine]],
     [{ code: 404, msg: '招工信息不存在' }, ['招工信息不存在'], [VIEW]],
   ])('a refused read (%o) shows nothing of the post and asks no workers', async (reply, toasts, routes) => {
     const server = new FakeServer().on('home/recruitmentShow', reply)

@@ -4,13 +4,14 @@ import type bindingScreen from '../../src/mineSub/bindingOrRegister/bindingOrReg
 import type loginScreen from '../../src/mineSub/loginOrRegister/loginOrRegister'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness, type Harness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Login = ScreenOf<typeof loginScreen>
 type Binding = ScreenOf<typeof bindingScreen>
 
-const LOGIN = '/mineSub/loginOrRegister/loginOrRegister'
-const BINDING = '/mineSub/bindingOrRegister/bindingOrRegister'
-const MINE = '/pages/mine/mine'
+const LOGIN = Routes.loginOrRegister
+const BINDING = Routes.bindingOrRegister
+const MINE = Routes.mine
 const SCREENS = [LOGIN, BINDING]
 const { windowHeight: _height, ...DEVICE } = FAKE_SYSTEM
 

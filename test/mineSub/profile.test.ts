@@ -5,13 +5,14 @@ import type profileScreen from '../../src/mineSub/updateUserInfo/updateUserInfo'
 import type { StoredValue } from '../../src/platform/types'
 import type { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Profile = ScreenOf<typeof profileScreen>
 type UpdateTel = ScreenOf<typeof updateTelScreen>
 
-const PROFILE = '/mineSub/updateUserInfo/updateUserInfo'
-const UPDATE_TEL = '/mineSub/update_tel'
-const MINE = '/pages/mine/mine'
+const PROFILE = Routes.updateUserInfo
+const UPDATE_TEL = Routes.updateTel
+const MINE = Routes.mine
 const SCREENS = [PROFILE, UPDATE_TEL]
 const USER = { id: 1, fullname: '张三', thumb: 'https://img.test/me.png' }
 

@@ -7,17 +7,18 @@ import { createPostTop, FORUM_POST_TOP } from '../../src/common/topPlacement'
 import type { ScreenModule } from '../../src/shell/app'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type PostTop = ScreenOf<typeof postTopFactory>
 type CardTop = ScreenOf<typeof cardTopFactory>
-const POST_TOP = '/mineSub/myFindWorker/zhiding'
-const CARD_TOP = '/publishSub/findWorkSetTop/findWorkSetTop'
+const POST_TOP = Routes.myFindWorkerZhiding
+const CARD_TOP = Routes.findWorkSetTop
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 async function openPostTop(store: Reply = { code: 200, msg: '置顶成功' }, price: Reply = { code: 200, data: { integral: 5 } }) {
   const server = new FakeServer().on('user_work/topCreate', price).on('user_work/topStore', store)
   const h = await startHarness({ server, store: SIGNED_IN, screens: [POST_TOP] })
-  h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+  h.app.stack.navigateTo(Routes.aboutUs)
   const screen = await h.open<PostTop>(POST_TOP + '?id=21')
   return { h, screen }
 }
@@ -35,7 +36,7 @@ describe('top placement of a job post', () => {
     expect(h.server.sent('user_work/topStore').map((r) => r.body)).toEqual([{ id: '21', day: 3 }])
     expect(h.toasts()).toEqual(['置顶成功'])
     await h.settle(500)
-    expect(h.routes().slice(-1)).toEqual(['/pages/aboutUs/aboutUs'])
+    expect(h.routes().slice(-1)).toEqual([Routes.aboutUs])
   })
 
   it('without a chosen number shows "请选择置顶天数" and sends nothing', async () => {
@@ -66,7 +67,7 @@ describe('top placement of a job post', () => {
     }
     await h.settle(2000)
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })
 
@@ -76,7 +77,7 @@ describe('top placement of the worker card', () => {
       .on('user_work/get_to_top_integral', { code: 200, data: { integral: 10, user_integral: 88 } })
       .on('user_work/workToTop', store)
     const h = await startHarness({ server, store: SIGNED_IN, screens: [CARD_TOP] })
-    h.app.stack.navigateTo('/pages/aboutUs/aboutUs')
+    h.app.stack.navigateTo(Routes.aboutUs)
     const screen = await h.open<CardTop>(CARD_TOP)
     return { h, screen }
   }
@@ -90,7 +91,7 @@ describe('top placement of the worker card', () => {
     const sent = h.server.sent('user_work/workToTop')
     expect(sent.map((r) => [r.body, r.headers['Content-Type']])).toEqual([[{ top_time_type: 1 }, 'application/json']])
     await h.settle(2000)
-    expect(h.routes().slice(-1)).toEqual(['/pages/aboutUs/aboutUs'])
+    expect(h.routes().slice(-1)).toEqual([Routes.aboutUs])
   })
 
   it('"取消" after picking "三天" keeps three days and its price', async () => {
@@ -108,7 +109,7 @@ describe('top placement of the worker card', () => {
 
 describe('the forum member of the post top placement', () => {
   it('sends post_id and shows the msg alone on a 401 of the purchase, while its price read runs the sign-in reaction', async () => {
-    const FORUM_TOP = '/mineSub/myPost/zhiding'
+    const FORUM_TOP = Routes.myPostZhiding
     const forumTop = defineScreen((ctx) => createPostTop(ctx, FORUM_POST_TOP))
     const server = new FakeServer()
       .on('user_posts/topCreate', { code: 200, data: { integral: 2 } })

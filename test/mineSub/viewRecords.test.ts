@@ -6,15 +6,16 @@ import type viewersFactory from '../../src/pages/whoSeeMeLookWorkerList/whoSeeMe
 import type bossFactory from '../../src/pages/viewBossLookWorkerList/viewBossLookWorkerList'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type WhoSeeMe = ScreenOf<typeof whoSeeMeFactory>
 type ViewHistory = ScreenOf<typeof viewHistoryFactory>
 type Viewers = ScreenOf<typeof viewersFactory>
 type Boss = ScreenOf<typeof bossFactory>
-const WHO_SEE_ME = '/mineSub/whoSeeMe/whoSeeMe'
-const VIEW_HISTORY = '/mineSub/viewHistory/viewHistory'
-const VIEWERS = '/pages/whoSeeMeLookWorkerList/whoSeeMeLookWorkerList'
-const BOSS = '/pages/viewBossLookWorkerList/viewBossLookWorkerList'
+const WHO_SEE_ME = Routes.whoSeeMe
+const VIEW_HISTORY = Routes.viewHistory
+const VIEWERS = Routes.whoSeeMeLookWorkerList
+const BOSS = Routes.viewBossLookWorkerList
 const SCREENS = [WHO_SEE_ME, VIEW_HISTORY, VIEWERS, BOSS]
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
@@ -39,7 +40,7 @@ describe('浏览记录管理', () => {
     }
     expect([screen.list.rows.length, screen.list.showEnd, screen.list.endText]).toEqual([25, true, '已经全部加载完毕'])
     screen.detail(screen.list.rows[0])
-    expect([h.top().route, h.top().query.id]).toEqual(['/mineSub/baoGongDetail/baoGongDetail', '1'])
+    expect([h.top().route, h.top().query.id]).toEqual([Routes.baoGongDetail, '1'])
     h.app.stack.navigateBack()
     await h.settle()
     screen.onReachBottom()
@@ -49,7 +50,7 @@ describe('浏览记录管理', () => {
   })
 
   it.each([
-    ['viewed 0 times', 0, '/mineSub/baoGongDetail/baoGongDetail', '1'],
+    ['viewed 0 times', 0, Routes.baoGongDetail, '1'],
     ['viewed 3 times', 1, VIEWERS, '2'],
   ])('the badge of a post %s opens %s', async (_name, index, route, id) => {
     const h = await start(new FakeServer().on('user_work/recruitmentViewLog', viewLog(2)))
@@ -65,7 +66,7 @@ describe('浏览记录管理', () => {
     const screen = await h.open<WhoSeeMe>(WHO_SEE_ME)
     expect([screen.list.empty, screen.list.showEnd]).toEqual([true, false])
     screen.publish()
-    expect(h.top().route).toBe('/publishSub/addFindWorker/addFindWorker')
+    expect(h.top().route).toBe(Routes.addFindWorker)
   })
 })
 
@@ -79,7 +80,7 @@ describe('谁看过我的招工', () => {
     screen.workerDetail(screen.state.rows[1])
     expect(h.top().route).toBe(VIEWERS)
     screen.workerDetail(screen.state.rows[0])
-    expect([h.top().route, h.top().query.id]).toEqual(['/lookWorkManSub/lookWorkerCard/lookWorkerCard', '31'])
+    expect([h.top().route, h.top().query.id]).toEqual([Routes.lookWorkerCard, '31'])
   })
 
   it('a 401 is a toast like any refusal, the token kept', async () => {
@@ -118,7 +119,7 @@ describe('谁看过我的找活', () => {
     const h = await start(new FakeServer().on('user_work/userWorkViewLog', { code: 401, msg: '请登录' }).on('home/possibleWork', nearbyJobs))
     await h.open<ViewHistory>(VIEW_HISTORY)
     await h.settle(2000)
-    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.store.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 })
 
@@ -128,6 +129,6 @@ describe('该用户的招工列表', () => {
     const screen = await h.open<Boss>(BOSS + '?userId=61')
     expect(h.server.sent('home/recruitmentList').map((r) => [r.query, r.headers.Authorization])).toEqual([[{ user_id: '61' }, undefined]])
     screen.detail(screen.state.rows[0])
-    expect([h.top().route, h.top().query.id]).toEqual(['/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork', '8'])
+    expect([h.top().route, h.top().query.id]).toEqual([Routes.workeDetailAndPossibleWork, '8'])
   })
 })

@@ -6,15 +6,16 @@ import type wxLoginScreen from '../../src/mineSub/wxLogin/wxLogin'
 import { addressOf } from '../../src/shell/address'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type WxLogin = ScreenOf<typeof wxLoginScreen>
 type CheckTel = ScreenOf<typeof checkTelScreen>
 type UserRegist = ScreenOf<typeof userRegistScreen>
 
-const WX_LOGIN = '/mineSub/wxLogin/wxLogin'
-const CHECK_TEL = '/mineSub/checkTel/checkTel'
-const USER_REGIST = '/mineSub/userRegist/userRegist'
-const MINE = '/pages/mine/mine'
+const WX_LOGIN = Routes.wxLogin
+const CHECK_TEL = Routes.checkTel
+const USER_REGIST = Routes.userRegist
+const MINE = Routes.mine
 const SCREENS = [WX_LOGIN, CHECK_TEL, USER_REGIST]
 
 const DEVICE = {
@@ -51,7 +52,7 @@ describe('WeChat sign-in', () => {
     await h.settle()
     h.app.stack.navigateBack()
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/index/index', CHECK_TEL])
+    expect(h.routes()).toEqual([Routes.index, CHECK_TEL])
   })
 
   it('walks the 302 chain with its 2000 ms pauses and ends signed in on the mine tab', async () => {

@@ -3,12 +3,13 @@ import type { ActivityPostForm, OwnActivityList } from '../../src/common/ownList
 import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const KINDS = [
-  { word: 'work_leader', list: '/mineSub/baoGongUpdate/dongtai', form: '/mineSub/baoGongUpdate/dongtaiRelease', caption: '包工头入驻', enrol: '/indexSub/baoGongApply/baoGongApply', edit: '/mineSub/baoGongUpdate/baoGongUpdate', editQuery: { id: '12' } },
-  { word: 'designer', list: '/mineSub/updateDesignerInto/dongtai', form: '/mineSub/updateDesignerInto/dongtaiRelease', caption: '设计师入驻', enrol: '/mineSub/designerInto/designerInto', edit: '/mineSub/updateDesignerInto/updateDesignerInto', editQuery: {} },
-  { word: 'driver', list: '/mineSub/updateDriverInto/dongtai', form: '/mineSub/updateDriverInto/dongtaiRelease', caption: '司机入驻', enrol: '/mineSub/driverInto/driverInto', edit: '/mineSub/updateDriverInto/updateDriverInto', editQuery: {} },
+  { word: 'work_leader', list: Routes.baoGongUpdateDongtai, form: Routes.baoGongUpdateDongtaiRelease, caption: '包工头入驻', enrol: Routes.baoGongApply, edit: Routes.baoGongUpdate, editQuery: { id: '12' } },
+  { word: 'designer', list: Routes.updateDesignerIntoDongtai, form: Routes.updateDesignerIntoDongtaiRelease, caption: '设计师入驻', enrol: Routes.designerInto, edit: Routes.updateDesignerInto, editQuery: {} },
+  { word: 'driver', list: Routes.updateDriverIntoDongtai, form: Routes.updateDriverIntoDongtaiRelease, caption: '司机入驻', enrol: Routes.driverInto, edit: Routes.updateDriverInto, editQuery: {} },
 ] as const
 const CONTRACTOR = KINDS[0]
 
@@ -252,7 +253,7 @@ describe('activity post form', () => {
     s.on('work_leader/dongtaiStore', { code: 401, msg: '请先登录' })
     await form.add()
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('')
   })
 })

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { HouseForm, OwnHouseList } from '../../src/common/ownListings/houses'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/mineSub/house/house'
-const ADD = '/mineSub/addHouse/addHouse'
-const EDIT = '/mineSub/editHouseDetail/editHouseDetail'
+const LIST = Routes.house
+const ADD = Routes.addHouse
+const EDIT = Routes.editHouseDetail
 const TAGS = [1, 2, 3, 4].map((id) => ({ id, tag_name: `标签${id}` }))
 
 const house = (id: number, extra: object = {}) => ({
@@ -92,10 +93,10 @@ describe('own houses', () => {
   })
 
   it.each([
-    ['never enrolled', enrolment(0), ['您还未入驻'], '/mineSub/houseInto/houseInto', {}],
+    ['never enrolled', enrolment(0), ['您还未入驻'], Routes.houseInto, {}],
     ['approved', enrolment(1, 1), [], ADD, {}],
     ['under review', enrolment(1, 0), ['房产商入驻审核中,暂时不可发布'], LIST, {}],
-    ['refused', enrolment(1, 2), ['房产商入驻被拒绝,请前往修改'], '/mineSub/upDateHouseInto/upDateHouseInto', { id: '7' }],
+    ['refused', enrolment(1, 2), ['房产商入驻被拒绝,请前往修改'], Routes.upDateHouseInto, { id: '7' }],
     ['approved though unpaid', { code: 200, data: { is_join: 1, pay_status: 0, info: { verify_status: 1 } } }, [], ADD, {}],
     ['refused by the server', { code: 400, msg: '系统繁忙' }, ['系统繁忙'], LIST, {}],
   ] as const)('publish button, %s', async (_case, reply, toasts, route, query) => {
@@ -107,12 +108,12 @@ describe('own houses', () => {
     expect(h.toasts()).toEqual(toasts)
     expect([h.top().route, h.top().query]).toEqual([route, query])
     // Replaced screens are gone from the stack: back leads to the mine tab.
-    if (route !== LIST && route !== ADD) expect(h.routes()).toEqual(['/pages/index/index', route])
+    if (route !== LIST && route !== ADD) expect(h.routes()).toEqual([Routes.index, route])
   })
 
   it.each([
-    ['never enrolled', enrolment(0), '/mineSub/houseInto/houseInto'],
-    ['refused', enrolment(1, 2), '/mineSub/upDateHouseInto/upDateHouseInto'],
+    ['never enrolled', enrolment(0), Routes.houseInto],
+    ['refused', enrolment(1, 2), Routes.upDateHouseInto],
   ] as const)('publish button, %s: taps in the pause before the list is replaced send nothing', async (_case, reply, route) => {
     const h = await start(server().on('house/checkSubmit', reply))
     const list = await h.open<OwnHouseList>(LIST)
@@ -125,7 +126,7 @@ describe('own houses', () => {
     expect(h.server.sent('house/checkSubmit')).toHaveLength(1)
     expect(h.server.sent('expand/userIdenty')).toHaveLength(0)
     expect(h.toasts()).toHaveLength(1)
-    expect(h.routes()).toEqual(['/pages/index/index', route])
+    expect(h.routes()).toEqual([Routes.index, route])
   })
 
   it('publish button: after one under review, or an opened form, both buttons work again', async () => {
@@ -140,7 +141,7 @@ describe('own houses', () => {
     h.platform.nav.navigateBack(1)
     await h.settle()
     await list.houseInto()
-    expect(h.top().route).toBe('/mineSub/upDateHouseInto/upDateHouseInto')
+    expect(h.top().route).toBe(Routes.upDateHouseInto)
     expect(h.server.sent('house/checkSubmit')).toHaveLength(3)
   })
 
@@ -154,14 +155,14 @@ describe('own houses', () => {
     expect(h.server.sent('house/checkSubmit')).toHaveLength(0)
     s.on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 1 } } })
     await list.houseInto()
-    expect([h.top().route, h.top().query]).toEqual(['/mineSub/upDateHouseInto/upDateHouseInto', { id: '7' }])
+    expect([h.top().route, h.top().query]).toEqual([Routes.upDateHouseInto, { id: '7' }])
   })
 
   it('a 401 on the list ends on the mine tab', async () => {
     const h = await start(server().on('house/houseList', { code: 401, msg: '请先登录' }))
     await h.open(LIST)
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('')
   })
 })
@@ -326,7 +327,7 @@ describe('house form', () => {
     if (path === 'house/destroy') await form.del()
     await h.settle(2000)
     expect(h.server.sent(path)).toHaveLength(1)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })
 

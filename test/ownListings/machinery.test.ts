@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import type { MachineryForm, OwnMachineryList } from '../../src/common/ownListings/machinery'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/mineSub/machine/machine'
-const ADD = '/mineSub/addMachine/addMachine'
-const EDIT = '/mineSub/updateMachineDetail/updateMachineDetail'
-const ENROL = '/mineSub/machineInto/machineInto'
-const ENROL_EDIT = '/mineSub/upDateMachineInto/upDateMachineInto'
+const LIST = Routes.machine
+const ADD = Routes.addMachine
+const EDIT = Routes.updateMachineDetail
+const ENROL = Routes.machineInto
+const ENROL_EDIT = Routes.upDateMachineInto
 const TREE = [{ id: 41, category_name: '挖掘机', child: [{ id: 411, category_name: '小型挖掘机' }, { id: 412, category_name: '大型挖掘机' }] }]
 
 const post = (id: number, extra: object = {}) => ({
@@ -203,7 +204,7 @@ describe('machinery post form', () => {
     await h.settle(2000)
     expect(h.server.sent('mechanical/checkSubmit')).toHaveLength(2)
     expect(h.toasts()).toEqual(['机械入驻被拒绝,请前往查看详情'])
-    expect(h.routes()).toEqual(['/pages/index/index', LIST, ENROL_EDIT])
+    expect(h.routes()).toEqual([Routes.index, LIST, ENROL_EDIT])
   })
 
   it.each([
@@ -271,7 +272,7 @@ describe('machinery post form', () => {
     form.categories.setChosen({ id: 411, category_name: '小型挖掘机' })
     await form.add()
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('')
   })
 
@@ -310,7 +311,7 @@ describe('machinery form, replies and expiry', () => {
     if (path === 'mechanical/destroy') await form.del()
     await h.settle(2000)
     expect(h.server.sent(path)).toHaveLength(1)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('')
   })
 })

@@ -3,9 +3,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type factory from '../../src/pages/chooseAddress/chooseAddress'
 import type { HttpRequest, HttpResponse, Position } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type ChooseAddress = ScreenOf<typeof factory>
-const ROUTE = '/pages/chooseAddress/chooseAddress'
+const ROUTE = Routes.chooseAddress
 
 const POIS = { status: '1', pois: [{ name: '天安门', distance: '120', pname: '北京市', cityname: '北京市' }] }
 
@@ -108,6 +109,6 @@ describe('map place screen', () => {
     await h.settle()
     screen.choosePlace(screen.state.places[0])
     await h.settle()
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
   })
 })

@@ -6,12 +6,13 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Front = ScreenOf<typeof frontFactory>
 type List = ScreenOf<typeof listFactory>
-const FRONT = '/indexSub/indexFunctionItem/indexFunctionItem'
-const LIST = '/indexSub/indexFunctionItemDetail/indexFunctionItemDetail'
-const DETAIL = '/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork'
+const FRONT = Routes.indexFunctionItem
+const LIST = Routes.indexFunctionItemDetail
+const DETAIL = Routes.workeDetailAndPossibleWork
 
 const SUBS = [
   { id: 11, occupation_name: '地坪施工', thumb: 'sub11.png' },
@@ -96,7 +97,7 @@ describe('job-category screen', () => {
     const { h, screen } = await open<Front>(`${FRONT}?id=5&title=装修招工`)
     screen.lookWorkers()
     expect(h.app.globals).toMatchObject({ flag: true, id: '5' })
-    expect(h.top().route).toBe('/pages/lookWorkMan/lookWorkMan')
+    expect(h.top().route).toBe(Routes.lookWorkMan)
   })
 })
 

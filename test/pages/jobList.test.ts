@@ -6,12 +6,13 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type LookWork = ScreenOf<typeof lookWorkFactory>
 type Search = ScreenOf<typeof searchFactory>
-const LOOK_WORK = '/pages/lookWork/lookWork'
-const SEARCH = '/indexSub/indexSearchWork/indexSearchWork'
-const DETAIL = '/lookWorkSub/workeDetailAndPossibleWork/workeDetailAndPossibleWork'
+const LOOK_WORK = Routes.lookWork
+const SEARCH = Routes.indexSearchWork
+const DETAIL = Routes.workeDetailAndPossibleWork
 
 const job = (id: number, extra: object = {}) => ({ id, content: '招工' + id, fullname: '李', address: '工地', created_at: '2026-12-01 10:00:00', is_top: 0, user: { thumb: 'a.png', fullname: '王' }, ...extra })
 
@@ -168,7 +169,7 @@ describe('job search', () => {
   it('"我要置顶" opens the own job posts, a row its detail', async () => {
     const { h, screen } = await open<Search>(SEARCH, {}, () => ({ code: 200, data: { recruitment: { total: 1, data: [job(5, { is_top: 1 })] } } }))
     screen.openOwnPosts()
-    expect(h.top().route).toBe('/mineSub/myFindWorker/myFindWorker')
+    expect(h.top().route).toBe(Routes.myFindWorker)
     h.app.stack.navigateBack()
     await h.settle()
     screen.open(screen.list.rows[0])

@@ -3,9 +3,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type nameSearchFactory from '../../src/indexSub/nameSearch/nameSearch'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type NameSearch = ScreenOf<typeof nameSearchFactory>
-const NAME_SEARCH = '/indexSub/nameSearch/nameSearch'
+const NAME_SEARCH = Routes.nameSearch
 const FOUND = { fullname: '李四', area_address: '广东省,深圳市,南山区', tel: '13900139000' }
 
 async function open(identity: Reply, signedIn = true) {
@@ -22,7 +23,7 @@ describe('real-name phone lookup', () => {
     const { h } = await open(approved, false)
     expect(h.platform.records.modals).toEqual([{ title: '提示', content: '请登陆后查看', showCancel: false }])
     expect(h.server.requests).toEqual([])
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
   })
 
   it.each([
@@ -33,7 +34,7 @@ describe('real-name phone lookup', () => {
     const { h } = await open(reply as Reply)
     expect(h.server.last('expand/userIdenty')?.headers.Authorization).toBe('Bearer T')
     expect(h.platform.records.modals).toEqual([{ title: '提示', content: '您还未通过实名认证', showCancel: false }])
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
   })
 
   it('a 401 on the gate ends on the mine tab with the token cleared', async () => {
@@ -41,7 +42,7 @@ describe('real-name phone lookup', () => {
     await h.settle(2000)
     expect(h.toasts()).toEqual(['登录已过期'])
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it('an approved user looks up the number as typed; a second lookup replaces the result, a failed one keeps it', async () => {
@@ -94,12 +95,12 @@ describe('real-name phone lookup', () => {
     h.server.on('expand/identyCheck', { code: 401, msg: '登录已过期' })
     await screen.search()
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it('coming back from another screen runs the gate again', async () => {
     const { h } = await open(approved)
-    h.app.stack.navigateTo('/pages/setting/setting')
+    h.app.stack.navigateTo(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.server.sent('expand/userIdenty')).toHaveLength(2)

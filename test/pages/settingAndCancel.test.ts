@@ -3,12 +3,13 @@ import type { ScreenOf } from '../../src/common/screen'
 import type cancelScreen from '../../src/pages/cancelAccount/cancelAccount'
 import type settingScreen from '../../src/pages/setting/setting'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Setting = ScreenOf<typeof settingScreen>
 type Cancel = ScreenOf<typeof cancelScreen>
 
-const SETTING = '/pages/setting/setting'
-const CANCEL = '/pages/cancelAccount/cancelAccount'
+const SETTING = Routes.setting
+const CANCEL = Routes.cancelAccount
 const SCREENS = [SETTING, CANCEL]
 const SIGNED_IN = { token: 'T', user_info: { id: 1 }, pid: '7', merchantToken: 'M', city: { area_name: '天河区' } }
 
@@ -27,7 +28,7 @@ describe('sign-out', () => {
       user_info: '',
       pid: '',
     })
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
     expect(h.toasts()).toEqual([])
     expect(h.server.requests).toEqual([])
   })
@@ -75,7 +76,7 @@ describe('account cancellation', () => {
     await h.settle(1499)
     expect(h.top().route).toBe(CANCEL)
     await h.settle(1)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it.each([

@@ -6,11 +6,12 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD, regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
 type Workers = ScreenOf<typeof workersFactory>
 type LookWork = ScreenOf<typeof lookWorkFactory>
-const WORKERS = '/pages/lookWorkMan/lookWorkMan'
-const LOOK_WORK = '/pages/lookWork/lookWork'
+const WORKERS = Routes.lookWorkMan
+const LOOK_WORK = Routes.lookWork
 
 const card = (id: number, extra: object = {}) => ({
   id,
@@ -125,7 +126,7 @@ describe('worker list', () => {
     await h.settle()
     expect(h.server.sent('home/find_work_man').map((r) => r.query.occupation_id)).toEqual(['2'])
     expect(screen.trade.state).toMatchObject({ label: '全部分类', positions: [null, null, null] })
-    h.app.stack.navigateTo('/lookWorkManSub/lookWorkerCard/lookWorkerCard?id=1')
+    h.app.stack.navigateTo(`${Routes.lookWorkerCard}?id=1`)
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.server.sent('home/find_work_man').map((r) => r.query.occupation_id)).toEqual(['2', '2'])
@@ -146,11 +147,11 @@ describe('worker list', () => {
   it('"我要置顶" opens the own card, a row its card page', async () => {
     const { h, screen } = await open({}, () => ({ code: 200, data: { work_list: { total: 1, data: [card(7, { is_top: 1 })] } } }))
     screen.openOwnCard()
-    expect(h.top().route).toBe('/publishSub/lookWorkCard/lookWorkCard')
+    expect(h.top().route).toBe(Routes.lookWorkCard)
     h.app.stack.navigateBack()
     await h.settle()
     screen.open(screen.list.rows[0])
-    expect(h.top().route).toBe('/lookWorkManSub/lookWorkerCard/lookWorkerCard')
+    expect(h.top().route).toBe(Routes.lookWorkerCard)
     expect(h.top().query).toEqual({ id: '7' })
   })
 

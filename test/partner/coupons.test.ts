@@ -4,11 +4,12 @@ import type couponFactory from '../../src/pages/coupon/coupon'
 import type robFactory from '../../src/pages/rob/rob'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Coupons = ScreenOf<typeof couponFactory>
 type Rob = ScreenOf<typeof robFactory>
-const COUPON = '/pages/coupon/coupon'
-const ROB = '/pages/rob/rob'
+const COUPON = Routes.coupon
+const ROB = Routes.rob
 
 const held = (status: number, n: number) => ({
   coupon: { coupon_name: status ? '已用券' : '入驻券' },
@@ -104,7 +105,7 @@ describe('抢优惠券', () => {
     const s = new FakeServer().on('coupons/CouponArea', { code: 200, data: OFFERS })
     const { h, screen } = await start(s, ROB)
     expect(screen.state.offers).toEqual(OFFERS)
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(s.sent('coupons/CouponArea')).toHaveLength(2)

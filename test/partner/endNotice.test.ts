@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const pageOf = (rows: object[], total = rows.length): Reply => ({ code: 200, data: { total, data: rows } })
 
@@ -14,10 +15,10 @@ interface Case {
 
 const listEnd = (screen: unknown) => (screen as { list: { showEnd: boolean } }).list.showEnd
 const CASES: Array<[string, Case]> = [
-  ['交易明细', { route: '/mineSub/tradeDetail/tradeDetail', path: 'partner/tradeLog', row: { remark: '佣金', price: '1.00', created_at: 't' }, endShown: listEnd }],
-  ['佣金收入', { route: '/mineSub/incomeList/incomeList', path: 'partner/commissionList', row: { commission_price: '1', remark: 'r', created_at: 't' }, endShown: listEnd }],
-  ['我的邀请', { route: '/mineSub/myInvitation/myInvitation', path: 'partner/inviterUser', row: { thumb: 'a.png', fullname: '甲', created_at: 't' }, endShown: listEnd }],
-  ['提现记录', { route: '/mineSub/cashLog/cashLog', path: 'partner/cashRecord', row: { cash_price: '1.00', status: 0, created_at: 't' }, endShown: (s) => (s as { endLine: string }).endLine !== '' }],
+  ['交易明细', { route: Routes.tradeDetail, path: 'partner/tradeLog', row: { remark: '佣金', price: '1.00', created_at: 't' }, endShown: listEnd }],
+  ['佣金收入', { route: Routes.incomeList, path: 'partner/commissionList', row: { commission_price: '1', remark: 'r', created_at: 't' }, endShown: listEnd }],
+  ['我的邀请', { route: Routes.myInvitation, path: 'partner/inviterUser', row: { thumb: 'a.png', fullname: '甲', created_at: 't' }, endShown: listEnd }],
+  ['提现记录', { route: Routes.cashLog, path: 'partner/cashRecord', row: { cash_price: '1.00', status: 0, created_at: 't' }, endShown: (s) => (s as { endLine: string }).endLine !== '' }],
 ]
 
 describe('the partner lists past their end', () => {

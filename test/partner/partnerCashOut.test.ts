@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { CashOutPage, CashRecordList } from '../../src/common/cashOut'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CENTRE = '/mineSub/parnerIndex/parnerIndex'
-const CASH = '/mineSub/cashIndex/cashIndex'
-const RECORDS = '/mineSub/cashLog/cashLog'
+const CENTRE = Routes.parnerIndex
+const CASH = Routes.cashIndex
+const RECORDS = Routes.cashLog
 
 const balance = (price: unknown): Reply => ({ code: 200, msg: '', data: { price, bank_list: [] } })
 const pageOf = (rows: object[], total = rows.length): Reply => ({ code: 200, data: { total, data: rows } })
@@ -71,7 +72,7 @@ describe('the partner cash-out page', () => {
       ['请重新登录'],
       '',
       'MT',
-      '/pages/mine/mine',
+      Routes.mine,
     ])
   })
 })
@@ -114,7 +115,7 @@ describe('the partner withdrawal records', () => {
     expect(list.endLine).toBe('暂无更多记录')
     list.onReachBottom()
     await h.settle()
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(s.sent('partner/cashRecord').map((r) => r.query)).toEqual([{}, { page: '2' }, { page: '3' }])

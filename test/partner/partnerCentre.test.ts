@@ -4,11 +4,12 @@ import type centreFactory from '../../src/mineSub/parnerIndex/parnerIndex'
 import type areaFactory from '../../src/mineSub/parnerIndex/area'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Centre = ScreenOf<typeof centreFactory>
 type Area = ScreenOf<typeof areaFactory>
-const CENTRE = '/mineSub/parnerIndex/parnerIndex'
-const AREA = '/mineSub/parnerIndex/area'
+const CENTRE = Routes.parnerIndex
+const AREA = Routes.parnerIndexArea
 const ALWAYS = ['交易明细', '佣金收入', '提现', '我的邀请']
 const TERMS = { start_time: '2027-01-01', end_time: '2027-12-31', rate: '8' }
 
@@ -102,7 +103,7 @@ describe('partner centre', () => {
     await h.settle(2000)
     expect(h.toasts()).toEqual(['登录过期'])
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.top().route).toBe('/pages/mine/mine')
+    expect(h.top().route).toBe(Routes.mine)
     expect(h.server.sent('partner/getTimelimit')).toHaveLength(0)
   })
 
@@ -118,12 +119,12 @@ describe('partner centre', () => {
 
   it('"返回首页" switches to the home tab whatever lies below', async () => {
     const { h, centre } = await open(server({ code: 200, data: partner({}) }))
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     centre.goBack()
     await h.settle()
-    expect(h.routes()).toEqual(['/pages/index/index'])
+    expect(h.routes()).toEqual([Routes.index])
   })
 })
 
@@ -139,7 +140,7 @@ describe('managed areas', () => {
 
   it.each([
     ['a refusal shows its message', { code: 500, msg: '忙' }, ['忙'], 'T', AREA],
-    ['a 401 signs out', { code: 401, msg: '过期' }, ['过期'], '', '/pages/mine/mine'],
+    ['a 401 signs out', { code: 401, msg: '过期' }, ['过期'], '', Routes.mine],
   ])('%s', async (_case, reply: Reply, toasts, token, route) => {
     const h = await startHarness({ server: new FakeServer().on('partner/myArea', reply), store: { token: 'T' }, screens: [AREA] })
     const screen = await h.open<Area>(AREA)

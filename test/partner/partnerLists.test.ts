@@ -4,11 +4,12 @@ import type incomeFactory from '../../src/mineSub/incomeList/incomeList'
 import type invitationFactory from '../../src/mineSub/myInvitation/myInvitation'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Income = ScreenOf<typeof incomeFactory>
 type Invitation = ScreenOf<typeof invitationFactory>
-const INCOME = '/mineSub/incomeList/incomeList'
-const INVITATION = '/mineSub/myInvitation/myInvitation'
+const INCOME = Routes.incomeList
+const INVITATION = Routes.myInvitation
 
 const commission = (n: number) => ({ commission_price: String(n), remark: '邀请奖励' + n, created_at: '2027-01-0' + (n % 9) })
 const pageOf = (rows: object[], total = rows.length): Reply => ({ code: 200, data: { total, data: rows } })
@@ -31,7 +32,7 @@ describe('佣金收入', () => {
     expect([screen.list.showEnd, screen.list.endText]).toEqual([true, '没有更多内容了'])
     screen.onReachBottom()
     await h.settle()
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(s.sent('partner/commissionList').map((r) => r.query.page)).toEqual(['1', '2', '3', '4'])
@@ -62,7 +63,7 @@ describe('佣金收入', () => {
   it('a 401 signs out to the mine tab', async () => {
     const { h } = await start(new FakeServer().on('partner/commissionList', { code: 401, msg: '过期' }), INCOME)
     await h.settle(2000)
-    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 })
 

@@ -11,6 +11,7 @@ import { COMPANY_PARTNER, createState, issueToken, PERSONAL_PARTNER, SAMPLE_USER
 import { AREAS } from '../../devserver/routes/index.mjs'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Handler = (call: object, shared: object, own: object) => Reply
 const views = import.meta.glob<{ default: Component }>(['/src/mineSub/**/*.vue', '/src/pages/**/*.vue'])
@@ -43,19 +44,19 @@ async function render(route: string, partnerId: number): Promise<string> {
 
 describe('partner views over the stand-in', () => {
   it.each([
-    ['/mineSub/parnerIndex/parnerIndex', PERSONAL_PARTNER.id, ['用户名: 李晓明', '身份: 个人合伙人', '我的收益: 128.50', '分润时间：2027-01-01 至 2027-12-31', '抢优惠券']],
-    ['/mineSub/parnerIndex/parnerIndex', COMPANY_PARTNER.id, ['身份: 企业高级管理员', '身份: 市级合伙人(广州市)', '分润比：15%', '管理区域']],
+    [Routes.parnerIndex, PERSONAL_PARTNER.id, ['用户名: 李晓明', '身份: 个人合伙人', '我的收益: 128.50', '分润时间：2027-01-01 至 2027-12-31', '抢优惠券']],
+    [Routes.parnerIndex, COMPANY_PARTNER.id, ['身份: 企业高级管理员', '身份: 市级合伙人(广州市)', '分润比：15%', '管理区域']],
     // The sample user is no partner: the refused centre keeps its lines with empty values.
-    ['/mineSub/parnerIndex/parnerIndex', SAMPLE_USER.id, ['用户名: 我的收益: 总收益: 分润时间： 至 交易明细佣金收入提现我的邀请返回首页']],
-    ['/mineSub/parnerIndex/area', COMPANY_PARTNER.id, ['广东省', '广州市、深圳市', '四川省']],
-    ['/mineSub/incomeList/incomeList', PERSONAL_PARTNER.id, ['收入+30.00￥', '邀请门店入驻佣金']],
-    ['/mineSub/myInvitation/myInvitation', PERSONAL_PARTNER.id, ['普通用户(12)', '工友1', '创建时间: ']],
-    ['/pages/coupon/coupon', PERSONAL_PARTNER.id, ['领取新优惠券需当前未使用优惠券小于3张才能领哦 ~', '优惠券码：YH2027', '领取时间：']],
-    ['/pages/rob/rob', PERSONAL_PARTNER.id, ['入驻立减券', '已领取 36', '立即领取']],
-    ['/mineSub/integerRecoder/integerRecoder', PERSONAL_PARTNER.id, ['积分记录积分消耗', '全部分类', '获取积分 :122', '消耗积分 :7', '充值积分', '积分： +100']],
-    ['/mineSub/tradeDetail/tradeDetail', COMPANY_PARTNER.id, ['收入支出', '佣金收入', '+20.00 ￥']],
-    ['/mineSub/cashIndex/cashIndex', PERSONAL_PARTNER.id, ['可提现余额: 128.50元', '提现金额 :', '提现记录']],
-    ['/mineSub/cashLog/cashLog', PERSONAL_PARTNER.id, ['未审核', '提现金额:100.00', '申请时间: ', '拒绝原因: 银行卡信息有误', '已打款', '打款时间: ']],
+    [Routes.parnerIndex, SAMPLE_USER.id, ['用户名: 我的收益: 总收益: 分润时间： 至 交易明细佣金收入提现我的邀请返回首页']],
+    [Routes.parnerIndexArea, COMPANY_PARTNER.id, ['广东省', '广州市、深圳市', '四川省']],
+    [Routes.incomeList, PERSONAL_PARTNER.id, ['收入+30.00￥', '邀请门店入驻佣金']],
+    [Routes.myInvitation, PERSONAL_PARTNER.id, ['普通用户(12)', '工友1', '创建时间: ']],
+    [Routes.coupon, PERSONAL_PARTNER.id, ['领取新优惠券需当前未使用优惠券小于3张才能领哦 ~', '优惠券码：YH2027', '领取时间：']],
+    [Routes.rob, PERSONAL_PARTNER.id, ['入驻立减券', '已领取 36', '立即领取']],
+    [Routes.integerRecoder, PERSONAL_PARTNER.id, ['积分记录积分消耗', '全部分类', '获取积分 :122', '消耗积分 :7', '充值积分', '积分： +100']],
+    [Routes.tradeDetail, COMPANY_PARTNER.id, ['收入支出', '佣金收入', '+20.00 ￥']],
+    [Routes.cashIndex, PERSONAL_PARTNER.id, ['可提现余额: 128.50元', '提现金额 :', '提现记录']],
+    [Routes.cashLog, PERSONAL_PARTNER.id, ['未审核', '提现金额:100.00', '申请时间: ', '拒绝原因: 银行卡信息有误', '已打款', '打款时间: ']],
   ])('%s for partner %i', async (route, partner, texts) => {
     const text = await render(route, partner)
     for (const expected of texts) expect(text).toContain(expected)

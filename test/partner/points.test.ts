@@ -4,16 +4,17 @@ import type { ScreenOf } from '../../src/common/screen'
 import type earnFactory from '../../src/mineSub/getInteger/getInteger'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Earn = ScreenOf<typeof earnFactory>
-const EARN = '/mineSub/getInteger/getInteger'
-const EXPLANATION = '/mineSub/integral'
-const SIGNIN = '/pages/Signin/Signin'
+const EARN = Routes.getInteger
+const EXPLANATION = Routes.integral
+const SIGNIN = Routes.signin
 
 describe('获取积分', () => {
   it.each([
-    ['signed out', {}, '/pages/index/index?pid=0'],
-    ['signed in', { token: 'T', user_info: { id: 7 } }, '/pages/index/index?pid=7'],
+    ['signed out', {}, `${Routes.index}?pid=0`],
+    ['signed in', { token: 'T', user_info: { id: 7 } }, `${Routes.index}?pid=7`],
   ])('shares the home invitation %s', async (_case, store, path) => {
     const h = await startHarness({ store, screens: [EARN] })
     const screen = await h.open<Earn>(EARN)
@@ -26,7 +27,7 @@ describe('获取积分', () => {
     const screen = await h.open<Earn>(EARN)
     screen.goRecharge()
     await h.settle()
-    expect(h.routes().slice(-2)).toEqual([EARN, '/mineSub/rechargeIntegral/rechargeIntegral'])
+    expect(h.routes().slice(-2)).toEqual([EARN, Routes.rechargeIntegral])
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.top().route).toBe(EARN)

@@ -3,9 +3,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type ledgerFactory from '../../src/mineSub/integerRecoder/integerRecoder'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Ledger = ScreenOf<typeof ledgerFactory>
-const LEDGER = '/mineSub/integerRecoder/integerRecoder'
+const LEDGER = Routes.integerRecoder
 const PATH = 'expand/integralRecord'
 
 const ledger = (rows: object[], earned: unknown = 120, spent: unknown = 6): Reply => ({
@@ -103,7 +104,7 @@ describe('积分记录', () => {
     await h.settle()
     expect([screen.state.picker, screen.kindCaption, asked().at(-1)?.integral_type]).toEqual([null, '积分置顶找活', '8'])
     screen.openPicker('month')
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     expect(screen.state.picker).toBe(null)
   })
 
@@ -122,7 +123,7 @@ describe('积分记录', () => {
     const s = new FakeServer().on(PATH, ledger([entry(1, 20)]))
     const { h, screen } = await start(s)
     s.on(PATH, { code: 500, msg: '忙' })
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.toasts()).toEqual(['忙'])
@@ -136,6 +137,6 @@ describe('积分记录', () => {
   it('a 401 signs out to the mine tab', async () => {
     const { h } = await start(new FakeServer().on(PATH, { code: 401, msg: '过期' }))
     await h.settle(2000)
-    expect([h.toasts(), h.platform.storeData.get('token'), h.top().route]).toEqual([['过期'], '', '/pages/mine/mine'])
+    expect([h.toasts(), h.platform.storeData.get('token'), h.top().route]).toEqual([['过期'], '', Routes.mine])
   })
 })

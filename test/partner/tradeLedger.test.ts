@@ -3,9 +3,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type tradeFactory from '../../src/mineSub/tradeDetail/tradeDetail'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 type Trade = ScreenOf<typeof tradeFactory>
-const TRADE = '/mineSub/tradeDetail/tradeDetail'
+const TRADE = Routes.tradeDetail
 const PATH = 'partner/tradeLog'
 
 const pageOf = (rows: object[], total = rows.length): Reply => ({ code: 200, data: { total, data: rows } })
@@ -89,6 +90,6 @@ describe('交易明细', () => {
   it('a 401 signs out to the mine tab', async () => {
     const { h } = await start(new FakeServer().on(PATH, { code: 401, msg: '过期' }))
     await h.settle(2000)
-    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', '/pages/mine/mine'])
+    expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
   })
 })

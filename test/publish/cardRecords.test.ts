@@ -3,14 +3,15 @@ import type { CardRecordForm, CardRecordList } from '../../src/common/workCard/c
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const R = {
-  projectList: '/publishSub/projectList/projectList',
-  projectNew: '/publishSub/projectExperience/projectExperience',
-  projectEdit: '/publishSub/updateProject/updateProject',
-  skillList: '/publishSub/skiiList/skiiList',
-  skillNew: '/publishSub/skillInteger/skillInteger',
-  skillEdit: '/publishSub/updateSkill/updateSkill',
+const R: Record<string, string> = {
+  projectList: Routes.projectList,
+  projectNew: Routes.projectExperience,
+  projectEdit: Routes.updateProject,
+  skillList: Routes.skiiList,
+  skillNew: Routes.skillInteger,
+  skillEdit: Routes.updateSkill,
 }
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const DESC = '负责商业中心主体结构的钢筋绑扎工作'
@@ -90,7 +91,7 @@ describe('project and skill lists', () => {
     await h.open(R.projectList)
     await h.settle(2000)
     expect(h.toasts()).toEqual(['请先登录'])
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('T')
   })
 })
@@ -221,7 +222,7 @@ describe('project and skill forms', () => {
     const form = await h.open<CardRecordForm>(route + '?id=9')
     await h.settle(2000)
     expect(h.toasts()).toEqual(['记录不存在'])
-    expect(h.routes().slice(-1)).toEqual([leaves ? '/pages/mine/mine' : route])
+    expect(h.routes().slice(-1)).toEqual([leaves ? Routes.mine : route])
     expect(h.platform.store.get('token')).toBe('T')
     if (!leaves) {
       expect(form.startShown).toBe(TODAY)

@@ -4,10 +4,11 @@ import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { regionServer, TRADE_TREE } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const ADD = '/publishSub/addFindWorker/addFindWorker'
-const EDIT = '/mineSub/updateFindWorker/updateFindWorker'
-const MINE_POSTS = '/mineSub/myFindWorker/myFindWorker'
+const ADD = Routes.addFindWorker
+const EDIT = Routes.updateFindWorker
+const MINE_POSTS = Routes.myFindWorker
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const DEVICE = {
   brand: FAKE_SYSTEM.brand,
@@ -214,7 +215,7 @@ describe('job post form, publish', () => {
     const { h } = await open(url, s)
     await h.settle(2000)
     expect(h.platform.storeData.get('token')).toBe('')
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 
   it('a 401 on the submit ends on the mine tab', async () => {
@@ -225,7 +226,7 @@ describe('job post form, publish', () => {
     addTrade(form, [0, 0, 0])
     await form.submit()
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })
 

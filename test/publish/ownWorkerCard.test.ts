@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const OWN = '/publishSub/lookWorkCard/lookWorkCard'
-const ADD = '/publishSub/addBasicInfomation/addBasicInfomation'
-const EDIT = '/publishSub/basicInfomation/basicInfomation'
+const OWN = Routes.lookWorkCard
+const ADD = Routes.addBasicInfomation
+const EDIT = Routes.basicInfomation
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 
 type Own = {
@@ -114,6 +115,6 @@ describe('own worker card', () => {
     const { h } = await open(s)
     await h.settle(2000)
     expect(h.platform.store.get('token')).toBe('')
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
   })
 })

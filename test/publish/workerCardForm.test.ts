@@ -4,10 +4,11 @@ import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'
 import { regionServer, TRADE_TREE } from '../support/listFixtures'
+import { Routes } from '../../src/common/routes'
 
-const ADD = '/publishSub/addBasicInfomation/addBasicInfomation'
-const EDIT = '/publishSub/basicInfomation/basicInfomation'
-const OWN = '/publishSub/lookWorkCard/lookWorkCard'
+const ADD = Routes.addBasicInfomation
+const EDIT = Routes.basicInfomation
+const OWN = Routes.lookWorkCard
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const DEVICE = {
   brand: FAKE_SYSTEM.brand,
@@ -256,7 +257,7 @@ describe('worker card form, edit', () => {
     expect(h.toasts()).toEqual(['请先登录'])
     expect(form.state.loaded).toBe(false)
     await h.settle(2000)
-    expect(h.routes()).toEqual(['/pages/mine/mine'])
+    expect(h.routes()).toEqual([Routes.mine])
     expect(h.platform.store.get('token')).toBe('T')
   })
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 const SOUND = 'https://server.test/uploads/msger/mch_order_msg.mp3'
 
@@ -8,7 +9,7 @@ describe('merchant order alert', () => {
     const h = await startHarness({ bare: true, store: { merchantToken: 'M' } })
     let unread = 3
     h.server.on('index/getOrderCount', () => ({ code: 200, data: { no_read: unread } }), 'merchant')
-    await h.open('/pages/setting/setting')
+    await h.open(Routes.setting)
     await h.settle(60000)
     await h.settle(60000)
     unread = 0

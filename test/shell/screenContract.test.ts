@@ -6,11 +6,12 @@ import { createApp, type ScreenModule } from '../../src/shell/app'
 import { FakeServer } from '../support/fakeServer'
 import { createFakePlatform } from '../support/fakePlatform'
 import { TEST_SETTINGS } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const HOME = '/pages/index/index'
-const MINE = '/pages/mine/mine'
-const SETTING = '/pages/setting/setting'
-const ABOUT = '/pages/aboutUs/aboutUs'
+const HOME = Routes.index
+const MINE = Routes.mine
+const SETTING = Routes.setting
+const ABOUT = Routes.aboutUs
 
 /** The app over the fake platform with the given screens; every other route opens bare. */
 async function appWith(screens: Record<string, ScreenFactory<object>>) {
@@ -190,7 +191,7 @@ describe('the route below', () => {
     expect(contexts[HOME].routeBelow()).toBeUndefined()
     expect(contexts[SETTING].routeBelow()).toBe(HOME)
     expect(contexts[ABOUT].routeBelow()).toBe(SETTING)
-    app.stack.redirectTo('/pages/serviceDeal/serviceDeal')
+    app.stack.redirectTo(Routes.serviceDeal)
     app.stack.navigateBack()
     await settle()
     expect(contexts[SETTING].routeBelow()).toBe(HOME)

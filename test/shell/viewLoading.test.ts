@@ -4,6 +4,7 @@ import { createApp } from '../../src/shell/app'
 import { createFakePlatform } from '../support/fakePlatform'
 import { FakeServer } from '../support/fakeServer'
 import { TEST_SETTINGS } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 describe('loading a screen', () => {
   it("starts its view's import while its logic is still loading, not after", async () => {
@@ -11,7 +12,7 @@ describe('loading a screen', () => {
     let logicAsked = 0
     const app = createApp((stack) => createFakePlatform(stack, new FakeServer()), TEST_SETTINGS, {
       findLogic: (route) =>
-        route === '/pages/setting/setting'
+        route === Routes.setting
           ? () => {
               logicAsked++
               return new Promise<ScreenModule>(() => undefined)
@@ -19,10 +20,10 @@ describe('loading a screen', () => {
           : undefined,
       startView: (route) => started.push(route),
     })
-    app.start('/pages/setting/setting')
+    app.start(Routes.setting)
     await Promise.resolve()
     expect(logicAsked).toBe(1)
     // The home tab has no logic here, so only the opened screen's view is started.
-    expect(started).toEqual(['/pages/setting/setting'])
+    expect(started).toEqual([Routes.setting])
   })
 })

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import type { HttpRequest } from '../../src/platform/types'
+import { Routes } from '../../src/common/routes'
 
-const ADD = '/indexSub/receivingAddress/receivingAddress'
-const EDIT = '/mineSub/updateAddressDetail/updateAddressDetail'
-const LIST = '/mineSub/updateAddress/updateAddress'
+const ADD = Routes.receivingAddress
+const EDIT = Routes.updateAddressDetail
+const LIST = Routes.updateAddress
 type Form = import('../../src/common/shop/addressForm').AddressForm
 type List = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/updateAddress/updateAddress').default>
 

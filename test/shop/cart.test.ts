@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CART = '/indexSub/myCar/myCar'
+const CART = Routes.myCar
 type Cart = import('../../src/common/screen').ScreenOf<typeof import('../../src/indexSub/myCar/myCar').default>
 
 const line = (id: number, price: unknown, goods_num: number, status = 1) => ({
@@ -50,7 +51,7 @@ describe('the cart', () => {
     const { h, cart } = await open()
     cart.allSelect()
     await cart.orderPay()
-    expect(h.top()).toMatchObject({ route: '/indexSub/confirmOrder/confirmOrder', query: { selectIndex: '12,15,31' } })
+    expect(h.top()).toMatchObject({ route: Routes.confirmOrder, query: { selectIndex: '12,15,31' } })
   })
 
   it('an unreadable price counts 0 and shows no NaN', async () => {
@@ -121,7 +122,7 @@ describe('the cart', () => {
     const { h, cart } = await open(s)
     await cart.orderPay()
     expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '暂无收货地址', content: '是否去设置？' })
-    expect(h.top().route).toBe('/mineSub/updateAddress/updateAddress')
+    expect(h.top().route).toBe(Routes.updateAddress)
     h.app.stack.navigateBack(1)
     await h.settle()
     s.on('cart/checkAddrCount', { code: 200 })
@@ -134,6 +135,6 @@ describe('the cart', () => {
     expect(h.toasts()).toEqual(['登录过期'])
     expect(h.platform.storeData.get('token')).toBe('')
     await h.settle(2000)
-    expect(h.top().route).toBe('/pages/mine/mine')
+    expect(h.top().route).toBe(Routes.mine)
   })
 })

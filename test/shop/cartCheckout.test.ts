@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CHECKOUT = '/indexSub/confirmOrder/confirmOrder'
+const CHECKOUT = Routes.confirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<typeof import('../../src/indexSub/confirmOrder/confirmOrder').default>
 
 const line = (id: number, mch_id: number, price: unknown, goods_num: number, first: number, con: number) => ({
@@ -74,7 +75,7 @@ describe('the cart checkout', () => {
     })
     expect(h.server.sent('pay/orderPay', 'appUrl')[0].body).toEqual({ order_sn: 'SN1' })
     expect(h.platform.records.payments).toEqual([{ provider: 'wxpay', orderInfo: 'ORDER-STRING' }])
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('a failed payment shows "您已取消支付" and restarts at the order list 2000 ms later', async () => {
@@ -86,7 +87,7 @@ describe('the cart checkout', () => {
     expect(h.toasts()).toContain('您已取消支付')
     expect(h.top().route).toBe(CHECKOUT)
     await h.settle(2000)
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('order_count 2: the dialog shows the msg, no payment is asked', async () => {
@@ -95,7 +96,7 @@ describe('the cart checkout', () => {
     await h.settle()
     expect(h.platform.records.modals[0]).toMatchObject({ title: '提示', content: '已生成2个订单', showCancel: false })
     expect(h.server.sent('pay/orderPay', 'appUrl')).toHaveLength(0)
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('a refused create keeps the choices; taps while a submit runs are ignored', async () => {

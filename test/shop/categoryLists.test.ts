@@ -4,13 +4,14 @@ import type { StoredValue } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'
 import { bearer, goods, pagesOf, shopServer } from '../support/shopFixtures'
+import { Routes } from '../../src/common/routes'
 
 type StoreList = ReturnType<typeof createStoreCategoryList>
 type GoodsList = ReturnType<typeof createCategoryGoodsList>
 
-const ONLINE = '/indexSub/shopTopDetail/shopTopDetail'
-const NEARBY = '/indexSub/nearybyHeadDetail/nearybyHeadDetail'
-const GOODS = '/indexSub/shopHeadDetail/shopHeadDetail'
+const ONLINE = Routes.shopTopDetail
+const NEARBY = Routes.nearybyHeadDetail
+const GOODS = Routes.shopHeadDetail
 
 async function open<T>(route: string, store: Record<string, StoredValue> = {}, server = shopServer()) {
   const h = await startHarness({ screens: [route], server, store })
@@ -51,7 +52,7 @@ describe('store category lists', () => {
   it('coming back keeps the rows and only relabels from the stored region; the tree is not asked again', async () => {
     const { h, screen } = await open<StoreList>(NEARBY)
     screen.shopDetail(screen.page.list.rows[1]!)
-    expect(h.top()).toMatchObject({ route: '/indexSub/mchDetail/mchDetail', query: { id: '2' } })
+    expect(h.top()).toMatchObject({ route: Routes.mchDetail, query: { id: '2' } })
     // A region chosen elsewhere meanwhile.
     h.platform.storeData.set('city', NANSHAN)
     h.app.stack.navigateBack(1)
@@ -99,7 +100,7 @@ describe('goods of a category', () => {
     expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '202', category_id: '5', page: '2' })
     expect(screen.page.list.rows.map((g) => g.id)).toEqual([1, 2, 3])
     screen.shopDetail(screen.page.list.rows[2]!)
-    expect(h.top()).toMatchObject({ route: '/indexSub/shopDetail/shopDetail', query: { id: '3' } })
+    expect(h.top()).toMatchObject({ route: Routes.shopDetail, query: { id: '3' } })
   })
 
   it('the region bar stops at the city and stores no county_id', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
 // What a submit does once the platform has answered a payment: a checkout that leaves
 // (at once after a success, after its pause after a failure) takes no further submit on
@@ -13,7 +14,7 @@ const created = { code: 200, msg: '下单成功', data: { order_count: 1, order_
 const CHECKOUTS = [
   {
     name: 'cart',
-    route: '/indexSub/confirmOrder/confirmOrder',
+    route: Routes.confirmOrder,
     query: '?selectIndex=1',
     create: 'cart/confirmOrder',
     server: () =>
@@ -25,7 +26,7 @@ const CHECKOUTS = [
   },
   {
     name: 'single goods',
-    route: '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder',
+    route: Routes.miaoShaConfirmOrder,
     query: obj,
     create: 'order/createOrder',
     server: () =>
@@ -37,7 +38,7 @@ const CHECKOUTS = [
   },
   {
     name: 'group buy',
-    route: '/pages/shop/pintuanConfirm',
+    route: Routes.shopPintuanConfirm,
     query: '?id=1',
     create: 'order/ptGoodsStore',
     server: () =>
@@ -49,7 +50,7 @@ const CHECKOUTS = [
   },
   {
     name: 'discount goods',
-    route: '/mineSub/tuanGouConfirmOrder/tuanGouConfirmOrder',
+    route: Routes.tuanGouConfirmOrder,
     query: obj,
     create: 'order/createTgOrder',
     server: () =>

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CHECKOUT = '/mineSub/tuanGouConfirmOrder/tuanGouConfirmOrder'
+const CHECKOUT = Routes.tuanGouConfirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<
   typeof import('../../src/mineSub/tuanGouConfirmOrder/tuanGouConfirmOrder').default
 >
@@ -33,7 +34,7 @@ describe('the discount-goods checkout', () => {
     await page.orderPay()
     expect(h.server.sent('order/createTgOrder')[0].body).toEqual({ goods_id: 8, goods_num: 2, user_addr_id: 4, remark: '字'.repeat(200) })
     expect(h.platform.records.payments[0]).toMatchObject({ provider: 'weixin', signed: SIGNED })
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it.each([0, 1])('a failed payment by method %i shows "您已取消支付" and stays', async (method) => {

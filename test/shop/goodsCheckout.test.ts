@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CHECKOUT = '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder'
+const CHECKOUT = Routes.miaoShaConfirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<
   typeof import('../../src/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder').default
 >
@@ -62,7 +63,7 @@ describe('the single-goods checkout', () => {
     await page.orderPay()
     expect(h.server.sent('order/createOrder')[0].body).toMatchObject({ send_type: 1 })
     expect(h.toasts()).toContain('下单成功')
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('401 on the preparation shows msg and keeps the token; 401 on create runs the full reaction', async () => {

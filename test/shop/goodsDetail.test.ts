@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const ROUTE = '/indexSub/shopDetail/shopDetail'
+const ROUTE = Routes.shopDetail
 type Detail = import('../../src/common/screen').ScreenOf<typeof import('../../src/indexSub/shopDetail/shopDetail').default>
 
 const NOW = Date.UTC(2030, 0, 1) / 1000
@@ -37,7 +38,7 @@ function server(g = goods(), comments: unknown[][] = [[{ id: 1, content: '好', 
 
 async function open(s = server(), store: Record<string, string> = { token: "T" }) {
   const h = await startHarness({ screens: [ROUTE], server: s, store })
-  h.app.stack.navigateTo('/pages/shop/shop')
+  h.app.stack.navigateTo(Routes.shop)
   await h.settle()
   const screen = await h.open<Detail>(`${ROUTE}?id=5`)
   return { h, screen }
@@ -71,7 +72,7 @@ describe('goods detail', () => {
     await h.settle(1999)
     expect(h.top().route).toBe(ROUTE)
     await h.settle(1)
-    expect(h.top().route).toBe('/pages/shop/shop')
+    expect(h.top().route).toBe(Routes.shop)
   })
 
   it('the flash sale counts from the goods just loaded; a like reloads them and keeps the one timer', async () => {
@@ -151,7 +152,7 @@ describe('goods detail', () => {
     const { h, screen } = await open(s)
     await screen.buyNow()
     expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '请先添加收货地址,是否去设置？' })
-    expect(h.top().route).toBe('/indexSub/receivingAddress/receivingAddress')
+    expect(h.top().route).toBe(Routes.receivingAddress)
     s.on('cart/checkAddrCount', { code: 401, msg: '登录过期' })
     h.app.stack.navigateBack(1)
     await h.settle()
@@ -162,9 +163,9 @@ describe('goods detail', () => {
   })
 
   it.each([
-    [{ is_discount: 1 }, '/mineSub/tuanGouConfirmOrder/tuanGouConfirmOrder'],
-    [{ is_skill: 1, end_time: NOW + 10 }, '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder'],
-    [{}, '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder'],
+    [{ is_discount: 1 }, Routes.tuanGouConfirmOrder],
+    [{ is_skill: 1, end_time: NOW + 10 }, Routes.miaoShaConfirmOrder],
+    [{}, Routes.miaoShaConfirmOrder],
   ])('"立即购买" of %j opens %s with obj as JSON', async (extra, route) => {
     const { h, screen } = await open(server(goods(extra)))
     screen.chooseNum('+')

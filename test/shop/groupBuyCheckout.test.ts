@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const CHECKOUT = '/pages/shop/pintuanConfirm'
+const CHECKOUT = Routes.shopPintuanConfirm
 type Checkout = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/shop/pintuanConfirm').default>
 
 const prepared = (price: unknown, express_price: unknown) => ({
@@ -41,7 +42,7 @@ describe('the group-buy checkout', () => {
     await page.orderPay()
     expect(h.server.sent('order/ptGoodsStore')[0].body).toEqual({ id: 31, address_id: 6 })
     expect(h.server.sent('alipay/ptOrderPay', 'appUrl')[0].body).toEqual({ order_sn: 'PT1' })
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
     expect(h.routes()).not.toContain(CHECKOUT)
   })
 
@@ -51,7 +52,7 @@ describe('the group-buy checkout', () => {
     await page.orderPay()
     expect(h.toasts()).toContain('您已取消支付')
     await h.settle(2000)
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('without id: nothing sent', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/pages/shop/pintuan'
-const DETAIL = '/pages/shop/pintuanDetail'
+const LIST = Routes.shopPintuan
+const DETAIL = Routes.shopPintuanDetail
 type List = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/shop/pintuan').default>
 type Detail = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/shop/pintuanDetail').default>
 
@@ -71,6 +72,6 @@ describe('group buys', () => {
     const h = await startHarness({ screens: [DETAIL], server: server(), store: { token: 'T' } })
     const screen = await h.open<Detail>(`${DETAIL}?id=9`)
     await screen.buyNow()
-    expect(h.top()).toMatchObject({ route: '/pages/shop/pintuanConfirm', query: { id: '9' } })
+    expect(h.top()).toMatchObject({ route: Routes.shopPintuanConfirm, query: { id: '9' } })
   })
 })

@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest'
 import OrderDetailView from '../../src/mineSub/orderDetail/orderDetail.vue'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const DETAIL = '/mineSub/orderDetail/orderDetail'
+const DETAIL = Routes.orderDetail
 type Detail = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/orderDetail/orderDetail').default>
 
 const COURIERS = [
@@ -86,7 +87,7 @@ describe('the order detail', () => {
     await h.settle()
     expect(h.platform.records.clipboard).toEqual(['ZT123'])
     detail.goDetail(5001)
-    expect([h.top().route, h.top().query]).toEqual(['/indexSub/shopDetail/shopDetail', { id: '5001' }])
+    expect([h.top().route, h.top().query]).toEqual([Routes.shopDetail, { id: '5001' }])
   })
 
   it('a refusal shows msg and no order; without an order in the route nothing is asked', async () => {

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const LIST = '/pages/myOrder/myOrder'
+const LIST = Routes.myOrder
 type OrderList = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/myOrder/myOrder').default>
 
 const order = (order_sn: string, fields: Record<string, unknown> = {}) => ({
@@ -211,22 +212,22 @@ describe('the order list', () => {
   it('opens the detail, the review form and the review view by order_sn, and the home tab', async () => {
     const { h, list } = await open(server({ '3:1': page([order('D&1', { comment_status: 0 }), order('E', { comment_status: 1 })]) }), '?index=3')
     list.orderDetail(list.rows[0])
-    expect([h.top().route, h.top().query]).toEqual(['/mineSub/orderDetail/orderDetail', { order: 'D&1' }])
+    expect([h.top().route, h.top().query]).toEqual([Routes.orderDetail, { order: 'D&1' }])
     h.platform.nav.navigateBack(1)
     await h.settle()
     list.run('comment', list.rows[0])
-    expect([h.top().route, h.top().query]).toEqual(['/pages/myOrder/comment', { order: 'D&1' }])
+    expect([h.top().route, h.top().query]).toEqual([Routes.myOrderComment, { order: 'D&1' }])
     h.platform.nav.navigateBack(1)
     await h.settle()
     list.run('viewComment', list.rows[1])
-    expect([h.top().route, h.top().query]).toEqual(['/pages/myOrder/commentList', { order: 'E' }])
+    expect([h.top().route, h.top().query]).toEqual([Routes.myOrderCommentList, { order: 'E' }])
     h.platform.nav.navigateBack(1)
     await h.settle()
     // Coming back does not reload the list.
     expect(h.server.sent('order/index')).toHaveLength(1)
     list.goHome()
     await h.settle()
-    expect(h.top().route).toBe('/pages/index/index')
+    expect(h.top().route).toBe(Routes.index)
   })
 
   it('a 401 on the list empties the token and ends on the mine tab', async () => {
@@ -234,6 +235,6 @@ describe('the order list', () => {
     expect(h.toasts()).toContain('请重新登录')
     expect(h.platform.storeData.get('token')).toBe('')
     await h.settle(2000)
-    expect(h.top().route).toBe('/pages/mine/mine')
+    expect(h.top().route).toBe(Routes.mine)
   })
 })

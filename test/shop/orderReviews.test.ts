@@ -4,15 +4,16 @@ import { describe, expect, it } from 'vitest'
 import ReviewView from '../../src/pages/myOrder/commentList.vue'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes } from '../../src/common/routes'
 
-const FORM = '/pages/myOrder/comment'
-const VIEW = '/pages/myOrder/commentList'
+const FORM = Routes.myOrderComment
+const VIEW = Routes.myOrderCommentList
 type Form = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/myOrder/comment').default>
 type View = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/myOrder/commentList').default>
 
 async function openForm(reply: object = { code: 200, msg: '评价成功' }) {
   const h = await startHarness({ screens: [FORM], server: new FakeServer().on('order/commentOrder', reply as never), store: { token: 'T' } })
-  await h.open('/pages/myOrder/myOrder')
+  await h.open(Routes.myOrder)
   const form = await h.open<Form>(`${FORM}?order=SO1`)
   return { h, form }
 }
@@ -38,7 +39,7 @@ describe('the review form', () => {
     expect(h.server.sent('order/commentOrder')).toHaveLength(1)
     expect(h.top().route).toBe(FORM)
     await h.settle(2000)
-    expect(h.top().route).toBe('/pages/myOrder/myOrder')
+    expect(h.top().route).toBe(Routes.myOrder)
   })
 
   it('a refusal shows msg and keeps the text for another try', async () => {

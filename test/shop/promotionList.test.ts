@@ -3,6 +3,7 @@ import type { PromotionList } from '../../src/common/shop/promotionList'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { goods, pagesOf } from '../support/shopFixtures'
+import { Routes } from '../../src/common/routes'
 
 async function open(route: string, pages: unknown[][]) {
   const h = await startHarness({ screens: [route], server: new FakeServer().on('mch/activeGoods', pagesOf(pages)) })
@@ -12,8 +13,8 @@ async function open(route: string, pages: unknown[][]) {
 
 describe('promotion lists', () => {
   it.each([
-    ['flash sale', '/pages/miaosha/miaosha', '秒杀', '1'],
-    ['discount goods', '/pages/tuangong/tuangong', '团购', '2'],
+    ['flash sale', Routes.miaosha, '秒杀', '1'],
+    ['discount goods', Routes.tuangong, '团购', '2'],
   ])('%s: its title and active_type, page from 2 on, further pages after an empty one, no reload on show', async (_name, route, title, type) => {
     const { h, screen } = await open(route, [[goods(1), goods(2)], [], [goods(3)]])
     expect(h.top().title).toBe(title)
@@ -28,19 +29,19 @@ describe('promotion lists', () => {
       { active_type: type, page: '3' },
     ])
     expect(screen.list.rows.map((g) => g.id)).toEqual([1, 2, 3])
-    h.app.stack.navigateTo('/indexSub/shopDetail/shopDetail?id=3')
+    h.app.stack.navigateTo(`${Routes.shopDetail}?id=3`)
     h.app.stack.navigateBack(1)
     await h.settle()
     expect(h.server.sent('mch/activeGoods')).toHaveLength(3)
   })
 
   it('no goods: only the end line', async () => {
-    const { screen } = await open('/pages/miaosha/miaosha', [[]])
+    const { screen } = await open(Routes.miaosha, [[]])
     expect(screen.list).toMatchObject({ rows: [], showEnd: true })
   })
 
   it('a failed further page shows msg, keeps the rows and is asked again', async () => {
-    const { h, screen } = await open('/pages/miaosha/miaosha', [[goods(1)]])
+    const { h, screen } = await open(Routes.miaosha, [[goods(1)]])
     h.server.on('mch/activeGoods', { code: 500, msg: '活动读取失败' })
     screen.onReachBottom()
     await h.settle()

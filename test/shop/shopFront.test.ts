@@ -4,9 +4,10 @@ import type { StoredValue } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'
 import { bearer, shopServer, store } from '../support/shopFixtures'
+import { Routes } from '../../src/common/routes'
 
-const SHOP = '/pages/shop/shop'
-const NEARBY = '/pages/secondHand/secondHand'
+const SHOP = Routes.shop
+const NEARBY = Routes.secondHand
 const SIGNED_IN = { token: 'tok' }
 
 async function open(route: string, store: Record<string, StoredValue> = {}, server = shopServer()) {
@@ -30,7 +31,7 @@ describe('shop fronts', () => {
       ['拼团', 'https://server.test/images/user_center/pingtuan.png'],
     ])
     screen.headDetail(screen.front.cells[0]!)
-    expect(h.top()).toMatchObject({ route: '/indexSub/shopTopDetail/shopTopDetail', query: { id: '5', title: '五金' } })
+    expect(h.top()).toMatchObject({ route: Routes.shopTopDetail, query: { id: '5', title: '五金' } })
   })
 
   it.each([
@@ -129,10 +130,10 @@ describe('shop fronts', () => {
   it('the online front opens a store free, and the cart without a sign-in test', async () => {
     const { h, screen } = await open(SHOP)
     await screen.shopDetail(screen.list.rows[1]!)
-    expect(h.top()).toMatchObject({ route: '/indexSub/intoShopDetail/intoShopDetail', query: { id: '2' } })
+    expect(h.top()).toMatchObject({ route: Routes.intoShopDetail, query: { id: '2' } })
     h.app.stack.navigateBack(1)
     screen.goCard()
-    expect(h.top().route).toBe('/indexSub/myCar/myCar')
+    expect(h.top().route).toBe(Routes.myCar)
     expect(h.platform.records.modals).toEqual([])
   })
 })
@@ -142,9 +143,9 @@ describe('the paid opening of a nearby store', () => {
   const OPEN = 0
   it.each([
     ['signed out', {}, MASKED, [], 0, ['请登录后再查看门店'], NEARBY],
-    ['an unmasked phone', SIGNED_IN, OPEN, [], 0, [], '/indexSub/mchDetail/mchDetail'],
+    ['an unmasked phone', SIGNED_IN, OPEN, [], 0, [], Routes.mchDetail],
     ['cancelled', SIGNED_IN, MASKED, [false], 0, [], NEARBY],
-    ['confirmed', SIGNED_IN, MASKED, [true], 1, [], '/indexSub/mchDetail/mchDetail'],
+    ['confirmed', SIGNED_IN, MASKED, [true], 1, [], Routes.mchDetail],
   ])('%s', async (_name, signIn, row, answers, calls, toasts, route) => {
     const { h, screen } = await open(NEARBY, signIn)
     h.server.on('mch/viewMchTel', { code: 200, data: null })
@@ -187,19 +188,19 @@ describe('the paid opening of a nearby store', () => {
     await Promise.all([first, second])
     await h.settle()
     expect(h.platform.records.modals).toHaveLength(1)
-    expect(h.top().route).toBe('/indexSub/mchDetail/mchDetail')
+    expect(h.top().route).toBe(Routes.mchDetail)
   })
 })
 
 describe('the placeholder "附近商家"', () => {
   it('calls nothing, keeps at most 25 characters and its row opens the fixed goods page', async () => {
-    const route = '/pages/nearbyShop/nearbyShop'
+    const route = Routes.nearbyShop
     const h = await startHarness({ screens: [route] })
     const screen = await h.open<{ state: { keyword: string }; input(t: string): void; shopDetail(): void }>(route)
     screen.input('x'.repeat(30))
     expect(screen.state.keyword).toHaveLength(25)
     screen.shopDetail()
-    expect(h.top()).toMatchObject({ route: '/pages/goodDetail/goodDetail', query: {} })
+    expect(h.top()).toMatchObject({ route: Routes.goodDetail, query: {} })
     expect(h.server.requests).toEqual([])
   })
 })

@@ -4,9 +4,10 @@ import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { goods } from '../support/shopFixtures'
+import { Routes } from '../../src/common/routes'
 
-const ONLINE = '/indexSub/intoShopDetail/intoShopDetail'
-const WITH_MAP = '/indexSub/mchDetail/mchDetail'
+const ONLINE = Routes.intoShopDetail
+const WITH_MAP = Routes.mchDetail
 
 const MCH = {
   mch_name: '五金店',
@@ -54,7 +55,7 @@ describe('storefronts', () => {
     expect(screen.state.store.mch_name).toBe('五金店2')
     expect(screen.state.rows.map((g) => g.id)).toEqual([1, 2, 3])
     screen.shopDetail(screen.state.rows[2]!)
-    expect(h.top()).toMatchObject({ route: '/indexSub/shopDetail/shopDetail', query: { id: '3' } })
+    expect(h.top()).toMatchObject({ route: Routes.shopDetail, query: { id: '3' } })
   })
 
   it('stops after an empty page: a further end of the column asks nothing', async () => {

@@ -4,6 +4,7 @@ import { createPhoneReveal, dialDigits, type PhoneRevealOptions, type RevealTarg
 import type { StoredValue } from '../../../src/platform/types'
 import type { Reply } from '../../support/fakeServer'
 import { startHarness } from '../../support/harness'
+import { Routes } from '../../../src/common/routes'
 
 const ME = { id: 7, fullname: '张三' }
 const SIGNED_IN = { token: 'T', user_info: ME }
@@ -91,8 +92,8 @@ describe('revealPhoneForPoints', () => {
   })
 
   it.each([
-    ['full', 'full' as const, '', '/pages/mine/mine'],
-    ['msg alone', 'msg' as const, 'T', '/pages/index/index'],
+    ['full', 'full' as const, '', Routes.mine],
+    ['msg alone', 'msg' as const, 'T', Routes.index],
   ])('a 401 with the %s reaction', async (_name, onExpired, token, visible) => {
     const { h, phone } = await reveal({ onExpired })
     h.server.on(ENDPOINT, { code: 401, msg: '登录已过期' })
@@ -121,7 +122,7 @@ describe('revealPhoneForPoints', () => {
     const { h, phone, sent } = await reveal({ signIn: { form: 'dialog' } }, {}, {})
     await phone.tap()
     expect(h.platform.records.modals).toEqual([{ title: '提示', content: '登陆后才可查看,是否登陆' }])
-    expect(h.routes()).toContain('/pages/mine/mine')
+    expect(h.routes()).toContain(Routes.mine)
     expect(sent()).toHaveLength(0)
   })
 

@@ -13,8 +13,8 @@ import { startHarness } from '../../support/harness'
 import { regionServer } from '../../support/listFixtures'
 
 const Store = row({ id: key(), mch_name: text() })
-const LIST = '/pages/nearbyShop/nearbyShop'
-const FRONT = '/pages/shop/shop'
+const LIST = Routes.nearbyShop
+const FRONT = Routes.shop
 
 const listScreen = defineScreen((ctx) => {
   const page = createCategoryListPage(ctx, {
@@ -63,7 +63,7 @@ describe('list patterns as a member configures them', () => {
     await h.settle()
     expect(h.platform.storeData.get('city')).not.toHaveProperty('county_id')
     expect(h.server.sent('getArea')).toHaveLength(0)
-    h.app.stack.navigateTo('/pages/setting/setting')
+    h.app.stack.navigateTo(Routes.setting)
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.server.sent('mch/list').map((r) => `${r.query.category_id}:${r.query.city_id}`)).toEqual(['3:', '3:201', '3:201'])

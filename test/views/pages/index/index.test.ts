@@ -16,7 +16,7 @@ const AREAS: Record<string, Array<{ id: number; area_name: string }>> = {
   202: [{ id: 20201, area_name: '南山区' }],
 }
 const POSTS = [7, 8].map((id) => ({ id, title: '帖子' + id, content: '内容', thumb: '', area_address: '', dianzan: 0, favorite_count: 0, created_at: '2026-12-01 10:00:00', is_top: 0 }))
-const BANNERS = [{ thumb: 'b1.png', page_url: '/pages/lookWork/lookWork' }, { thumb: 'b2.png', page_url: '/pages/lookWorkMan/lookWorkMan' }]
+const BANNERS = [{ thumb: 'b1.png', page_url: Routes.lookWork }, { thumb: 'b2.png', page_url: Routes.lookWorkMan }]
 
 const open = () =>
   mountScreen(Routes.index, {
