@@ -6,7 +6,7 @@ import { submitOnce } from '../common/submit'
 import { MOBILE_PATTERN } from '../common/formChecker'
 import { Routes, routeTo } from '../common/routes'
 import { STEP_PAUSE, toastText } from '../common/session'
-import { createSmsCodeButton } from '../common/smsCodeButton'
+import { createSmsCodeButton } from '../features/account/smsCodeButton'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSmsCodeButton, type SmsCodeVariant } from '../../src/common/smsCodeButton'
+import { createSmsCodeButton, type SmsCodeVariant } from '../../src/features/account/smsCodeButton'
 import { startHarness } from '../support/harness'
 import { Routes } from '../../src/common/routes'
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import MerchantCodeButton from '../../src/components/MerchantCodeButton.vue'
-import PrivacyConsent from '../../src/components/PrivacyConsent.vue'
-import SmsCodeButton from '../../src/components/SmsCodeButton.vue'
+import PrivacyConsent from '../../src/features/account/PrivacyConsent.vue'
+import SmsCodeButton from '../../src/features/account/SmsCodeButton.vue'
 import { createMerchantCodeButton } from '../../src/common/merchantCodeButton'
-import { createSmsCodeButton } from '../../src/common/smsCodeButton'
+import { createSmsCodeButton } from '../../src/features/account/smsCodeButton'
 import { startHarness } from '../support/harness'
 import { mountComponent } from '../support/viewHarness'
 

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import type { Fields } from '../api'
 import { formChecker, type FormRule } from '../formChecker'
-import { uploadIdCardSide, type CardSide } from '../idCard'
+import { uploadIdCardSide, type CardSide } from '../../features/account/idCard'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../provinceCityCountyPicker'
 import { decode } from '../records/read'
 import { MchCategoryTree, MchJoinInfo, MchJoinState } from '../records/merchant'

@@ -8,9 +8,9 @@ import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE, toastText } from '../../common/session'
 import { decode } from '../../common/records/read'
-import { PhoneData, WechatLogin, WxSessionData } from '../../common/records/signIn'
-import { acceptSignIn } from '../../common/signIn'
-import { createSmsCodeButton } from '../../common/smsCodeButton'
+import { PhoneData, WechatLogin, WxSessionData } from '../../features/account/records/signIn'
+import { acceptSignIn } from '../../features/account/signIn'
+import { createSmsCodeButton } from '../../features/account/smsCodeButton'
 import type { WechatPhone, WechatProfile } from '../../platform/types'
 
 const BIND_RULES: FormRule[] = [

@@ -9,8 +9,8 @@ import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { STEP_PAUSE, toastText } from '../../common/session'
 import { Routes, routeTo } from '../../common/routes'
-import { finishSignIn, tokenOf } from '../../common/signIn'
-import { createSmsCodeButton } from '../../common/smsCodeButton'
+import { finishSignIn, tokenOf } from '../../features/account/signIn'
+import { createSmsCodeButton } from '../../features/account/smsCodeButton'
 
 const RULES: FormRule[] = [
   { name: 'tel', checkType: 'phoneno', errorMsg: '请填写正确的手机号格式' },

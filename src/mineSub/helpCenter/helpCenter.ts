@@ -7,7 +7,7 @@ import {
   HelpSearchData,
   type HelpArticleRow,
   type HelpCategory,
-} from '../../common/records/helpCentre'
+} from '../../features/account/records/helpCentre'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { readUserIdentity } from '../../common/gates'
-import { uploadIdCardSide, type CardSide } from '../../common/idCard'
+import { uploadIdCardSide, type CardSide } from '../../features/account/idCard'
 import { NoData } from '../../common/records/read'
 import type { IdCardReading } from '../../common/records/realName'
 import { defineScreen } from '../../common/screen'

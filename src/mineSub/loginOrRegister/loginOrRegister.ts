@@ -8,8 +8,8 @@ import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { acceptSignIn } from '../../common/signIn'
-import { createSmsCodeButton } from '../../common/smsCodeButton'
+import { acceptSignIn } from '../../features/account/signIn'
+import { createSmsCodeButton } from '../../features/account/smsCodeButton'
 
 
 export type Sex = '' | '男' | '女'

@@ -7,7 +7,7 @@ import { decode, record, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
-import { tokenOf } from '../../common/signIn'
+import { tokenOf } from '../../features/account/signIn'
 import { StoreKeys } from '../../common/store'
 import { submitUntilLeft } from '../../common/submit'
 

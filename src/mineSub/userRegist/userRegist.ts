@@ -8,7 +8,7 @@ import { submitOnce } from '../../common/submit'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
 import { STEP_PAUSE, toastText } from '../../common/session'
-import { acceptSignIn } from '../../common/signIn'
+import { acceptSignIn } from '../../features/account/signIn'
 
 
 const REGION_RULES: FormRule[] = [{ name: 'area', checkType: 'notnull', errorMsg: '所在地不能为空' }]

@@ -5,9 +5,9 @@ import { defineScreen } from '../../common/screen'
 import { deviceInfo } from '../../common/deviceInfo'
 import { STEP_PAUSE, toastText } from '../../common/session'
 import { decode } from '../../common/records/read'
-import { WechatLogin, WxRegistrationStep } from '../../common/records/signIn'
+import { WechatLogin, WxRegistrationStep } from '../../features/account/records/signIn'
 import { Routes, routeTo } from '../../common/routes'
-import { errMsgOf, finishSignIn, tokenOf } from '../../common/signIn'
+import { errMsgOf, finishSignIn, tokenOf } from '../../features/account/signIn'
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx

@@ -3,7 +3,7 @@
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { createPagedList } from '../../common/pagedList'
-import { FeedbackEntry } from '../../common/records/feedback'
+import { FeedbackEntry } from '../../features/account/records/feedback'
 import { previewImages, splitList } from '../../common/upload'
 
 export default defineScreen((ctx) => {

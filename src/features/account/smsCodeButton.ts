@@ -5,13 +5,13 @@
 // The countdown stops by itself when the screen closes.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
-import type { TimerHandle } from '../platform/types'
-import type { CallOptions } from './api'
-import { MOBILE_PATTERN } from './formChecker'
-import { decode } from './records/read'
+import type { TimerHandle } from '../../platform/types'
+import type { CallOptions } from '../../common/api'
+import { MOBILE_PATTERN } from '../../common/formChecker'
+import { decode } from '../../common/records/read'
 import { SmsCodeData } from './records/signIn'
-import type { ControllerContext } from './screen'
-import { toastText } from './session'
+import type { ControllerContext } from '../../common/screen'
+import { toastText } from '../../common/session'
 
 export type SmsCodeVariant = 'wechatRegister' | 'phoneRegister' | 'bindOrRegister' | 'changeTel'
 

@@ -1,7 +1,7 @@
 // The user's own feedback, as `user/feedbackList` lists it.
 
 import * as v from 'valibot'
-import { row, text } from './read'
+import { row, text } from '../../../common/records/read'
 
 export const FeedbackEntry = row({
   content: text(),

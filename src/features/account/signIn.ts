@@ -2,13 +2,13 @@
 // platform's default duration unless they name one), reading the token of a success,
 // and ending on the mine tab.
 
-import type { Platform } from '../platform/types'
-import type { ApiEnvelope } from './api'
-import { decode } from './records/read'
+import type { Platform } from '../../platform/types'
+import type { ApiEnvelope } from '../../common/api'
+import { decode } from '../../common/records/read'
 import { TokenData } from './records/signIn'
-import { Routes, routeTo } from './routes'
-import { toastText } from './session'
-import { StoreKeys } from './store'
+import { Routes, routeTo } from '../../common/routes'
+import { toastText } from '../../common/session'
+import { StoreKeys } from '../../common/store'
 
 /** The bearer token of a successful answer, or '' when the answer carries none. */
 export function tokenOf(reply: ApiEnvelope | null): string {

@@ -1,7 +1,7 @@
 // The help centre's categories and its title search.
 
 import * as v from 'valibot'
-import { key, list, record, row, text } from './read'
+import { key, list, record, row, text } from '../../../common/records/read'
 
 export const HelpArticleRow = row({
   id: key(),

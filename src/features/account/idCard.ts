@@ -2,9 +2,9 @@
 // server answers the stored picture and, for the portrait side, what it read off the
 // card. The real-name screen and the merchant application both upload through this.
 
-import { IdCardReading } from './records/realName'
-import type { ControllerContext } from './screen'
-import { toastMsg } from './session'
+import { IdCardReading } from '../../common/records/realName'
+import type { ControllerContext } from '../../common/screen'
+import { toastMsg } from '../../common/session'
 
 export type CardSide = 'front' | 'back'
 

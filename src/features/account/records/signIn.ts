@@ -1,7 +1,7 @@
 // What the sign-in and registration calls answer, and the WeChat platform's results
 // that those steps pass on.
 
-import { id, num, record, row, text } from './read'
+import { id, num, record, row, text } from '../../../common/records/read'
 
 /** `data` of a sign-in or registration success. */
 export const TokenData = record({ token: text() })
