@@ -2,10 +2,10 @@
 // The forms' sheets over their controllers: the category sheet, the trade sheet and the
 // payment chooser.
 import { describe, expect, it } from 'vitest'
-import DirectoryCategoryPicker from '../../src/components/enrollment/DirectoryCategoryPicker.vue'
-import PaymentMethodSelector from '../../src/components/enrollment/PaymentMethodSelector.vue'
+import DirectoryCategoryPicker from '../../src/features/enrollment/DirectoryCategoryPicker.vue'
+import PaymentMethodSelector from '../../src/components/PaymentMethodSelector.vue'
 import TradePicker from '../../src/components/TradePicker.vue'
-import { createDirectoryCategoryPicker, type DirectoryCategoryPickerOptions } from '../../src/common/enrollment/categoryPicker'
+import { createDirectoryCategoryPicker, type DirectoryCategoryPickerOptions } from '../../src/features/enrollment/categoryPicker'
 import { createPaymentMethodSelector } from '../../src/common/payment'
 import { decode, list } from '../../src/common/records/read'
 import { DirectoryCategory } from '../../src/common/records/directory'

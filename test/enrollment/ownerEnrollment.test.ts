@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { OwnerEditPage, OwnerEnrollmentForm } from '../../src/common/enrollment/ownerEnrollment'
+import type { OwnerEditPage, OwnerEnrollmentForm } from '../../src/features/enrollment/ownerEnrollment'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ProviderEditPage } from '../../src/common/enrollment/providerEditPage'
+import type { ProviderEditPage } from '../../src/features/enrollment/providerEditPage'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'

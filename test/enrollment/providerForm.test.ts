@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ProviderEnrollmentForm } from '../../src/common/enrollment/providerForm'
-import { checkCouponInviter } from '../../src/common/enrollment/paidEnrollment'
+import type { ProviderEnrollmentForm } from '../../src/features/enrollment/providerForm'
+import { checkCouponInviter } from '../../src/features/enrollment/paidEnrollment'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'

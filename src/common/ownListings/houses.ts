@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { deviceInfo } from '../deviceInfo'
 import { formChecker } from '../formChecker'
 import { checkRealName } from '../gates'
-import { EnrollmentStatus } from '../records/enrollment'
+import { EnrollmentStatus } from '../../features/enrollment/records/enrollment'
 import {
   DECORATION_LABELS,
   DIRECTION_LABELS,

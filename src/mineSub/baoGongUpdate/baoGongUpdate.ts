@@ -1,5 +1,5 @@
 // The enrollment edit page of this provider kind.
-import { createProviderEditPage, CONTRACTOR_EDIT } from '../../common/enrollment/providerEditPage'
+import { createProviderEditPage, CONTRACTOR_EDIT } from '../../features/enrollment/providerEditPage'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createProviderEditPage(ctx, CONTRACTOR_EDIT))

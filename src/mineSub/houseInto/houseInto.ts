@@ -1,5 +1,5 @@
 // The owner enrollment screen of this kind.
-import { createOwnerEnrollmentForm, LANDLORD } from '../../common/enrollment/ownerEnrollment'
+import { createOwnerEnrollmentForm, LANDLORD } from '../../features/enrollment/ownerEnrollment'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createOwnerEnrollmentForm(ctx, LANDLORD))

@@ -1,5 +1,5 @@
 // The owner enrollment screen of this kind.
-import { createOwnerEditPage, LANDLORD } from '../../common/enrollment/ownerEnrollment'
+import { createOwnerEditPage, LANDLORD } from '../../features/enrollment/ownerEnrollment'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createOwnerEditPage(ctx, LANDLORD))

@@ -1,5 +1,5 @@
 // The owner enrollment screen of this kind.
-import { createOwnerEditPage, MACHINERY_MERCHANT } from '../../common/enrollment/ownerEnrollment'
+import { createOwnerEditPage, MACHINERY_MERCHANT } from '../../features/enrollment/ownerEnrollment'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createOwnerEditPage(ctx, MACHINERY_MERCHANT))

@@ -5,7 +5,7 @@
 // takes nothing closes the sheet, and a child tap that takes at once (then "确定" is inert).
 
 import { computed, reactive } from 'vue'
-import type { DirectoryCategory } from '../records/directory'
+import type { DirectoryCategory } from '../../common/records/directory'
 
 export interface DirectoryCategoryPickerOptions {
   title: string

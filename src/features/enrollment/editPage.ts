@@ -5,13 +5,13 @@
 // kind, notice, dialog title and how it fills and reads its form.
 
 import { reactive } from 'vue'
-import type { Fields } from '../api'
-import { createPaymentMethodSelector, payOrder, type PaymentKind } from '../payment'
-import { decode, NoData } from '../records/read'
-import { EnrollmentStatus } from '../records/enrollment'
-import { Routes, routeTo } from '../routes'
-import type { ControllerContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
+import type { Fields } from '../../common/api'
+import { createPaymentMethodSelector, payOrder, type PaymentKind } from '../../common/payment'
+import { decode, NoData } from '../../common/records/read'
+import { EnrollmentStatus } from './records/enrollment'
+import { Routes, routeTo } from '../../common/routes'
+import type { ControllerContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 
 /** 'none': a pay state the role does not know (no button at all). */
 export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable' | 'approved' | 'none'

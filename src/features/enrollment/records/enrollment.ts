@@ -2,8 +2,8 @@
 // tree where it has one) and the create reply with the order that pays the fee.
 
 import * as v from 'valibot'
-import { CategoryRef, DirectoryCategory } from './directory'
-import { id, list, nullable, num, record, row, text } from './read'
+import { CategoryRef, DirectoryCategory } from '../../../common/records/directory'
+import { id, list, nullable, num, record, row, text } from '../../../common/records/read'
 
 export const EnrollmentFee = record({
   /** 1 free, 0 paid; -1 when absent (no submit button). */

@@ -1,12 +1,12 @@
 // The contractor's, designer's and driver's enrollment edit pages: the enrollment edit
 // page configured by the kind, over the same form pieces as the enrollment forms.
 
-import type { Fields } from '../api'
-import { deviceInfo } from '../deviceInfo'
-import { decode } from '../records/read'
-import { EnrollmentFee, ProviderEnrollmentRecord } from '../records/enrollment'
-import type { ScreenContext } from '../screen'
-import { splitList, type UploadType } from '../upload'
+import type { Fields } from '../../common/api'
+import { deviceInfo } from '../../common/deviceInfo'
+import { decode } from '../../common/records/read'
+import { EnrollmentFee, ProviderEnrollmentRecord } from './records/enrollment'
+import type { ScreenContext } from '../../common/screen'
+import { splitList, type UploadType } from '../../common/upload'
 import { createEnrollmentEditPage } from './editPage'
 import { feeNotice } from './paidEnrollment'
 import { CONTRACTOR_ENROLLMENT, DESIGNER_ENROLLMENT, DRIVER_ENROLLMENT, type ProviderEnrollmentKind } from './providerForm'

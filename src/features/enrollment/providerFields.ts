@@ -3,15 +3,15 @@
 // fields to the state and its own region part and tail to the body.
 
 import { reactive } from 'vue'
-import type { Fields } from '../api'
-import { formChecker, type FormRule } from '../formChecker'
-import { createRegionFieldPicker } from '../regionFieldPicker'
-import type { ScreenContext } from '../screen'
-import { createPictureField, joinList, type UploadType } from '../upload'
-import { createVideoField } from '../videoUpload'
+import type { Fields } from '../../common/api'
+import { formChecker, type FormRule } from '../../common/formChecker'
+import { createRegionFieldPicker } from '../../common/regionFieldPicker'
+import type { ScreenContext } from '../../common/screen'
+import { createPictureField, joinList, type UploadType } from '../../common/upload'
+import { createVideoField } from '../../common/videoUpload'
 import { createDirectoryCategoryPicker } from './categoryPicker'
-import type { PaymentKind } from '../payment'
-import type { EnrollmentFee } from '../records/enrollment'
+import type { PaymentKind } from '../../common/payment'
+import type { EnrollmentFee } from './records/enrollment'
 
 export const ENROLLMENT_PICTURE_MAX = 3
 

@@ -1,10 +1,10 @@
 // The contractor's, designer's and driver's enrollment forms, one form configured by the
 // kind: its fields, order of checks and their words, upload type, body and fee notice.
 
-import type { Fields } from '../api'
-import { deviceInfo } from '../deviceInfo'
-import type { FormRule } from '../formChecker'
-import type { ScreenContext } from '../screen'
+import type { Fields } from '../../common/api'
+import { deviceInfo } from '../../common/deviceInfo'
+import type { FormRule } from '../../common/formChecker'
+import type { ScreenContext } from '../../common/screen'
 import { createProviderFields, dayText, ENROLLMENT_PICTURE_MAX, type ProviderEnrollmentKind } from './providerFields'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
 

@@ -5,13 +5,13 @@
 // screen leaves. A cancelled notice keeps the entries: a new submit makes a new order.
 
 import { computed, reactive } from 'vue'
-import { createPaymentMethodSelector, payOrder, type PaymentKind } from '../payment'
-import { EnrollmentCreated, EnrollmentFee } from '../records/enrollment'
-import type { Fields } from '../api'
-import { Routes, routeTo } from '../routes'
-import type { ControllerContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { isMobileNumber } from '../formChecker'
+import { createPaymentMethodSelector, payOrder, type PaymentKind } from '../../common/payment'
+import { EnrollmentCreated, EnrollmentFee } from './records/enrollment'
+import type { Fields } from '../../common/api'
+import { Routes, routeTo } from '../../common/routes'
+import type { ControllerContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { isMobileNumber } from '../../common/formChecker'
 
 export const FREE_BUTTON = '免费入驻'
 export const PAID_BUTTON = '提交'
