@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountText, type CashOutPage, type CashRecordList } from '../../src/common/cashOut'
+import { amountText, type CashOutPage, type CashRecordList } from '../../src/features/cashOut/cashOut'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { Routes } from '../../src/common/routes'

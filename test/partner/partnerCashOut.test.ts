@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { CashOutPage, CashRecordList } from '../../src/common/cashOut'
+import type { CashOutPage, CashRecordList } from '../../src/features/cashOut/cashOut'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { Routes } from '../../src/common/routes'

@@ -4,7 +4,7 @@
 // No paging: the reply's rows are all there is.
 
 import { reactive } from 'vue'
-import { LedgerDirection, POINTS_LEDGER, ledgerLine, type LedgerLine } from '../../common/ledger'
+import { LedgerDirection, POINTS_LEDGER, ledgerLine, type LedgerLine } from '../../features/cashOut/ledger'
 import { POINTS_KIND_CAPTIONS, integralTypeField, ledgerMonths, pointsKindValue } from '../../common/points'
 import { PointsLedger } from '../../common/records/points'
 import { defineScreen } from '../../common/screen'

@@ -1,7 +1,7 @@
 // "收入支出情况": the merchant's ledger, page 1 again (rows emptied) on every show.
-import { MERCHANT_LEDGER, ledgerLine, type LedgerLine } from '../../common/ledger'
+import { MERCHANT_LEDGER, ledgerLine, type LedgerLine } from '../../features/cashOut/ledger'
 import { createPagedList } from '../../common/pagedList'
-import { LedgerEntry } from '../../common/records/ledger'
+import { LedgerEntry } from '../../features/cashOut/records/ledger'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => {

@@ -4,9 +4,9 @@
 // bottom asks the page after it.
 
 import { reactive } from 'vue'
-import { LedgerDirection, PARTNER_LEDGER, ledgerLine, type LedgerLine } from '../../common/ledger'
+import { LedgerDirection, PARTNER_LEDGER, ledgerLine, type LedgerLine } from '../../features/cashOut/ledger'
 import { createPagedList, END_LINE_CONTENT } from '../../common/pagedList'
-import { LedgerEntry } from '../../common/records/ledger'
+import { LedgerEntry } from '../../features/cashOut/records/ledger'
 import { defineScreen } from '../../common/screen'
 
 export const TRADE_TABS = [

@@ -5,15 +5,15 @@
 // The records screens read `CashOutRecord` rows (`createCashRecordList`).
 
 import { reactive } from 'vue'
-import type { ApiBase, CallOptions, ExpiredReaction } from './api'
-import { formChecker } from './formChecker'
-import { createPagedList } from './pagedList'
+import type { ApiBase, CallOptions, ExpiredReaction } from '../../common/api'
+import { formChecker } from '../../common/formChecker'
+import { createPagedList } from '../../common/pagedList'
 import { CashBalance, CashOutRecord } from './records/cash'
-import { NoData } from './records/read'
-import { Routes, routeTo, type Route } from './routes'
-import type { ScreenContext } from './screen'
-import { STEP_PAUSE, toastMsg, toastText } from './session'
-import { submitUntilLeft } from './submit'
+import { NoData } from '../../common/records/read'
+import { Routes, routeTo, type Route } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { submitUntilLeft } from '../../common/submit'
 
 export interface CashOutMember {
   base: ApiBase

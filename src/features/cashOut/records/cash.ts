@@ -2,7 +2,7 @@
 // the partner (the partner's records carry the review fields, the merchant's do not).
 
 import * as v from 'valibot'
-import { num, record, row, text } from './read'
+import { num, record, row, text } from '../../../common/records/read'
 
 /** `data` of a balance read: the withdrawable balance in yuan, as sent ('' until read). */
 export const CashBalance = record({ price: text() })

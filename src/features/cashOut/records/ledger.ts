@@ -3,7 +3,7 @@
 // fills the fields it has; the amounts come without sign.
 
 import * as v from 'valibot'
-import { num, row, text } from './read'
+import { num, row, text } from '../../../common/records/read'
 
 export const LedgerEntry = row({
   /** 1 in, 2 out; absent on the partner's rows (the chosen tab says it), then 0. */
