@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import DirectoryRow from '../../src/components/directories/DirectoryRow.vue'
 import ForumPostRows from '../../src/components/ForumPostRows.vue'
-import JobPostRow from '../../src/components/JobPostRow.vue'
+import JobPostRow from '../../src/features/jobs/JobPostRow.vue'
 import GoodsRow from '../../src/components/shop/GoodsRow.vue'
 import StoreRow from '../../src/components/shop/StoreRow.vue'
 import WorkerCardRows from '../../src/components/WorkerCardRows.vue'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JobPostForm } from '../../src/common/jobPostForm'
+import type { JobPostForm } from '../../src/features/jobs/jobPostForm'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { FAKE_SYSTEM } from '../support/fakePlatform'

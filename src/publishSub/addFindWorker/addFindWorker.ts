@@ -1,5 +1,5 @@
 // "添加招工信息": the job post form in its publish mode.
-import { createJobPostForm } from '../../common/jobPostForm'
+import { createJobPostForm } from '../../features/jobs/jobPostForm'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createJobPostForm(ctx, 'publish'))

@@ -1,8 +1,8 @@
 // What the job post form's edit mode reads: `user_work/editRecruitment`.
 
 import * as v from 'valibot'
-import { id, list, record, text } from './read'
-import { TradeEntry } from './occupation'
+import { id, list, record, text } from '../../../common/records/read'
+import { TradeEntry } from '../../../common/records/occupation'
 
 export const EditedJobPost = record({
   id: id(),
