@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { WorkerCardForm } from '../../src/common/workCard/workerCardForm'
+import type { WorkerCardForm } from '../../src/features/workerCard/workerCardForm'
 import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'

@@ -2,8 +2,8 @@
 // the share link and the nearby workers.
 
 import { createFavourite } from '../../common/detail/favourite'
-import { createWorkerCardDetail } from '../../common/detail/workerCardDetail'
-import { groupTypeCaption, realNameCaption, sexCaption } from '../../common/lists/workerCard'
+import { createWorkerCardDetail } from '../../features/workerCard/workerCardDetail'
+import { groupTypeCaption, realNameCaption, sexCaption } from '../../features/workerCard/workerCardList'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 

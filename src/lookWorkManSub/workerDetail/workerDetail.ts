@@ -1,8 +1,8 @@
 // "工人详情": the reduced worker card with crew size, the warning beside its contact and
 // the nearby workers. Its button "查看详细电话" keeps its caption after a reveal.
 
-import { createWorkerCardDetail } from '../../common/detail/workerCardDetail'
-import { groupTypeCaption, realNameCaption, sexCaption } from '../../common/lists/workerCard'
+import { createWorkerCardDetail } from '../../features/workerCard/workerCardDetail'
+import { groupTypeCaption, realNameCaption, sexCaption } from '../../features/workerCard/workerCardList'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => {

@@ -4,15 +4,15 @@
 
 import { reactive } from 'vue'
 import { getNearybyWork } from '../../common/detail/nearby'
-import { groupTypeCaption, sexCaption, WORK_STATUS_CAPTIONS } from '../../common/lists/workerCard'
+import { groupTypeCaption, sexCaption, WORK_STATUS_CAPTIONS } from '../../features/workerCard/workerCardList'
 import { openJobPost } from '../../common/lists/jobs'
-import type { CardIndexData } from '../../common/records/cardIndex'
+import type { CardIndexData } from '../../features/workerCard/records/cardIndex'
 import type { JobPost } from '../../common/records/job'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
-import { readCardIndex } from '../../common/workCard/cardIndex'
+import { readCardIndex } from '../../features/workerCard/cardIndex'
 
 export const REVIEW_BADGES: Record<number, string> = { 0: 'static/circleChecking.png', 1: 'static/isPass.png', 2: 'static/noPass.png' }
 export const WORK_STATUSES = [0, 1] as const

@@ -1,5 +1,5 @@
 // "项目经验": a new project experience.
 import { defineScreen } from '../../common/screen'
-import { createCardRecordForm, PROJECTS } from '../../common/workCard/cardRecords'
+import { createCardRecordForm, PROJECTS } from '../../features/workerCard/cardRecords'
 
 export default defineScreen((ctx) => createCardRecordForm(ctx, PROJECTS, 'create'))

@@ -1,5 +1,5 @@
 // "技能证书列表": the own skill certificates.
 import { defineScreen } from '../../common/screen'
-import { createCardRecordList, SKILLS } from '../../common/workCard/cardRecords'
+import { createCardRecordList, SKILLS } from '../../features/workerCard/cardRecords'
 
 export default defineScreen((ctx) => createCardRecordList(ctx, SKILLS))

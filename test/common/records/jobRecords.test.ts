@@ -3,7 +3,7 @@ import { JobPost } from '../../../src/common/records/job'
 import { decode } from '../../../src/common/records/read'
 import { WorkerCard } from '../../../src/common/records/workerCard'
 import { joinOccupations } from '../../../src/common/lists/trades'
-import { groupTypeCaption, realNameCaption, sexCaption } from '../../../src/common/lists/workerCard'
+import { groupTypeCaption, realNameCaption, sexCaption } from '../../../src/features/workerCard/workerCardList'
 
 describe('job post and worker card records', () => {
   it('a post with null trades, pictures, video and owner reads as empty values; its trade label is empty', () => {

@@ -2,9 +2,9 @@
 // project experiences and skill certificates that stand beside it.
 
 import * as v from 'valibot'
-import { id, key, list, nullable, num, record, row, text } from './read'
-import { TradeEntry } from './occupation'
-import { WorkerCard } from './workerCard'
+import { id, key, list, nullable, num, record, row, text } from '../../../common/records/read'
+import { TradeEntry } from '../../../common/records/occupation'
+import { WorkerCard } from '../../../common/records/workerCard'
 
 // A project's and a certificate's fields, read alike by the card's lists and the edit forms.
 const projectFields = {

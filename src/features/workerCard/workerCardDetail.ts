@@ -3,13 +3,13 @@
 // refusal), its folded trades, and its nearby workers of the same trades and expected place.
 
 import { computed } from 'vue'
-import { joinOccupations } from '../lists/trades'
-import { WorkerCard } from '../records/workerCard'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { createListingDetail, type ListingDetailOptions } from './listingDetail'
-import { cardTrades, getNearby } from './nearby'
-import type { PhoneRevealOptions } from './phoneReveal'
+import { joinOccupations } from '../../common/lists/trades'
+import { WorkerCard } from '../../common/records/workerCard'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { createListingDetail, type ListingDetailOptions } from '../../common/detail/listingDetail'
+import { cardTrades, getNearby } from '../../common/detail/nearby'
+import type { PhoneRevealOptions } from '../../common/detail/phoneReveal'
 
 export function createWorkerCardDetail(
   ctx: ScreenContext,

@@ -2,10 +2,10 @@
 // and the project and skill lists. A read the screen gives up on switches to the mine
 // tab after the toast, the token untouched.
 
-import { CardIndexData } from '../records/cardIndex'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { STEP_PAUSE } from '../session'
+import { CardIndexData } from './records/cardIndex'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE } from '../../common/session'
 
 export type CardIndexExpired = 'full' | 'none'
 
