@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The provider front (and the directory front page under it) through the contractors' front.
 import { describe, expect, it } from 'vitest'
-import { CONTRACTOR } from '../../src/common/directories/providers'
+import { CONTRACTOR } from '../../src/features/directories/providers'
 import { Routes } from '../../src/common/routes'
 import { regionServer } from '../support/listFixtures'
 import { mountScreen } from '../support/viewHarness'

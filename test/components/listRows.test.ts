@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import DirectoryRow from '../../src/components/directories/DirectoryRow.vue'
+import DirectoryRow from '../../src/features/directories/DirectoryRow.vue'
 import ForumPostRows from '../../src/components/ForumPostRows.vue'
 import JobPostRow from '../../src/features/jobs/JobPostRow.vue'
 import GoodsRow from '../../src/components/shop/GoodsRow.vue'

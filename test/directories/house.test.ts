@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PRICE_ORDERS, type createHouseDetail, type createHouseList } from '../../src/common/directories/house'
+import { PRICE_ORDERS, type createHouseDetail, type createHouseList } from '../../src/features/directories/house'
 import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'

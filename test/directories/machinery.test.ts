@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { createMachineryCategoryList, createMachineryDetail, createMachineryFront } from '../../src/common/directories/machinery'
+import type { createMachineryCategoryList, createMachineryDetail, createMachineryFront } from '../../src/features/directories/machinery'
 import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'

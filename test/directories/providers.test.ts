@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { CONTRACTOR, DESIGNER, DRIVER, type ProviderKind } from '../../src/common/directories/providers'
-import type { createProviderCategoryList, createProviderDetail, createProviderFront } from '../../src/common/directories/providerScreens'
+import { CONTRACTOR, DESIGNER, DRIVER, type ProviderKind } from '../../src/features/directories/providers'
+import type { createProviderCategoryList, createProviderDetail, createProviderFront } from '../../src/features/directories/providerScreens'
 import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { directoryRegionFields, type RegionRule } from '../../src/common/directories/regionRules'
+import { directoryRegionFields, type RegionRule } from '../../src/features/directories/regionRules'
 import { DirectoryCategory, topCategories } from '../../src/common/records/directory'
 import { DECORATION_LABELS, DIRECTION_LABELS, HouseListing, MachineryListing, codeLabel, houseTagNames } from '../../src/common/records/listing'
 import { ProviderProfile } from '../../src/common/records/provider'

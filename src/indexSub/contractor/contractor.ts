@@ -1,6 +1,6 @@
 // The contractors' front page.
-import { CONTRACTOR } from '../../common/directories/providers'
-import { createProviderFront } from '../../common/directories/providerScreens'
+import { CONTRACTOR } from '../../features/directories/providers'
+import { createProviderFront } from '../../features/directories/providerScreens'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createProviderFront(ctx, CONTRACTOR))

@@ -1,6 +1,6 @@
 // The designers' front page.
-import { DESIGNER } from '../../common/directories/providers'
-import { createProviderFront } from '../../common/directories/providerScreens'
+import { DESIGNER } from '../../features/directories/providers'
+import { createProviderFront } from '../../features/directories/providerScreens'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createProviderFront(ctx, DESIGNER))

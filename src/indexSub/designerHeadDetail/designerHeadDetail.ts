@@ -1,6 +1,6 @@
 // The designers of one category.
-import { DESIGNER } from '../../common/directories/providers'
-import { createProviderCategoryList } from '../../common/directories/providerScreens'
+import { DESIGNER } from '../../features/directories/providers'
+import { createProviderCategoryList } from '../../features/directories/providerScreens'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createProviderCategoryList(ctx, DESIGNER))

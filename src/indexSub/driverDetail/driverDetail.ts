@@ -1,6 +1,6 @@
 // A driver's profile.
-import { DRIVER } from '../../common/directories/providers'
-import { createProviderDetail } from '../../common/directories/providerScreens'
+import { DRIVER } from '../../features/directories/providers'
+import { createProviderDetail } from '../../features/directories/providerScreens'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createProviderDetail(ctx, DRIVER))

@@ -1,5 +1,5 @@
 // "机械租聘": the machinery directory's front page.
-import { createMachineryFront } from '../../common/directories/machinery'
+import { createMachineryFront } from '../../features/directories/machinery'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createMachineryFront(ctx))

@@ -4,13 +4,13 @@
 // `listing detail page`).
 
 import { reactive, readonly } from 'vue'
-import { createListingDetail } from '../detail/listingDetail'
-import { createCategoryListPage } from '../lists/categoryListPage'
-import { createDirectoryFrontPage } from '../lists/directoryFrontPage'
-import { CategoryListField, topCategories, type DirectoryCategory } from '../records/directory'
-import { DEMAND_TYPE_LABELS, MachineryListing, codeLabel } from '../records/listing'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
+import { createListingDetail } from '../../common/detail/listingDetail'
+import { createCategoryListPage } from '../../common/lists/categoryListPage'
+import { createDirectoryFrontPage } from '../../common/lists/directoryFrontPage'
+import { CategoryListField, topCategories, type DirectoryCategory } from '../../common/records/directory'
+import { DEMAND_TYPE_LABELS, MachineryListing, codeLabel } from '../../common/records/listing'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
 import { categoryCells, loadSubCategories } from './directoryParts'
 import { directoryRegionFields, pageField } from './regionRules'
 

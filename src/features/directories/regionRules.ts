@@ -8,9 +8,9 @@
 //   city empty without a record and no county then; with a record its county (empty on
 //   the nationwide record).
 
-import type { Fields } from '../api'
-import { provinceCityFields, threeRegionFields } from '../lists/jobs'
-import type { CurrentRegion } from '../regions'
+import type { Fields } from '../../common/api'
+import { provinceCityFields, threeRegionFields } from '../../common/lists/jobs'
+import type { CurrentRegion } from '../../common/regions'
 
 export type RegionRule = 'provinceCity' | 'allThree' | 'countyWhenStored'
 

@@ -2,9 +2,9 @@
 // difference between the kinds' front pages, category lists and profile screens. The
 // screens themselves are built once over these rows (`providerScreens.ts`).
 
-import type { AuthMode } from '../api'
-import type { ProviderProfile } from '../records/provider'
-import { Routes, type Route } from '../routes'
+import type { AuthMode } from '../../common/api'
+import type { ProviderProfile } from '../../common/records/provider'
+import { Routes, type Route } from '../../common/routes'
 import type { RegionRule } from './regionRules'
 
 export type ProviderWord = 'work_leader' | 'designer' | 'driver'

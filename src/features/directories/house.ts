@@ -8,15 +8,15 @@
 // orders rows by these words so that each entry lists what its label names.
 
 import { computed, reactive, readonly } from 'vue'
-import { createListingDetail } from '../detail/listingDetail'
-import { createFilterLayer } from '../lists/filterLayer'
-import { createRegionFilterBar } from '../lists/regionFilterBar'
-import { createPagedList } from '../pagedList'
-import { readCurrentRegion } from '../regions'
-import { DECORATION_LABELS, DIRECTION_LABELS, HouseListing, codeLabel, houseTagNames } from '../records/listing'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { splitList } from '../upload'
+import { createListingDetail } from '../../common/detail/listingDetail'
+import { createFilterLayer } from '../../common/lists/filterLayer'
+import { createRegionFilterBar } from '../../common/lists/regionFilterBar'
+import { createPagedList } from '../../common/pagedList'
+import { readCurrentRegion } from '../../common/regions'
+import { DECORATION_LABELS, DIRECTION_LABELS, HouseListing, codeLabel, houseTagNames } from '../../common/records/listing'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { splitList } from '../../common/upload'
 import { directoryRegionFields, pageField } from './regionRules'
 
 /** The price orders and the `orderWy` word each sends. */

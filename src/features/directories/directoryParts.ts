@@ -2,11 +2,11 @@
 // categories, the sub-categories of `getSubCateList`, and the call permission that
 // dialling may wait for.
 
-import type { SubCategory } from '../lists/categoryListPage'
-import type { DirectoryCell } from '../lists/directoryFrontPage'
-import { SubCategoryList, type DirectoryCategory } from '../records/directory'
-import { routeTo, type Route } from '../routes'
-import type { ScreenContext } from '../screen'
+import type { SubCategory } from '../../common/lists/categoryListPage'
+import type { DirectoryCell } from '../../common/lists/directoryFrontPage'
+import { SubCategoryList, type DirectoryCategory } from '../../common/records/directory'
+import { routeTo, type Route } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
 import { CALL_PERMISSION, CALL_PERMISSION_REFUSED } from './providers'
 
 /** Each top category opens the kind's category list with its id and name. */
