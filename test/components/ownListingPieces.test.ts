@@ -2,9 +2,9 @@
 // The pieces the owners' own lists and listing forms share.
 import { describe, expect, it } from 'vitest'
 import { h as vnode } from 'vue'
-import ListingFormButtons from '../../src/components/ownListings/ListingFormButtons.vue'
-import ListingMedia from '../../src/components/ownListings/ListingMedia.vue'
-import OwnListingFrame from '../../src/components/ownListings/OwnListingFrame.vue'
+import ListingFormButtons from '../../src/features/ownListings/ListingFormButtons.vue'
+import ListingMedia from '../../src/features/ownListings/ListingMedia.vue'
+import OwnListingFrame from '../../src/features/ownListings/OwnListingFrame.vue'
 import { mountComponent } from '../support/viewHarness'
 
 describe('the own listings’ pieces', () => {

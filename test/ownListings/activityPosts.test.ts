@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ActivityPostForm, OwnActivityList } from '../../src/common/ownListings/activityPosts'
+import type { ActivityPostForm, OwnActivityList } from '../../src/features/ownListings/activityPosts'
 import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { HouseForm, OwnHouseList } from '../../src/common/ownListings/houses'
+import type { HouseForm, OwnHouseList } from '../../src/features/ownListings/houses'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
 import { Routes } from '../../src/common/routes'

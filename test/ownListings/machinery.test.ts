@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MachineryForm, OwnMachineryList } from '../../src/common/ownListings/machinery'
+import type { MachineryForm, OwnMachineryList } from '../../src/features/ownListings/machinery'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
 import { Routes } from '../../src/common/routes'

@@ -1,5 +1,5 @@
 // The owner's machinery posts.
-import { createOwnMachineryList } from '../../common/ownListings/machinery'
+import { createOwnMachineryList } from '../../features/ownListings/machinery'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createOwnMachineryList(ctx))

@@ -4,16 +4,16 @@
 // and deleting.
 
 import * as v from 'valibot'
-import type { CallOptions, Fields } from '../api'
-import type { FormRule } from '../formChecker'
-import { createPagedList } from '../pagedList'
-import { NoData } from '../records/read'
-import { readStoredUser } from '../records/user'
-import { createRegionFieldPicker, REGION_ID_FIELDS } from '../regionFieldPicker'
-import type { RouteUrl } from '../routes'
-import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { ReviewStatus } from '../user'
+import type { CallOptions, Fields } from '../../common/api'
+import type { FormRule } from '../../common/formChecker'
+import { createPagedList } from '../../common/pagedList'
+import { NoData } from '../../common/records/read'
+import { readStoredUser } from '../../common/records/user'
+import { createRegionFieldPicker, REGION_ID_FIELDS } from '../../common/regionFieldPicker'
+import type { RouteUrl } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { ReviewStatus } from '../../common/user'
 
 export type ListingFormMode = 'publish' | 'edit'
 

@@ -5,21 +5,21 @@
 // screen tests.
 
 import { reactive } from 'vue'
-import type { CallOptions } from '../api'
-import { deviceInfo } from '../deviceInfo'
-import { createDirectoryCategoryPicker } from '../../features/enrollment/categoryPicker'
-import { formChecker } from '../formChecker'
-import { checkRealName } from '../gates'
-import { EnrollmentRefusal, EnrollmentStatus } from '../../features/enrollment/records/enrollment'
-import { DEMAND_TYPE_LABELS, MachineryEditData, MachineryFormData, MachineryListing, codeLabel } from '../records/listing'
-import { decode } from '../records/read'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg } from '../session'
-import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
-import { createPictureField, joinList, splitList } from '../upload'
-import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoField } from '../videoUpload'
+import type { CallOptions } from '../../common/api'
+import { deviceInfo } from '../../common/deviceInfo'
+import { createDirectoryCategoryPicker } from '../enrollment/categoryPicker'
+import { formChecker } from '../../common/formChecker'
+import { checkRealName } from '../../common/gates'
+import { EnrollmentRefusal, EnrollmentStatus } from '../enrollment/records/enrollment'
+import { DEMAND_TYPE_LABELS, MachineryEditData, MachineryFormData, MachineryListing, codeLabel } from '../../common/records/listing'
+import { decode } from '../../common/records/read'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg } from '../../common/session'
+import { submitChecked, submitOnce, submitUntilLeft } from '../../common/submit'
+import { createPictureField, joinList, splitList } from '../../common/upload'
+import { ReviewStatus, reviewBadge } from '../../common/user'
+import { createVideoField } from '../../common/videoUpload'
 import {
   CONTACT_RULES,
   createListingRegion,
@@ -30,7 +30,7 @@ import {
   storedUserId,
   type ListingFormMode,
 } from './shared'
-import { latestReply } from '../latest'
+import { latestReply } from '../../common/latest'
 
 export const MACHINERY_TABS = [
   { name: '全部', value: '' },

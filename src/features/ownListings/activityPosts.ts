@@ -3,17 +3,17 @@
 // provider kinds differ only in the words of ACTIVITY_KINDS.
 
 import { reactive } from 'vue'
-import { deviceInfo } from '../deviceInfo'
-import { createPagedList } from '../pagedList'
-import { ActivityPost, postDate } from '../records/provider'
-import { EnrollmentStatus } from '../../features/enrollment/records/enrollment'
-import { NoData } from '../records/read'
-import { Routes, routeTo, type Route } from '../routes'
-import type { ScreenContext } from '../screen'
-import { toastMsg } from '../session'
-import { submitChecked, submitOnce } from '../submit'
-import { createPictureField, joinList, previewImages, splitList } from '../upload'
-import { createVideoField } from '../videoUpload'
+import { deviceInfo } from '../../common/deviceInfo'
+import { createPagedList } from '../../common/pagedList'
+import { ActivityPost, postDate } from '../../common/records/provider'
+import { EnrollmentStatus } from '../enrollment/records/enrollment'
+import { NoData } from '../../common/records/read'
+import { Routes, routeTo, type Route } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { toastMsg } from '../../common/session'
+import { submitChecked, submitOnce } from '../../common/submit'
+import { createPictureField, joinList, previewImages, splitList } from '../../common/upload'
+import { createVideoField } from '../../common/videoUpload'
 import { saveListing } from './shared'
 
 export interface ActivityKind {

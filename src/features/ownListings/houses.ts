@@ -3,10 +3,10 @@
 // edit screens (their differences in HOUSE_FORM_MODES).
 
 import { reactive } from 'vue'
-import { deviceInfo } from '../deviceInfo'
-import { formChecker } from '../formChecker'
-import { checkRealName } from '../gates'
-import { EnrollmentStatus } from '../../features/enrollment/records/enrollment'
+import { deviceInfo } from '../../common/deviceInfo'
+import { formChecker } from '../../common/formChecker'
+import { checkRealName } from '../../common/gates'
+import { EnrollmentStatus } from '../enrollment/records/enrollment'
 import {
   DECORATION_LABELS,
   DIRECTION_LABELS,
@@ -16,15 +16,15 @@ import {
   SALE_STATUS_LABELS,
   codeLabel,
   type HouseTag,
-} from '../records/listing'
-import { NoData } from '../records/read'
-import { Routes, routeTo, type RouteUrl } from '../routes'
-import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitChecked, submitOnce, submitUntilLeft } from '../submit'
-import { createPictureField, joinList, splitList, type UploadType } from '../upload'
-import { ReviewStatus, reviewBadge } from '../user'
-import { createVideoField } from '../videoUpload'
+} from '../../common/records/listing'
+import { NoData } from '../../common/records/read'
+import { Routes, routeTo, type RouteUrl } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { submitChecked, submitOnce, submitUntilLeft } from '../../common/submit'
+import { createPictureField, joinList, splitList, type UploadType } from '../../common/upload'
+import { ReviewStatus, reviewBadge } from '../../common/user'
+import { createVideoField } from '../../common/videoUpload'
 import {
   CONTACT_RULES,
   createListingRegion,
