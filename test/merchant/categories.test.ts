@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { GoodsCategory } from '../../src/common/records/shop'
+import type { GoodsCategory } from '../../src/features/shop/records/shop'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { Routes } from '../../src/common/routes'

@@ -5,7 +5,7 @@ import type detailScreen from '../../src/mineSub/merchant/orderDetail'
 import { detailActions, receiverText } from '../../src/mineSub/merchant/orderDetail'
 import type listScreen from '../../src/mineSub/merchant/order'
 import { decode } from '../../src/common/records/read'
-import { ShopOrder } from '../../src/common/records/order'
+import { ShopOrder } from '../../src/features/shop/records/order'
 import type { Harness } from '../support/harness'
 import { startHarness } from '../support/harness'
 

@@ -7,7 +7,7 @@ import { Routes } from '../../src/common/routes'
 const ADD = Routes.receivingAddress
 const EDIT = Routes.updateAddressDetail
 const LIST = Routes.updateAddress
-type Form = import('../../src/common/shop/addressForm').AddressForm
+type Form = import('../../src/features/shop/addressForm').AddressForm
 type List = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/updateAddress/updateAddress').default>
 
 const geocoder = (province = '广东省', city = '广州市', district = '天河区') => (req: HttpRequest) => ({

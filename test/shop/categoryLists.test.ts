@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { createCategoryGoodsList, createStoreCategoryList } from '../../src/common/shop/categoryLists'
+import type { createCategoryGoodsList, createStoreCategoryList } from '../../src/features/shop/categoryLists'
 import type { StoredValue } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { countdownText, createShopCountdown, localDateTimeSeconds } from '../../src/common/shop/countdown'
+import { countdownText, createShopCountdown, localDateTimeSeconds } from '../../src/features/shop/countdown'
 
 describe('countdown texts', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PromotionList } from '../../src/common/shop/promotionList'
+import type { PromotionList } from '../../src/features/shop/promotionList'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { goods, pagesOf } from '../support/shopFixtures'

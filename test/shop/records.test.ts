@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decode, list } from '../../src/common/records/read'
-import { MerchantStore } from '../../src/common/records/shop'
-import { shopRegionFields } from '../../src/common/shop/catalogue'
+import { MerchantStore } from '../../src/features/shop/records/shop'
+import { shopRegionFields } from '../../src/features/shop/catalogue'
 import { NANSHAN, NATIONWIDE_RECORD } from '../support/listFixtures'
 
 describe('MerchantStore', () => {

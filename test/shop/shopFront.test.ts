@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ShopFront } from '../../src/common/shop/shopFront'
+import type { ShopFront } from '../../src/features/shop/shopFront'
 import type { StoredValue } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'

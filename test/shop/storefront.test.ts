@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Storefront } from '../../src/common/shop/storefront'
+import type { Storefront } from '../../src/features/shop/storefront'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'

@@ -3,7 +3,7 @@
 
 import * as v from 'valibot'
 import { id, key, list, row, text } from './read'
-import { GOODS_FIELDS, STORE_FIELDS } from './shop'
+import { GOODS_FIELDS, STORE_FIELDS } from '../../features/shop/records/shop'
 
 /** One stored album picture of a goods item; its `id` deletes it. */
 export const GoodsAlbumRecord = row({

@@ -9,7 +9,7 @@ import { id, list, num, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout } from '../../common/shop/checkout'
+import { CheckoutAddresses, createCheckout } from '../../features/shop/checkout'
 
 const SettlementLine = row({
   id: id(),

@@ -1,6 +1,6 @@
 // The nearby stores of one top-level category; a masked phone opens here without the paid step.
-import { MchType } from '../../common/records/shop'
+import { MchType } from '../../features/shop/records/shop'
 import { defineScreen } from '../../common/screen'
-import { createStoreCategoryList } from '../../common/shop/categoryLists'
+import { createStoreCategoryList } from '../../features/shop/categoryLists'
 
 export default defineScreen((ctx) => createStoreCategoryList(ctx, MchType.offline))

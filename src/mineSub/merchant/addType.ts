@@ -1,7 +1,7 @@
 // "添加分类" / "修改分类": the category form, creating without `id` and editing with it.
 import { reactive } from 'vue'
 import { formChecker } from '../../common/formChecker'
-import { GoodsCategory } from '../../common/records/shop'
+import { GoodsCategory } from '../../features/shop/records/shop'
 import { saveMerchantForm } from '../../common/merchantForm'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'

@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { MERCHANT_PAUSE } from '../../common/merchant'
-import { DadaPreSendData, dadaDistanceKm } from '../../common/records/order'
+import { DadaPreSendData, dadaDistanceKm } from '../../features/shop/records/order'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
 import { NoData } from '../../common/records/read'
-import { GoodsCategory } from '../../common/records/shop'
+import { GoodsCategory } from '../../features/shop/records/shop'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'

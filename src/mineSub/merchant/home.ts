@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { MERCHANT_PAUSE, exit } from '../../common/merchant'
 import { MerchantHomeData } from '../../common/records/backOffice'
-import { ORDER_STATUS_TABS } from '../../common/records/order'
+import { ORDER_STATUS_TABS } from '../../features/shop/records/order'
 import { Routes, routeTo, type Route } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { StoreKeys } from '../../common/store'

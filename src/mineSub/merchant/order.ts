@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
-import { ORDER_STATUS_TABS, ShopOrder } from '../../common/records/order'
+import { ORDER_STATUS_TABS, ShopOrder } from '../../features/shop/records/order'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 

@@ -16,7 +16,7 @@ import {
   type Courier,
   type DadaTraceEntry,
   type ShopOrder,
-} from '../../common/records/order'
+} from '../../features/shop/records/order'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'

@@ -2,7 +2,7 @@
 // number. An expired merchant token on the save leads to the sign-in.
 
 import { reactive } from 'vue'
-import { CourierList, type Courier } from '../../common/records/order'
+import { CourierList, type Courier } from '../../features/shop/records/order'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE, toastMsg } from '../../common/session'

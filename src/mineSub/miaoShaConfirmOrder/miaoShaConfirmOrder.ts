@@ -9,7 +9,7 @@ import { list, num, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout, readGoodsObj as readObj } from '../../common/shop/checkout'
+import { CheckoutAddresses, createCheckout, readGoodsObj as readObj } from '../../features/shop/checkout'
 
 const BuyLine = row({
   thumb: text(),

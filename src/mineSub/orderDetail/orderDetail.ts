@@ -4,7 +4,7 @@
 // list carries still shows both courier lines, with nothing after their labels.
 
 import { reactive } from 'vue'
-import { OrderShow, SendType, buyerStatusTitle, courierName, orderTypeText, sendTypeText, type ShopOrder } from '../../common/records/order'
+import { OrderShow, SendType, buyerStatusTitle, courierName, orderTypeText, sendTypeText, type ShopOrder } from '../../features/shop/records/order'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 

@@ -10,7 +10,7 @@ import { payOrderWithSignature } from '../../common/payment'
 import { list, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { CheckoutAddresses, createCheckout, readGoodsObj } from '../../common/shop/checkout'
+import { CheckoutAddresses, createCheckout, readGoodsObj } from '../../features/shop/checkout'
 
 export const REMARK_LIMIT = 200
 

@@ -1,7 +1,7 @@
 // The address list "地址列表": loaded on every show; delete after a dialog, edit, add.
 
 import { reactive } from 'vue'
-import { ReceivingAddress } from '../../common/records/address'
+import { ReceivingAddress } from '../../features/shop/records/address'
 import { NoData, list } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'

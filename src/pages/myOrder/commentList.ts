@@ -2,7 +2,7 @@
 // only (a text as it is, a record or a list as indented JSON), never as markup.
 
 import { reactive } from 'vue'
-import { ReviewText } from '../../common/records/order'
+import { ReviewText } from '../../features/shop/records/order'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => {

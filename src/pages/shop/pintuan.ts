@@ -2,7 +2,7 @@
 
 import { reactive } from 'vue'
 import { row, rows } from '../../common/records/read'
-import { GroupBuy } from '../../common/records/shop'
+import { GroupBuy } from '../../features/shop/records/shop'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 

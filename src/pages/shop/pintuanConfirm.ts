@@ -8,7 +8,7 @@ import { id, num, record, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout } from '../../common/shop/checkout'
+import { CheckoutAddresses, createCheckout } from '../../features/shop/checkout'
 
 const PtGoods = record({
   goods: record({ id: id(), title: text(), price: text(), goods: record({ thumb: text() }) }),

@@ -3,13 +3,13 @@
 // comments; "参与拼团" leads to the group-buy checkout.
 
 import { reactive } from 'vue'
-import { GroupBuyDetail } from '../../common/records/shop'
+import { GroupBuyDetail } from '../../features/shop/records/shop'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { requireLogin } from '../../common/session'
-import { checkAddrCount } from '../../common/shop/addressCheck'
-import { createShopCountdown, localDateTimeSeconds } from '../../common/shop/countdown'
-import { createGoodsComments } from '../../common/shop/goodsComments'
+import { checkAddrCount } from '../../features/shop/addressCheck'
+import { createShopCountdown, localDateTimeSeconds } from '../../features/shop/countdown'
+import { createGoodsComments } from '../../features/shop/goodsComments'
 import { submitOnce } from '../../common/submit'
 
 export default defineScreen((ctx) => {

@@ -1,5 +1,5 @@
 // Discount goods across all stores (opened only from outside, such as a server banner).
 import { defineScreen } from '../../common/screen'
-import { ActiveType, createPromotionList } from '../../common/shop/promotionList'
+import { ActiveType, createPromotionList } from '../../features/shop/promotionList'
 
 export default defineScreen((ctx) => createPromotionList(ctx, ActiveType.discount))

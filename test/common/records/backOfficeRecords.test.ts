@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decode } from '../../../src/common/records/read'
 import { PrinterReply } from '../../../src/common/records/backOffice'
-import { dadaDistanceKm, DadaPreSendData, expressWatch, MerchantOrderDetail } from '../../../src/common/records/order'
+import { dadaDistanceKm, DadaPreSendData, expressWatch, MerchantOrderDetail } from '../../../src/features/shop/records/order'
 
 describe('the merchant back office records', () => {
   it.each([

@@ -9,7 +9,7 @@ import {
   sendTypeText,
   ShopOrder,
   statusWatch,
-} from '../../../src/common/records/order'
+} from '../../../src/features/shop/records/order'
 
 describe('shop order record', () => {
   it('reads a row with wrong-typed fields as the record says', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { ORDER_STATUS_TABS } from '../../../../src/common/records/order'
+import { ORDER_STATUS_TABS } from '../../../../src/features/shop/records/order'
 import { Routes, routeTo } from '../../../../src/common/routes'
 import { FakeServer, type RecordedRequest, type Reply } from '../../../support/fakeServer'
 import { mountScreen, type ScreenView } from '../../../support/viewHarness'

@@ -2,10 +2,10 @@
 // a receiving address, 400 with `msg` when none. Each caller names its 401 reaction and
 // where its "set one up" dialog leads.
 
-import { NoData } from '../records/read'
-import { Routes, routeTo } from '../routes'
-import type { ExpiredReaction } from '../api'
-import type { ControllerContext } from '../screen'
+import { NoData } from '../../common/records/read'
+import { Routes, routeTo } from '../../common/routes'
+import type { ExpiredReaction } from '../../common/api'
+import type { ControllerContext } from '../../common/screen'
 
 export type AddressCheck = 'ok' | 'none' | 'refused'
 

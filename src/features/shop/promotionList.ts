@@ -2,10 +2,10 @@
 // ("秒杀", `active_type` "1") and discount goods ("团购", "2"). Loaded once when the
 // screen opens; every bottom asks for the next page, also after an empty one.
 
-import { createPagedList } from '../pagedList'
-import { Goods } from '../records/shop'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
+import { createPagedList } from '../../common/pagedList'
+import { Goods } from './records/shop'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
 
 export const ActiveType = { flashSale: '1', discount: '2' } as const
 export type ActiveType = (typeof ActiveType)[keyof typeof ActiveType]

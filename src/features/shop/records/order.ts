@@ -3,7 +3,7 @@
 // it. Amounts stay texts: the order's own amounts are shown as the server sends them.
 
 import * as v from 'valibot'
-import { flag, id, list, nullable, num, record, row, text } from './read'
+import { flag, id, list, nullable, num, record, row, text } from '../../../common/records/read'
 
 /** A text that may be null (null and absent stay null; a number is written out). */
 function textOrNull() {

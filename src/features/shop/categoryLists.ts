@@ -3,11 +3,11 @@
 // category across all stores. Both ask for the region tree once and only relabel on
 // show, keep their rows when the user comes back, and ask on after an empty page.
 
-import { createCategoryListPage } from '../lists/categoryListPage'
-import { list } from '../records/read'
-import { Goods, GoodsCategory, MchType, MerchantStore } from '../records/shop'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
+import { createCategoryListPage } from '../../common/lists/categoryListPage'
+import { list } from '../../common/records/read'
+import { Goods, GoodsCategory, MchType, MerchantStore } from './records/shop'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
 import { loadStoreCategories, shopRegionFields, storeListCall } from './catalogue'
 
 /** The stores of one top-level category of the kind's tree; every store opens free. */

@@ -8,12 +8,12 @@
 
 import { reactive } from 'vue'
 import * as v from 'valibot'
-import type { CallOptions, Fields } from '../api'
-import { payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../payment'
-import { ReceivingAddress } from '../records/address'
-import { list, num, record, text } from '../records/read'
-import type { ControllerContext } from '../screen'
-import { toastMsg } from '../session'
+import type { CallOptions, Fields } from '../../common/api'
+import { payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
+import { ReceivingAddress } from './records/address'
+import { list, num, record, text } from '../../common/records/read'
+import type { ControllerContext } from '../../common/screen'
+import { toastMsg } from '../../common/session'
 
 export const CheckoutAddresses = list(ReceivingAddress)
 

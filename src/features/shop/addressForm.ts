@@ -4,16 +4,16 @@
 // names the edit reply carried, or, without them, has to be chosen again.
 
 import { reactive } from 'vue'
-import { type ChosenPlace, NO_PLACE, chooseLocal } from '../chooseLocal'
-import { type FormRule, formChecker } from '../formChecker'
-import { NoData } from '../records/read'
-import { ReceivingAddress } from '../records/address'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { STEP_PAUSE, toastMsg, toastText } from '../session'
-import { submitOnce } from '../submit'
+import { type ChosenPlace, NO_PLACE, chooseLocal } from '../../common/chooseLocal'
+import { type FormRule, formChecker } from '../../common/formChecker'
+import { NoData } from '../../common/records/read'
+import { ReceivingAddress } from './records/address'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
+import { submitOnce } from '../../common/submit'
 import type { TimerHandle } from '../../platform/types'
-import { latestReply } from '../latest'
+import { latestReply } from '../../common/latest'
 
 export const ADDRESS_RULES: readonly FormRule[] = [
   { name: 'name', checkType: 'string', checkRule: '2,4', errorMsg: '姓名应为2-4个字符' },

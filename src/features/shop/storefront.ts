@@ -9,13 +9,13 @@
 
 import { reactive, readonly } from 'vue'
 import * as v from 'valibot'
-import { list, row, rows } from '../records/read'
-import { Goods, GoodsCategory, StorefrontStore } from '../records/shop'
-import { SEARCH_MAX } from '../lists/directoryFrontPage'
-import { Routes, routeTo } from '../routes'
-import type { ScreenContext } from '../screen'
-import { toastMsg, toastText } from '../session'
-import { latestReply } from '../latest'
+import { list, row, rows } from '../../common/records/read'
+import { Goods, GoodsCategory, StorefrontStore } from './records/shop'
+import { SEARCH_MAX } from '../../common/lists/directoryFrontPage'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { toastMsg, toastText } from '../../common/session'
+import { latestReply } from '../../common/latest'
 
 export interface StorefrontKind {
   /** The map icons, and "商品" keeping the chosen category. */

@@ -1,7 +1,7 @@
 // The buyer's receiving addresses, kept by the server.
 
 import * as v from 'valibot'
-import { flag, id, key, num, row, text } from './read'
+import { flag, id, key, num, row, text } from '../../../common/records/read'
 
 /** One receiving address as the list, the edit form and the checkouts read it. */
 export const ReceivingAddress = row({

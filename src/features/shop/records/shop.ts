@@ -3,8 +3,8 @@
 // server sends them.
 
 import * as v from 'valibot'
-import { flag, id, key, list, nullable, num, record, row, text } from './read'
-import { UserSummary } from './userSummary'
+import { flag, id, key, list, nullable, num, record, row, text } from '../../../common/records/read'
+import { UserSummary } from '../../../common/records/userSummary'
 
 /** A position field: a number or a text that holds one; null, empty or anything else is null. */
 export function coordinate() {

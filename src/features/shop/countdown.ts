@@ -4,7 +4,7 @@
 // the screen closes.
 
 import { reactive } from 'vue'
-import type { ControllerContext } from '../screen'
+import type { ControllerContext } from '../../common/screen'
 import type { TimerHandle } from '../../platform/types'
 
 export const COUNTDOWN_STEP = 1000

@@ -8,14 +8,14 @@
 // only after the paid step (`mch/viewMchTel`, one point).
 
 import { reactive, readonly } from 'vue'
-import { createDirectoryFrontPage, type DirectoryCell } from '../lists/directoryFrontPage'
-import { createRegionFilterBar } from '../lists/regionFilterBar'
-import { NoData } from '../records/read'
-import { CartCount, MchType, MerchantStore } from '../records/shop'
-import { Routes, routeTo, type Route } from '../routes'
-import type { ScreenContext } from '../screen'
-import { toastText } from '../session'
-import { isSignedIn } from '../store'
+import { createDirectoryFrontPage, type DirectoryCell } from '../../common/lists/directoryFrontPage'
+import { createRegionFilterBar } from '../../common/lists/regionFilterBar'
+import { NoData } from '../../common/records/read'
+import { CartCount, MchType, MerchantStore } from './records/shop'
+import { Routes, routeTo, type Route } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { toastText } from '../../common/session'
+import { isSignedIn } from '../../common/store'
 import { loadStoreCategories, storeListCall } from './catalogue'
 
 export interface ShopFrontKind {

@@ -3,10 +3,10 @@
 // unless none is left or the first page never brought any (failed or empty).
 
 import { reactive } from 'vue'
-import { encodeSegment } from '../api'
-import { GoodsComment } from '../records/shop'
-import { row, rows } from '../records/read'
-import type { ControllerContext } from '../screen'
+import { encodeSegment } from '../../common/api'
+import { GoodsComment } from './records/shop'
+import { row, rows } from '../../common/records/read'
+import type { ControllerContext } from '../../common/screen'
 
 const CommentPage = row({ data: rows(GoodsComment) })
 

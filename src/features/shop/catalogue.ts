@@ -2,11 +2,11 @@
 // tree (`mch/mchCategory`) and a page of stores (`mch/mchList`), with the region fields
 // the shop's lists send.
 
-import type { AuthOptions, CallOptions, Fields } from '../api'
-import { list } from '../records/read'
-import { StoreCategory, type MchType } from '../records/shop'
-import type { CurrentRegion } from '../regions'
-import type { ControllerContext } from '../screen'
+import type { AuthOptions, CallOptions, Fields } from '../../common/api'
+import { list } from '../../common/records/read'
+import { StoreCategory, type MchType } from './records/shop'
+import type { CurrentRegion } from '../../common/regions'
+import type { ControllerContext } from '../../common/screen'
 
 const StoreCategoryList = list(StoreCategory)
 
