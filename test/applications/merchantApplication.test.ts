@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MerchantApplication, MerchantFollowUp } from '../../src/common/enrollment/merchantApplication'
+import type { MerchantApplication, MerchantFollowUp } from '../../src/features/merchant/merchantApplication'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness, type Harness } from '../support/harness'
 import { Routes } from '../../src/common/routes'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMerchantCodeButton } from '../../src/common/merchantCodeButton'
+import { createMerchantCodeButton } from '../../src/features/merchant/merchantCodeButton'
 import { startHarness } from '../support/harness'
 
 async function button(tel = '13900139000') {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
-import MerchantTextRows from '../../src/components/merchant/MerchantTextRows.vue'
+import MerchantTextRows from '../../src/features/merchant/MerchantTextRows.vue'
 import { mountComponent } from '../support/viewHarness'
 
 const ROWS = [

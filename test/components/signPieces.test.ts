@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import MerchantCodeButton from '../../src/components/MerchantCodeButton.vue'
+import MerchantCodeButton from '../../src/features/merchant/MerchantCodeButton.vue'
 import PrivacyConsent from '../../src/features/account/PrivacyConsent.vue'
 import SmsCodeButton from '../../src/features/account/SmsCodeButton.vue'
-import { createMerchantCodeButton } from '../../src/common/merchantCodeButton'
+import { createMerchantCodeButton } from '../../src/features/merchant/merchantCodeButton'
 import { createSmsCodeButton } from '../../src/features/account/smsCodeButton'
 import { startHarness } from '../support/harness'
 import { mountComponent } from '../support/viewHarness'

@@ -2,7 +2,7 @@
 import { reactive } from 'vue'
 import { formChecker } from '../../common/formChecker'
 import { GoodsCategory } from '../../features/shop/records/shop'
-import { saveMerchantForm } from '../../common/merchantForm'
+import { saveMerchantForm } from '../../features/merchant/merchantForm'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'

@@ -2,7 +2,7 @@
 // shown for confirmation, then the delivery placed with the quote's number.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE } from '../../common/merchant'
+import { MERCHANT_PAUSE } from '../../features/merchant/merchant'
 import { DadaPreSendData, dadaDistanceKm } from '../../features/shop/records/order'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'

@@ -1,8 +1,8 @@
 // "找回密码": the merchant's password reset by a texted code.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../common/merchant'
-import { createMerchantCodeButton } from '../../common/merchantCodeButton'
+import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../features/merchant/merchant'
+import { createMerchantCodeButton } from '../../features/merchant/merchantCodeButton'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'

@@ -4,7 +4,7 @@
 import { reactive } from 'vue'
 import { chooseLocal } from '../../common/chooseLocal'
 import { formChecker, isMobileNumber } from '../../common/formChecker'
-import { StoreSettings } from '../../common/records/merchantShop'
+import { StoreSettings } from '../../features/merchant/records/merchantShop'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'

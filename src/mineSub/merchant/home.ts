@@ -2,8 +2,8 @@
 // the merchant sign-out. Its one read also keeps the store kind for the order detail.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE, exit } from '../../common/merchant'
-import { MerchantHomeData } from '../../common/records/backOffice'
+import { MERCHANT_PAUSE, exit } from '../../features/merchant/merchant'
+import { MerchantHomeData } from '../../features/merchant/records/backOffice'
 import { ORDER_STATUS_TABS } from '../../features/shop/records/order'
 import { Routes, routeTo, type Route } from '../../common/routes'
 import { defineScreen } from '../../common/screen'

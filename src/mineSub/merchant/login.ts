@@ -2,7 +2,7 @@
 // account to WeChat that the server asks for with code 422.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../common/merchant'
+import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../features/merchant/merchant'
 import { decode, record, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'

@@ -4,7 +4,7 @@
 // success is seen on the way back.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE, MchType, storedMchType } from '../../common/merchant'
+import { MERCHANT_PAUSE, MchType, storedMchType } from '../../features/merchant/merchant'
 import {
   CourierList,
   MerchantOrderDetail,

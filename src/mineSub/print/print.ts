@@ -2,8 +2,8 @@
 // prints with. The two secrets stay in masked inputs and go nowhere but the save.
 
 import { reactive } from 'vue'
-import { MERCHANT_PAUSE } from '../../common/merchant'
-import { PRINTER_FIELDS, PrinterReply, type PrinterBinding, type PrinterField } from '../../common/records/backOffice'
+import { MERCHANT_PAUSE } from '../../features/merchant/merchant'
+import { PRINTER_FIELDS, PrinterReply, type PrinterBinding, type PrinterField } from '../../features/merchant/records/backOffice'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'

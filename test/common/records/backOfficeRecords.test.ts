@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decode } from '../../../src/common/records/read'
-import { PrinterReply } from '../../../src/common/records/backOffice'
+import { PrinterReply } from '../../../src/features/merchant/records/backOffice'
 import { dadaDistanceKm, DadaPreSendData, expressWatch, MerchantOrderDetail } from '../../../src/features/shop/records/order'
 
 describe('the merchant back office records', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { PRINTER_FIELDS } from '../../../../src/common/records/backOffice'
+import { PRINTER_FIELDS } from '../../../../src/features/merchant/records/backOffice'
 import { Routes } from '../../../../src/common/routes'
 import { FakeServer } from '../../../support/fakeServer'
 import { mountScreen } from '../../../support/viewHarness'

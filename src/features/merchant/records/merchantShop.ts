@@ -2,8 +2,8 @@
 // the store settings edit. Prices and amounts stay texts, as typed and as sent.
 
 import * as v from 'valibot'
-import { id, key, list, row, text } from './read'
-import { GOODS_FIELDS, STORE_FIELDS } from '../../features/shop/records/shop'
+import { id, key, list, row, text } from '../../../common/records/read'
+import { GOODS_FIELDS, STORE_FIELDS } from '../../shop/records/shop'
 
 /** One stored album picture of a goods item; its `id` deletes it. */
 export const GoodsAlbumRecord = row({

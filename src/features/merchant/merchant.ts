@@ -2,9 +2,9 @@
 // and password reset, the stored store kind, the sign-out, and the pause before a screen
 // changes after a merchant toast.
 
-import type { Platform } from '../platform/types'
-import { Routes, routeTo } from './routes'
-import { StoreKeys } from './store'
+import type { Platform } from '../../platform/types'
+import { Routes, routeTo } from '../../common/routes'
+import { StoreKeys } from '../../common/store'
 
 /** The sign-in's and the reset's phone: 1, then 3, 4, 5, 7, 8 or 9 (no 6), then nine digits. */
 export const MERCHANT_TEL_PATTERN = /^1[345789]\d{9}$/

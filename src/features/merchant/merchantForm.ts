@@ -2,10 +2,10 @@
 // message shows whatever its code, and after a 200 the form goes back to the list below,
 // which reloads when it shows again.
 
-import type { Fields } from './api'
-import { NoData } from './records/read'
-import type { ScreenContext } from './screen'
-import { STEP_PAUSE, toastMsg } from './session'
+import type { Fields } from '../../common/api'
+import { NoData } from '../../common/records/read'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg } from '../../common/session'
 
 /** Sends the form; true (the form is left) after a 200. A 401 goes to the merchant sign-in. */
 export async function saveMerchantForm(

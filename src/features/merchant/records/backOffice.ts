@@ -2,8 +2,8 @@
 // order counters, and the store's cloud printer binding.
 
 import * as v from 'valibot'
-import { id, nullable, num, record, row, text } from './read'
-import { OrderCounts } from './user'
+import { id, nullable, num, record, row, text } from '../../../common/records/read'
+import { OrderCounts } from '../../../common/records/user'
 
 /** `data` of `index/index`. */
 export const MerchantHomeData = record({

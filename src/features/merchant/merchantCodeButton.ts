@@ -4,10 +4,10 @@
 // 2000 ms of the last one it took. The count stops by itself when the screen closes.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
-import type { TimerHandle } from '../platform/types'
+import type { TimerHandle } from '../../platform/types'
 import { MERCHANT_TEL_ERROR, isMerchantTel } from './merchant'
-import type { ControllerContext } from './screen'
-import { STEP_PAUSE, toastMsg, toastText } from './session'
+import type { ControllerContext } from '../../common/screen'
+import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 
 export const MERCHANT_CODE_IDLE = '获取验证码'
 export const MERCHANT_CODE_SECONDS = 59
