@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { integralTypeField, POINTS_KIND_CAPTIONS, PointsKind, pointsKindValue } from '../../src/common/points'
+import { integralTypeField, POINTS_KIND_CAPTIONS, PointsKind, pointsKindValue } from '../../src/features/partner/points'
 
 describe('PointsKind', () => {
   // The picker's 18 captions and the integral_type each one sends.

@@ -3,7 +3,7 @@
 // page after it.
 
 import { createPagedList, END_LINE_CONTENT } from '../../common/pagedList'
-import { CommissionEntry } from '../../common/records/partner'
+import { CommissionEntry } from '../../features/partner/records/partner'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => {

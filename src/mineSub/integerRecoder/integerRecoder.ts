@@ -5,8 +5,8 @@
 
 import { reactive } from 'vue'
 import { LedgerDirection, POINTS_LEDGER, ledgerLine, type LedgerLine } from '../../features/cashOut/ledger'
-import { POINTS_KIND_CAPTIONS, integralTypeField, ledgerMonths, pointsKindValue } from '../../common/points'
-import { PointsLedger } from '../../common/records/points'
+import { POINTS_KIND_CAPTIONS, integralTypeField, ledgerMonths, pointsKindValue } from '../../features/partner/points'
+import { PointsLedger } from '../../features/partner/records/points'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
 import { latestReply } from '../../common/latest'

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
-import { InvitedUser } from '../../common/records/partner'
+import { InvitedUser } from '../../features/partner/records/partner'
 import { defineScreen } from '../../common/screen'
 
 /** The kinds as `user_type` sends them, in the tabs' order. */

@@ -1,7 +1,7 @@
 // "管理区域": the provinces and cities a company partner manages, read once.
 
 import { reactive } from 'vue'
-import { ManagedArea } from '../../common/records/partner'
+import { ManagedArea } from '../../features/partner/records/partner'
 import { list } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 

@@ -3,7 +3,7 @@
 // `partner/index` answered 200, and their reply is read whatever its code.
 
 import { reactive } from 'vue'
-import { PartnerInfo, ProfitInfo } from '../../common/records/partner'
+import { PartnerInfo, ProfitInfo } from '../../features/partner/records/partner'
 import { decode } from '../../common/records/read'
 import { Routes, routeTo, type Route } from '../../common/routes'
 import { defineScreen } from '../../common/screen'

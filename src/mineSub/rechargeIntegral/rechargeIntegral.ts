@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { createPaymentMethodSelector, payOrder } from '../../common/payment'
-import { PointsOrder, PointsRechargeInfo } from '../../common/records/pointsRecharge'
+import { PointsOrder, PointsRechargeInfo } from '../../features/partner/records/pointsRecharge'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'

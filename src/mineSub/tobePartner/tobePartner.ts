@@ -3,9 +3,9 @@
 
 import { reactive } from 'vue'
 import { readUserIdentity } from '../../common/gates'
-import { createJoinOrder, HIGHER_LEVELS_TEXT, leaveIfPartner, readJoinPage } from '../../common/partnerJoin'
+import { createJoinOrder, HIGHER_LEVELS_TEXT, leaveIfPartner, readJoinPage } from '../../features/partner/partnerJoin'
 import { payOrderWithSignature } from '../../common/payment'
-import type { PartnerJoinInfo } from '../../common/records/partnerJoin'
+import type { PartnerJoinInfo } from '../../features/partner/records/partnerJoin'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { requireLogin } from '../../common/session'

@@ -4,7 +4,7 @@
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
-import { CouponStatus, UserCoupon } from '../../common/records/coupon'
+import { CouponStatus, UserCoupon } from '../../features/partner/records/coupon'
 import { defineScreen } from '../../common/screen'
 
 export const COUPON_TABS = [

@@ -3,10 +3,10 @@
 // name the service phone. A partner is moved on to the partner centre on every show.
 
 import { reactive } from 'vue'
-import { createJoinOrder, HIGHER_LEVELS_TEXT, leaveIfPartner, readJoinPage } from '../../common/partnerJoin'
-import { PARTNER_LEVELS } from '../../common/partnerLevels'
+import { createJoinOrder, HIGHER_LEVELS_TEXT, leaveIfPartner, readJoinPage } from '../../features/partner/partnerJoin'
+import { PARTNER_LEVELS } from '../../features/partner/partnerLevels'
 import { createPaymentMethodSelector, payOrder } from '../../common/payment'
-import type { PartnerJoinInfo } from '../../common/records/partnerJoin'
+import type { PartnerJoinInfo } from '../../features/partner/records/partnerJoin'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { submitOnce } from '../../common/submit'

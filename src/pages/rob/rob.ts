@@ -4,7 +4,7 @@
 // No call here has a sign-in reaction: a refusal of the offers shows the empty state.
 
 import { reactive } from 'vue'
-import { CouponOffer } from '../../common/records/coupon'
+import { CouponOffer } from '../../features/partner/records/coupon'
 import { list, NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'

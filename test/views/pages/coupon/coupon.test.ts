@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { CouponStatus } from '../../../../src/common/records/coupon'
+import { CouponStatus } from '../../../../src/features/partner/records/coupon'
 import { Routes } from '../../../../src/common/routes'
 import { FakeServer, type RecordedRequest, type Reply } from '../../../support/fakeServer'
 import { mountScreen, type ScreenView } from '../../../support/viewHarness'

@@ -1,7 +1,7 @@
 // Joining the city-partner programme: the join page's levels and the joining order.
 
 import * as v from 'valibot'
-import { list, record, row, text } from './read'
+import { list, record, row, text } from '../../../common/records/read'
 
 /** One level's fee (yuan, shown as sent) and its rights (server HTML). */
 export const PartnerLevelTerms = row({ price: text(), rights: text() })

@@ -2,10 +2,10 @@
 // the partner centre, the join page's read, and the joining order of a personal partner.
 
 import { PartnerJoinInfo, PartnerOrder } from './records/partnerJoin'
-import { NoData } from './records/read'
-import { Routes, routeTo } from './routes'
-import type { ScreenContext } from './screen'
-import { STEP_PAUSE } from './session'
+import { NoData } from '../../common/records/read'
+import { Routes, routeTo } from '../../common/routes'
+import type { ScreenContext } from '../../common/screen'
+import { STEP_PAUSE } from '../../common/session'
 
 /**
  * `partner/checkPartner`: 200 (a partner) replaces the join page by the partner centre,

@@ -2,8 +2,8 @@
 // totals of the month and the rows asked for. No paging: the page's rows are all shown.
 
 import * as v from 'valibot'
-import { LedgerEntry } from '../../features/cashOut/records/ledger'
-import { list, record, row, text } from './read'
+import { LedgerEntry } from '../../cashOut/records/ledger'
+import { list, record, row, text } from '../../../common/records/read'
 
 /** `data` of `expand/integralRecord`; a `data` that is no record (the empty text) cannot be read. */
 export const PointsLedger = row({

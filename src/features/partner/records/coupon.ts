@@ -3,7 +3,7 @@
 // `user_coupon_sn`.
 
 import * as v from 'valibot'
-import { key, num, record, row, text } from './read'
+import { key, num, record, row, text } from '../../../common/records/read'
 
 /** A coupon held by the signed-in partner. */
 export const UserCoupon = row({

@@ -1,7 +1,7 @@
 // The points recharge: the balance and the packages on sale, and the order a package makes.
 
 import * as v from 'valibot'
-import { key, list, num, record, row, text } from './read'
+import { key, list, num, record, row, text } from '../../../common/records/read'
 
 /** A package of points; its price stays a text, shown as sent. */
 export const PointsPackage = row({

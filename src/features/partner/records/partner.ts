@@ -3,8 +3,8 @@
 // are in yuan and shown as sent, so they stay texts.
 
 import * as v from 'valibot'
-import { nullable, num, record, row, text } from './read'
-import { UserSummary } from './userSummary'
+import { nullable, num, record, row, text } from '../../../common/records/read'
+import { UserSummary } from '../../../common/records/userSummary'
 
 /** `data` of `partner/index`. */
 export const PartnerInfo = record({
