@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { feedItemRoute, showsRecordButton, videoPoster } from '../../src/common/forum/videoFeed'
+import { feedItemRoute, showsRecordButton, videoPoster } from '../../src/features/forum/videoFeed'
 import type { ScreenOf } from '../../src/common/screen'
 import type newsFactory from '../../src/indexSub/hotMsg/hotMsg'
 import type articleFactory from '../../src/indexSub/hotMsgDetail/hotMsgDetail'

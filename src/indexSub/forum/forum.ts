@@ -3,7 +3,7 @@
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
-import { ForumPost } from '../../common/records/forumPost'
+import { ForumPost } from '../../features/forum/records/forumPost'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'

@@ -3,8 +3,8 @@
 // sends "Bearer " + the token and shows a 401's msg like any refusal.
 
 import { reactive } from 'vue'
-import { createPostViewCheck } from '../../common/forum/postViewCheck'
-import { ForumPostRecord } from '../../common/records/forumPost'
+import { createPostViewCheck } from '../../features/forum/postViewCheck'
+import { ForumPostRecord } from '../../features/forum/records/forumPost'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
 import { previewImages, splitList } from '../../common/upload'

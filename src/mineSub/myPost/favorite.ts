@@ -3,9 +3,9 @@
 // sign-in reaction, the delete and the view check show its msg only.
 
 import { reactive } from 'vue'
-import { createPostViewCheck } from '../../common/forum/postViewCheck'
+import { createPostViewCheck } from '../../features/forum/postViewCheck'
 import { createPagedList } from '../../common/pagedList'
-import { PostFavourite } from '../../common/records/forumPost'
+import { PostFavourite } from '../../features/forum/records/forumPost'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'

@@ -2,7 +2,7 @@
 // Page 1 on every show; each bottom asks on, also after an empty page.
 
 import { createPagedList } from '../../common/pagedList'
-import { ForumPost } from '../../common/records/forumPost'
+import { ForumPost } from '../../features/forum/records/forumPost'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 

@@ -1,5 +1,5 @@
 // "发帖": a new forum post.
-import { createForumPostForm } from '../../common/forum/postForm'
+import { createForumPostForm } from '../../features/forum/postForm'
 import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => createForumPostForm(ctx, 'publish'))

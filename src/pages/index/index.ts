@@ -20,7 +20,7 @@ import { defineScreen } from '../../common/screen'
 import { openServerRoute } from '../../common/serverRoute'
 import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys } from '../../common/store'
-import { ForumPost } from '../../common/records/forumPost'
+import { ForumPost } from '../../features/forum/records/forumPost'
 import { HomeData, type HomeBanner } from '../../common/records/home'
 import { latestReply } from '../../common/latest'
 

@@ -4,9 +4,9 @@
 // the video and page number on screen, so the feed never empties itself.
 
 import { reactive } from 'vue'
-import { feedItemRoute, showsRecordButton, videoPoster } from '../../common/forum/videoFeed'
+import { feedItemRoute, showsRecordButton, videoPoster } from '../../features/forum/videoFeed'
 import { rows } from '../../common/records/read'
-import { VideoFeedItem } from '../../common/records/videoFeed'
+import { VideoFeedItem } from '../../features/forum/records/videoFeed'
 import { defineScreen } from '../../common/screen'
 import { isSignedIn } from '../../common/store'
 import { toastText } from '../../common/session'

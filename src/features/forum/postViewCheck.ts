@@ -3,8 +3,8 @@
 // confirmed `user_posts/postViewStore`. A 401 is shown like any refusal here.
 
 import { reactive, readonly } from 'vue'
-import { PostViewTel } from '../records/forumPost'
-import type { ScreenContext } from '../screen'
+import { PostViewTel } from './records/forumPost'
+import type { ScreenContext } from '../../common/screen'
 
 export interface PostViewCheck {
   readonly state: { readonly checking: boolean }

@@ -3,16 +3,16 @@
 // six pictures behind a switch that only hides them. The server reviews every post.
 
 import { reactive } from 'vue'
-import { chooseLocal, NO_PLACE, type ChosenPlace } from '../chooseLocal'
-import { deviceInfo } from '../deviceInfo'
-import { isMobileNumber } from '../formChecker'
-import { ForumPostRecord, ForumPostReview } from '../records/forumPost'
-import { decode, NoData } from '../records/read'
-import type { ScreenContext } from '../screen'
-import { handleLoginExpired, STEP_PAUSE, toastMsg } from '../session'
-import { submitChecked } from '../submit'
-import { createPictureField, joinList, splitList } from '../upload'
-import { createVideoField } from '../videoUpload'
+import { chooseLocal, NO_PLACE, type ChosenPlace } from '../../common/chooseLocal'
+import { deviceInfo } from '../../common/deviceInfo'
+import { isMobileNumber } from '../../common/formChecker'
+import { ForumPostRecord, ForumPostReview } from './records/forumPost'
+import { decode, NoData } from '../../common/records/read'
+import type { ScreenContext } from '../../common/screen'
+import { handleLoginExpired, STEP_PAUSE, toastMsg } from '../../common/session'
+import { submitChecked } from '../../common/submit'
+import { createPictureField, joinList, splitList } from '../../common/upload'
+import { createVideoField } from '../../common/videoUpload'
 
 export type PostFormMode = 'publish' | 'edit'
 

@@ -1,8 +1,8 @@
 // What "查看原贴" of a feed item opens: one table of types, their routes and which id
 // they pass. Types 8 to 10 are records tied to a provider's profile (`target_id`).
 
-import { Routes, routeTo, type RouteName, type RouteUrl } from '../routes'
-import type { VideoFeedItem } from '../records/videoFeed'
+import { Routes, routeTo, type RouteName, type RouteUrl } from '../../common/routes'
+import type { VideoFeedItem } from './records/videoFeed'
 
 export const VIDEO_SNAPSHOT = '?x-oss-process=video/snapshot,t_1000,m_fast'
 

@@ -2,7 +2,7 @@
 // each video, chosen by `type`.
 
 import * as v from 'valibot'
-import { id, key, num, row, text } from './read'
+import { id, key, num, row, text } from '../../../common/records/read'
 
 export const VideoFeedItem = row({
   id: key(),

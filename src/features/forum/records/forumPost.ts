@@ -2,8 +2,8 @@
 // detail of `home/show`, the own posts of `user_posts/index` and the edit read.
 
 import * as v from 'valibot'
-import { flag, id, key, nullable, num, record, row, text } from './read'
-import { UserSummary } from './userSummary'
+import { flag, id, key, nullable, num, record, row, text } from '../../../common/records/read'
+import { UserSummary } from '../../../common/records/userSummary'
 
 export const ForumPost = row({
   id: key(),
