@@ -184,6 +184,35 @@ const cases: Case[] = [
     ],
   },
   {
+    name: 'common and components importing a feature',
+    files: [
+      { path: 'src/common/x.ts', text: "import { y } from '../features/shop/checkout'\n" },
+      { path: 'src/components/X.vue', text: view("import type { Y } from '../features/shop/checkout'") },
+      { path: 'src/features/shop/checkout.ts', text: 'export const y = 1\nexport type Y = 1\n' },
+    ],
+    expected: [
+      ['common-imports-upward', 'src/common/x.ts', 1],
+      ['components-import-upward', 'src/components/X.vue', 2],
+    ],
+  },
+  {
+    name: 'a feature importing a feature above it, a screen, and one not listed',
+    files: [
+      {
+        path: 'src/features/enrollment/x.ts',
+        text: "import { m } from '../merchant/merchant'\nimport { a } from '../account/signIn'\nimport type f from '../../pages/index/index'\n",
+      },
+      { path: 'src/features/merchant/merchant.ts', text: 'export const m = 1\n' },
+      { path: 'src/features/account/signIn.ts', text: 'export const a = 1\n' },
+      { path: 'src/features/misc/y.ts', text: "import { a } from '../account/signIn'\n" },
+    ],
+    expected: [
+      ['feature-imports-upward', 'src/features/enrollment/x.ts', 1],
+      ['feature-imports-upward', 'src/features/enrollment/x.ts', 3],
+      ['feature-imports-upward', 'src/features/misc/y.ts', 1],
+    ],
+  },
+  {
     name: 'the shell loading a screen statically (a glob is the way)',
     files: [
       {

@@ -9,7 +9,28 @@ import { parse as parseSfc } from 'vue/compiler-sfc'
 
 export const SCREEN_DIRS = ['pages', 'indexSub', 'lookWorkSub', 'lookWorkManSub', 'publishSub', 'mineSub']
 
-export type Layer = 'main' | 'shell' | 'platform' | 'common' | 'components' | 'screen' | 'other'
+export type Layer = 'main' | 'shell' | 'platform' | 'common' | 'components' | 'feature' | 'screen' | 'other'
+
+/**
+ * The features, lowest first: a feature may import the features before it in this list,
+ * never one after it (so no import runs back up, and none goes round).
+ */
+export const FEATURE_ORDER = [
+  'account',
+  'enrollment',
+  'cashOut',
+  'jobs',
+  'workerCard',
+  'directories',
+  'ownListings',
+  'shop',
+  'merchant',
+  'partner',
+  'forum',
+]
+
+/** The feature a file of src/features/ belongs to. */
+export const featureOf = (file: string): string | undefined => /^src\/features\/([^/]+)\//.exec(file)?.[1]
 
 export interface SourceFile {
   /** Repository-relative, with forward slashes: `src/pages/index/index.vue`. */
@@ -26,6 +47,7 @@ export type RuleId =
   | 'platform-imports-upward'
   | 'common-imports-upward'
   | 'components-import-upward'
+  | 'feature-imports-upward'
   | 'screen-loaded-eagerly'
 
 export interface Violation {
@@ -52,6 +74,7 @@ const LAYER_DIRS: Array<[string, Layer]> = [
   ['src/platform/', 'platform'],
   ['src/common/', 'common'],
   ['src/components/', 'components'],
+  ['src/features/', 'feature'],
   ...SCREEN_DIRS.map((d): [string, Layer] => [`src/${d}/`, 'screen']),
 ]
 
@@ -72,7 +95,7 @@ function layersOfPrefix(prefix: string): Layer[] {
   return found.size ? [...found] : ['other']
 }
 
-const isView = (file: string) => file.endsWith('.vue') && (layerOf(file) === 'screen' || layerOf(file) === 'components')
+const isView = (file: string) => file.endsWith('.vue') && ['screen', 'components', 'feature'].includes(layerOf(file))
 const routeKey = (file: string) => file.replace(/\.(ts|vue)$/, '')
 
 function resolveSpecifier(from: string, specifier: string, known: Set<string>): string | null {
@@ -229,10 +252,21 @@ export function checkImports(files: SourceFile[]): Violation[] {
         report('screen-imports-platform', r, `${shown(r)} takes a value of platform/ (${r.target}); a screen uses what ctx.platform hands it`)
       if (from === 'platform' && to.some((l) => l !== 'platform' && l !== 'other'))
         report('platform-imports-upward', r, `${shown(r)} reaches ${to.filter((l) => l !== 'platform').join(', ')} (${r.target}); platform/ knows nothing above it`)
-      if (from === 'common' && to.some((l) => l === 'shell' || l === 'screen' || l === 'main'))
-        report('common-imports-upward', r, `${shown(r)} reaches ${to.join(', ')} (${r.target}); common/ knows no screen nor the shell`)
-      if (from === 'components' && to.some((l) => l === 'screen' || l === 'main'))
-        report('components-import-upward', r, `${shown(r)} reaches a screen (${r.target}); components are shared pieces`)
+      if (from === 'common' && to.some((l) => l === 'shell' || l === 'screen' || l === 'main' || l === 'feature'))
+        report('common-imports-upward', r, `${shown(r)} reaches ${to.join(', ')} (${r.target}); common/ knows no feature, no screen nor the shell`)
+      if (from === 'components' && to.some((l) => l === 'screen' || l === 'main' || l === 'feature'))
+        report('components-import-upward', r, `${shown(r)} reaches ${to.join(', ')} (${r.target}); components are generic pieces`)
+      if (from === 'feature') {
+        const own = featureOf(file)
+        const other = layerOf(r.target) === 'feature' ? featureOf(r.target) : undefined
+        const below = (f: string | undefined) => !!f && !!own && FEATURE_ORDER.indexOf(f) >= 0 && FEATURE_ORDER.indexOf(f) < FEATURE_ORDER.indexOf(own)
+        if (to.some((l) => l === 'shell' || l === 'screen' || l === 'main'))
+          report('feature-imports-upward', r, `${shown(r)} reaches ${to.join(', ')} (${r.target}); a feature knows no screen nor the shell`)
+        else if (other && other !== own && !below(other))
+          report('feature-imports-upward', r, `${shown(r)} reaches the feature ${other} (${r.target}); ${own} may import only the features below it (FEATURE_ORDER)`)
+        else if (!own || FEATURE_ORDER.indexOf(own) < 0)
+          report('feature-imports-upward', r, `${file} is in a feature not listed in FEATURE_ORDER`)
+      }
       if ((from === 'shell' || from === 'main') && to.includes('screen') && r.kind === 'import' && !r.typeOnly)
         report('screen-loaded-eagerly', r, `${shown(r)} loads a screen statically; screens are found with import.meta.glob, one lazy chunk each`)
       if (isView(file) && !r.typeOnly && r.kind !== 'glob') {

@@ -51,8 +51,8 @@ describe("a screen's effects stay its own", () => {
   })
 
   it.each([
-    ['a pause step on the app-wide timer', 'src/common/forum/postForm.ts', 'ctx.appWide.timers.setTimeout(back, 2000)', 'appWide'],
-    ['a browser timer in screen code', 'src/common/shop/countdown.ts', 'const t = setInterval(tick, 1000)', 'timers'],
+    ['a pause step on the app-wide timer', 'src/features/forum/postForm.ts', 'ctx.appWide.timers.setTimeout(back, 2000)', 'appWide'],
+    ['a browser timer in screen code', 'src/features/shop/countdown.ts', 'const t = setInterval(tick, 1000)', 'timers'],
     ['a window timer', 'src/pages/a/a.ts', 'window.setTimeout(() => back(), 2000)', 'timers'],
     ['a number dialled as sent', 'src/pages/mine/mine.ts', 'platform.phone.makePhoneCall(state.serviceTel)', 'dialNumber'],
     ['a popup teleported to the body', 'src/components/PickerBox.vue', '<van-popup :show="show" teleport="body">', 'layer'],
@@ -65,7 +65,7 @@ describe("a screen's effects stay its own", () => {
 
   it.each([
     ['the WeChat sign-in’s next step', 'src/mineSub/wxLogin/wxLogin.ts', 'ctx.appWide.timers.setTimeout(next, 2000)'],
-    ['a timer of its screen', 'src/common/shop/countdown.ts', 'ctx.platform.timers.setInterval(tick, 1000)'],
+    ['a timer of its screen', 'src/features/shop/countdown.ts', 'ctx.platform.timers.setInterval(tick, 1000)'],
     ['the dialler itself', DIALLER, 'ctx.platform.phone.makePhoneCall(digits)'],
     ['a popup in its screen’s layer', 'src/components/PickerBox.vue', '<van-popup :show="show" :teleport="layer">'],
   ])('allows %s', (_case, file, line) => {
