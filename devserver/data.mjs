@@ -1,34 +1,9 @@
-// Seeded sample data and the state the areas share (who is signed in, each user's one
-// points balance and roles); each area keeps the rest of its state itself (its file's
-// `state()`).
+// The state the areas share (who is signed in, each user's one points balance and
+// roles, what one area hands to another) and the sample users and merchant it speaks
+// of; each area keeps the rest of its state itself (its file's `state()`), and the
+// sample rows more than one area reads are in `seeds/`.
 
-export const REGIONS = {
-  provinces: [
-    { id: 1, area_name: '北京市' },
-    { id: 2, area_name: '广东省' },
-    { id: 3, area_name: '四川省' },
-  ],
-  cities: {
-    1: [{ id: 101, parent_id: 1, area_name: '北京市' }],
-    2: [
-      { id: 201, parent_id: 2, area_name: '广州市' },
-      { id: 202, parent_id: 2, area_name: '深圳市' },
-    ],
-    3: [{ id: 301, parent_id: 3, area_name: '成都市' }],
-  },
-  counties: {
-    101: [
-      { id: 10101, area_name: '朝阳区' },
-      { id: 10102, area_name: '海淀区' },
-    ],
-    201: [
-      { id: 20101, area_name: '天河区' },
-      { id: 20102, area_name: '越秀区' },
-    ],
-    202: [{ id: 20201, area_name: '南山区' }],
-    301: [{ id: 30101, area_name: '武侯区' }],
-  },
-}
+import { seededActivityPosts } from './seeds/directories.mjs'
 
 function svg(label) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160"><rect width="320" height="160" fill="#30CCFC"/><text x="160" y="88" font-size="18" text-anchor="middle" fill="#fff">${label}</text></svg>`
@@ -50,16 +25,24 @@ export function createState() {
     /** user id -> the role flags of `user/index` that approved enrollments and applications gave (`grantRole`). */
     roles: new Map(),
     unreadOrders: 0,
-    /** user id -> the card's top placement { top_start_at, top_end_at } (bought in the posts area). */
+    /** user id -> the card's top placement { top_start_at, top_end_at } (the worker card area's). */
     cardTop: new Map(),
     /**
      * Order strings handed to the browser's payment stand-in by areas other than the
-     * enrollments (the shop orders), each with what marks its order paid; the
-     * enrollment area's `standin/paid` runs it for a string it does not know itself.
+     * enrollments (shop orders, the merchant application, points and partner joining;
+     * see payments.mjs), each with what marks its order paid; the enrollment area's
+     * `standin/paid` runs it for a string it does not know itself.
      */
     standinPayments: new Map(),
-    /** user id -> cart lines: kept by the goods area, settled by the orders area. */
+    /** user id -> cart lines: the shop area's cart, which its checkouts settle. */
     carts: new Map(),
+    /**
+     * "kind:user id" -> the provider's activity posts, newest first: the owners' listings
+     * area stores and deletes a user's own, the directories show them (`activityPostsOf`).
+     */
+    activityPosts: seededActivityPosts(),
+    /** The last id given to a favourite: job posts' and worker cards' favourites count on together. */
+    lastFavouriteId: 0,
     alertSound: Buffer.alloc(0),
     placeholderPicture: (path) => svg(path.split('/').pop().replace(/[^\w.-]/g, '').slice(0, 24)),
   }
@@ -160,10 +143,9 @@ export function userOf(call, state) {
   return state.tokens.has(call.token) ? state.tokens.get(call.token) : null
 }
 
-
 /**
  * The sample merchant of the back office: an offline store (`mch_type` 2). Its sign-in
- * and the store record live in the merchant areas; this is who a merchant token means.
+ * and the store record live in the merchant area; this is who a merchant token means.
  */
 export const SAMPLE_MERCHANT = {
   id: 1,
@@ -184,3 +166,6 @@ export function issueMerchantToken(state, merchantId = SAMPLE_MERCHANT.id) {
 export function merchantOf(call, state) {
   return state.merchantTokens.has(call.token) ? state.merchantTokens.get(call.token) : null
 }
+
+/** A provider's activity posts of one kind ("work_leader", "designer", "driver"), newest first. */
+export const activityPostsOf = (state, kind, userId) => state.activityPosts.get(`${kind}:${Number(userId)}`) ?? []

@@ -4,12 +4,18 @@
 // A payment's order string is made here; the browser's payment stand-in reports it back
 // under `standin/paid`, which approves the enrollment at once (no review) and gives the
 // user the kind's role of `user/index` (data.mjs `grantRole`); an update is approved at
-// once too. A string another area handed out (a shop order) goes to that area through
-// `standinPayments`.
+// once too. A string another area handed out (payments.mjs: a shop order, the merchant
+// application, points, partner joining) goes to that area through `standinPayments`.
+//
+// Stand-in rules: a create is refused with 301 once the kind is paid; the coupon
+// "YH2027" is the one accepted; `checkSubmit` answers 400 before applying (the machinery
+// kind's with `verify_status` -1, the landlord's 200 with `is_join` 0); `seedEnrollment`
+// seeds the other review states for tests.
 
-import { APPROVED, REGIONS, grantRole } from '../data.mjs'
+import { APPROVED, grantRole } from '../data.mjs'
 import { answer, ok, refuse, signedIn } from '../replies.mjs'
-import { PROVIDERS } from './directories.mjs'
+import { PROVIDERS } from '../seeds/directories.mjs'
+import { regionText } from '../seeds/regions.mjs'
 
 const NOT_JOINED = '您还未入驻'
 
@@ -23,13 +29,6 @@ const KINDS = {
 }
 
 const CATEGORY_IDS = { work_leader: 'leader_category_id', designer: 'designer_category_id', driver: 'driver_category_id' }
-
-function regionText(body) {
-  const province = REGIONS.provinces.find((p) => String(p.id) === String(body.province_id))
-  const city = (REGIONS.cities[body.province_id] ?? []).find((c) => String(c.id) === String(body.city_id))
-  const county = (REGIONS.counties[body.city_id] ?? []).find((c) => String(c.id) === String(body.county_id))
-  return [province, city, county].filter(Boolean).map((r) => r.area_name).join(',')
-}
 
 function leaf(word, id) {
   for (const top of PROVIDERS[word]?.tree ?? []) for (const child of top.child) if (String(child.id) === String(id)) return { id: child.id, category_name: child.category_name }

@@ -1,16 +1,35 @@
-// The community: forum post details, the view check (free for one's own or a paid post,
-// 400 with a points message otherwise), likes and saves, writing and deleting, the own
-// posts in all three review states (one on top), top placement for points, saved posts;
-// the short-video feed of several types; the news categories and rows. A new or edited
-// post is approved at once (data.mjs `APPROVED`); a paid view (`payReveal`) and a top
-// placement take the user's one points balance.
+// The community: the forum's post list (`home/articleList`, which the home tab shows
+// too), post details, the view check (free for one's own or a paid post, 400 with a
+// points message otherwise), likes and saves, writing and deleting, the own posts in all
+// three review states (901 on top, 902 in review, 903 refused), top placement for points,
+// saved posts; the short-video feed of several types; the news categories and rows (the
+// articles are read by the account area's `article/show/*`). A new or edited post is
+// approved at once (data.mjs `APPROVED`); a paid view (`payReveal`; post 3 refuses it) and
+// a top placement take the user's one points balance.
 
 import { APPROVED, REVEAL_POINTS, SAMPLE_USER, payReveal, spendPoints } from '../data.mjs'
 import { ok, paged, refuse, signedIn } from '../replies.mjs'
-import { POSTS } from './home.mjs'
+import { NEWS, NEWS_CATEGORIES } from '../seeds/news.mjs'
 
 const TOP_POINTS = 5
 const SAMPLE_VIDEO = 'images/sample.mp4'
+
+const TITLES = ['工地招钢筋工', '求购二手搅拌机', '分享一个防水施工技巧', '瓷砖铺贴经验', '天河区找木工师傅', '吊顶材料怎么选', '水电改造报价', '新手学焊工', '外墙保温注意事项', '塔吊司机交流', '装修避坑指南', '地坪漆施工记录']
+
+/** The twelve public posts (post 1 on top), listed by the home tab and the forum. */
+const POSTS = TITLES.map((title, i) => ({
+  id: i + 1,
+  title,
+  content: `${title}：这是工友社区的示例帖子，内容仅供演示。`,
+  thumb: `images/forum/post${i + 1}.png`,
+  images: null,
+  vedio_url: null,
+  area_address: i % 3 === 0 ? '广东省,广州市,天河区' : '',
+  dianzan: (i * 7) % 23,
+  favorite_count: (i * 3) % 11,
+  created_at: `2026-12-${String(28 - i).padStart(2, '0')} 09:30:00`,
+  is_top: i === 0 ? 1 : 0,
+}))
 
 function seedOwn() {
   return [
@@ -29,21 +48,6 @@ const FEED = [
   { id: 6, type: 11, data_id: 1, target_id: 0, title: '招工：木工师傅' },
   { id: 7, type: 9, data_id: 2, target_id: 1, title: '设计师的作品' },
 ].map((item) => ({ ...item, vedio_url: SAMPLE_VIDEO }))
-
-const CATEGORIES = [
-  { id: 1, category_name: '行业动态' },
-  { id: 2, category_name: '政策法规' },
-  { id: 3, category_name: '安全施工' },
-]
-
-export const NEWS = Array.from({ length: 15 }, (_, i) => ({
-  id: 101 + i,
-  category_id: (i % 3) + 1,
-  title: `${CATEGORIES[i % 3].category_name}：第${i + 1}期资讯`,
-  author: '工友之家',
-  created_at: `2026-12-${String(20 + (i % 9)).padStart(2, '0')} 08:00:00`,
-  content: `<p>${CATEGORIES[i % 3].category_name}的示例资讯正文，仅供演示。</p><p><img src="images/news/${i + 1}.png"></p>`,
-}))
 
 function ownPosts(own, user) {
   if (!own.mine.has(user)) own.mine.set(user, user === SAMPLE_USER.id ? seedOwn() : [])
@@ -71,6 +75,12 @@ export const forumArea = {
   name: 'forum',
   state: () => ({ mine: new Map(), likes: new Map(), saves: new Map(), paid: new Map(), nextId: 1000 }),
   routes: {
+    'url home/articleList': ({ query }) => {
+      const keyword = String(query.keyword ?? '')
+      const rows = keyword ? POSTS.filter((p) => p.title.includes(keyword)) : POSTS
+      return paged(rows, query.page, 10)
+    },
+
     // The detail reads without a user too; its header is always sent.
     'url home/show': ({ query }, _shared, own) => {
       const post = findPost(own, query.id)
@@ -166,7 +176,7 @@ export const forumArea = {
 
     'url home/getPostVedioList': ({ query }) => paged(FEED, query.page, 1),
 
-    'url article/category': () => ok(CATEGORIES),
+    'url article/category': () => ok(NEWS_CATEGORIES),
     'url article/index': ({ query }) => {
       const category = text(query.category_id)
       const rows = category ? NEWS.filter((n) => String(n.category_id) === category) : NEWS

@@ -1,8 +1,19 @@
-// Endpoints of the home area, and two services outside the app's server that the home
-// area's map screen uses: map tiles and the AMap place search (both placeholders), and
-// the location service's reverse geocoder of the place chooser (made-up names).
+// The app's shell and the services beside the app's server: the home tab's banners, the
+// region sources (`region_list`, `getArea`, the three levels of the province-city-county
+// picker, the device position's county), the merchant order count that the shell's alert
+// polls, the object store's credentials and the object store itself (`oss/`, which checks
+// a PostObject upload as the real store does: signature, security token, expiration,
+// size range, fields before the file), and, for server.mjs, the map tiles, the AMap place
+// search (both placeholders) and the location service's reverse geocoder (made-up names).
+//
+// The five banners end with the project list and the skill certificate list, which no
+// control of the app opens.
 
-import { ok, paged } from '../replies.mjs'
+import { createHmac, randomBytes } from 'node:crypto'
+import { ok, refuse, signedIn, signedInMerchant } from '../replies.mjs'
+import { REGIONS } from '../seeds/regions.mjs'
+
+const CREDENTIAL_LIFETIME_MS = 60 * 60 * 1000
 
 const BANNERS = [
   { thumb: 'images/banner/jobs.png', page_url: '/pages/lookWork/lookWork' },
@@ -14,34 +25,121 @@ const BANNERS = [
   { thumb: 'images/banner/skills.png', page_url: '/publishSub/skiiList/skiiList' },
 ]
 
-const TITLES = ['工地招钢筋工', '求购二手搅拌机', '分享一个防水施工技巧', '瓷砖铺贴经验', '天河区找木工师傅', '吊顶材料怎么选', '水电改造报价', '新手学焊工', '外墙保温注意事项', '塔吊司机交流', '装修避坑指南', '地坪漆施工记录']
+const levels = (list = []) => ok(list.map(({ id, area_name }) => ({ id, area_name })))
 
-export const POSTS = TITLES.map((title, i) => ({
-  id: i + 1,
-  title,
-  content: `${title}：这是工友社区的示例帖子，内容仅供演示。`,
-  thumb: `images/forum/post${i + 1}.png`,
-  images: null,
-  vedio_url: null,
-  area_address: i % 3 === 0 ? '广东省,广州市,天河区' : '',
-  dianzan: (i * 7) % 23,
-  favorite_count: (i * 3) % 11,
-  created_at: `2026-12-${String(28 - i).padStart(2, '0')} 09:30:00`,
-  is_top: i === 0 ? 1 : 0,
-}))
+/** Multipart parts in their order: name, file name, content type and bytes. */
+function multipartParts(buffer, type) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type ?? '')
+  if (!boundary) return []
+  const marker = Buffer.from('--' + (boundary[1] || boundary[2]))
+  const parts = []
+  let at = buffer.indexOf(marker)
+  while (at >= 0) {
+    const start = at + marker.length
+    const next = buffer.indexOf(marker, start)
+    if (next < 0) break
+    const part = buffer.subarray(start + 2, next - 2) // behind "\r\n", before "\r\n"
+    const split = part.indexOf('\r\n\r\n')
+    if (split >= 0) {
+      const head = part.subarray(0, split).toString('utf8')
+      parts.push({
+        name: /name="([^"]*)"/.exec(head)?.[1] ?? '',
+        filename: /filename="([^"]*)"/.exec(head)?.[1],
+        contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream',
+        bytes: part.subarray(split + 4),
+      })
+    }
+    at = next
+  }
+  return parts
+}
 
-const PAGE_SIZE = 10
+const ossError = (status, code, message) => ({
+  status,
+  type: 'application/xml',
+  body: `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+})
+
+function postObject(request, own) {
+  const parts = multipartParts(request.body, request.headers['content-type'])
+  const fileAt = parts.findIndex((p) => p.name === 'file')
+  if (fileAt < 0) return ossError(400, 'InvalidArgument', 'The file field is missing.')
+  // The store reads no field behind the file.
+  const fields = Object.fromEntries(parts.slice(0, fileAt).map((p) => [p.name, p.bytes.toString('utf8')]))
+  const file = parts[fileAt]
+  const issued = own.credentials.get(fields.OSSAccessKeyId)
+  if (!issued || issued.expires < Date.now()) return ossError(403, 'InvalidAccessKeyId', 'The access key id does not exist.')
+  if (fields['x-oss-security-token'] !== issued.token) return ossError(403, 'InvalidSecurityToken', 'The security token is invalid.')
+  const signature = createHmac('sha1', issued.secret).update(fields.policy ?? '').digest('base64')
+  if (fields.signature !== signature) return ossError(403, 'SignatureDoesNotMatch', 'The request signature does not match.')
+  let policy
+  try {
+    policy = JSON.parse(Buffer.from(fields.policy, 'base64').toString('utf8'))
+  } catch {
+    return ossError(400, 'InvalidPolicyDocument', 'The policy is not JSON.')
+  }
+  const expires = Date.parse(policy?.expiration)
+  if (!(expires > Date.now())) return ossError(403, 'AccessDenied', 'Invalid according to Policy: Policy expired.')
+  const range = (policy.conditions ?? []).find((c) => Array.isArray(c) && c[0] === 'content-length-range')
+  if (range && (file.bytes.length < range[1] || file.bytes.length > range[2]))
+    return ossError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.')
+  if (!fields.key || fields.key.endsWith('/')) return ossError(400, 'InvalidObjectName', 'The object name is invalid.')
+  own.objects.set(fields.key, { bytes: Buffer.from(file.bytes), type: file.contentType })
+  return { status: 204, body: '' }
+}
+
+function getObject(path, own) {
+  let key
+  try {
+    key = path.split('/').map(decodeURIComponent).join('/')
+  } catch {
+    return ossError(400, 'InvalidObjectName', 'The object name is invalid.')
+  }
+  const object = own.objects.get(key)
+  return object ? { status: 200, body: object.bytes, type: object.type } : ossError(404, 'NoSuchKey', 'The specified key does not exist.')
+}
 
 export const homeArea = {
   name: 'home',
-  state: () => ({}),
+  state: () => ({
+    /** access key id -> { secret, token, expires } */
+    credentials: new Map(),
+    /** object key -> { bytes, type } */
+    objects: new Map(),
+  }),
+  /** Paths outside the bases: the object store at `VITE_OSS_URL` (its default `/oss`). */
+  files: {
+    oss: (request, _shared, own) => (request.method === 'POST' && request.path === '' ? postObject(request, own) : getObject(request.path, own)),
+  },
   routes: {
     'url home/index': () => ok({ banner: BANNERS }),
-    'url home/articleList': ({ query }) => {
-      const keyword = String(query.keyword ?? '')
-      const rows = keyword ? POSTS.filter((p) => p.title.includes(keyword)) : POSTS
-      return paged(rows, query.page, PAGE_SIZE)
+
+    'url region_list': () =>
+      ok({
+        region_list: REGIONS.provinces.map((p) => ({ area_name: p.area_name, child: REGIONS.cities[p.id] ?? [] })),
+      }),
+    'url getArea': ({ query }) => {
+      const parent = Number(query.parent_id ?? 0)
+      if (parent === 0) return ok(REGIONS.provinces)
+      if (REGIONS.cities[parent]) return ok(REGIONS.cities[parent].map(({ id, area_name }) => ({ id, area_name })))
+      return ok(REGIONS.counties[parent] ?? [])
     },
+    // The province-city-county picker of the registration forms and the merchant application.
+    'url expand/getProvince': () => levels(REGIONS.provinces),
+    'url expand/getCity': ({ query }) => levels(REGIONS.cities[query.id]),
+    'url expand/getCounty': ({ query }) => levels(REGIONS.counties[query.id]),
+    'url home/getLocation': () => ok({ province_id: 2, city_id: 201, county_id: 20101, county_name: '天河区' }),
+
+    // Polled by the shell's new-order alert; its 401 has always said only "请重新登录".
+    'merchant index/getOrderCount': signedInMerchant((_call, shared) => ok({ no_read: shared.unreadOrders }), refuse('请重新登录', 401)),
+
+    'url expand/getSTStoken': signedIn((_call, _shared, own) => {
+      const access_key_id = 'STS.' + randomBytes(9).toString('hex')
+      const access_key_secret = randomBytes(18).toString('base64')
+      const security_token = randomBytes(24).toString('base64')
+      own.credentials.set(access_key_id, { secret: access_key_secret, token: security_token, expires: Date.now() + CREDENTIAL_LIFETIME_MS })
+      return ok({ access_key_id, access_key_secret, security_token })
+    }),
   },
 }
 

@@ -1,18 +1,23 @@
-// The owners' own houses and machinery posts: the lists (houses by `sale_status`,
-// machinery by `demand_type`, pages of 10), the let/open toggle, the forms' reads
-// (`house/create` with six tags, `mechanical/create` with the category tree), stores,
-// edit reads, updates and deletes.
+// The owners' own listings: houses and machinery posts (the lists, houses by
+// `sale_status` and machinery by `demand_type`, pages of 10; the let/open toggle; the
+// forms' reads, `house/create` with six tags and `mechanical/create` with the
+// directories' category tree; stores, edit reads, updates and deletes) and the
+// providers' own activity posts (`dongtaiList`, `dongtaiStore`, `dongtaiDestory` of each
+// provider kind).
 //
 // Stand-in rules: each user keeps their own rows; the sample user starts with one house
-// and one machinery post in each review state (the refused ones with a `reason`); a new
-// or edited listing is approved at once (data.mjs `APPROVED`); only an approved house
-// may be let or opened again.
+// and one machinery post in each review state (the refused ones with a `reason`) and no
+// activity posts; a new or edited listing is approved at once (data.mjs `APPROVED`);
+// only an approved house may be let or opened again. The activity posts are kept in the
+// shared state (data.mjs `activityPostsOf`), so a stored post shows at once in its kind's
+// public list (the directories' `showDongtaiList`).
 // Who may publish what (an enrolled landlord, an approved offer for hire) is left to the
 // enrollment area's records and the screens' own tests.
 
-import { APPROVED, REGIONS, SAMPLE_USER } from '../data.mjs'
+import { APPROVED, SAMPLE_USER, activityPostsOf } from '../data.mjs'
 import { ok, refuse, signedIn } from '../replies.mjs'
-import { MACHINERY_TREE } from './directories.mjs'
+import { MACHINERY_TREE, PROVIDERS } from '../seeds/directories.mjs'
+import { regionText } from '../seeds/regions.mjs'
 
 const PAGE_SIZE = 10
 const HOUSE_TAGS = ['近地铁', '拎包入住', '随时看房', '南北通透', '精装修', '可短租'].map((tag_name, i) => ({ id: i + 1, tag_name }))
@@ -23,13 +28,6 @@ const page = (rows, pageField) => {
   return { total: rows.length, data: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) }
 }
 const nowText = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-
-function regionText(body) {
-  const province = REGIONS.provinces.find((p) => String(p.id) === String(body.province_id))
-  const city = (REGIONS.cities[body.province_id] ?? []).find((c) => String(c.id) === String(body.city_id))
-  const county = (REGIONS.counties[body.city_id] ?? []).find((c) => String(c.id) === String(body.county_id))
-  return [province, city, county].filter(Boolean).map((r) => r.area_name).join(',')
-}
 
 function leafOf(id) {
   for (const top of MACHINERY_TREE) for (const child of top.child) if (String(child.id) === String(id)) return { id: child.id, category_name: child.category_name }
@@ -169,8 +167,26 @@ const routes = {
   }),
 }
 
+for (const word of Object.keys(PROVIDERS)) {
+  routes[`url ${word}/dongtaiList`] = signedIn((call, shared, _own, user) => ok(page(activityPostsOf(shared, word, user), call.query.page)))
+  routes[`url ${word}/dongtaiStore`] = signedIn((call, shared, own, user) => {
+    const b = call.body ?? {}
+    if (!b.content) return refuse('请输入动态内容')
+    if (!b.images && !b.vedio_url) return refuse('请上传图片或视频')
+    const post = { id: own.nextPostId++, content: String(b.content), images: String(b.images ?? ''), vedio_url: String(b.vedio_url ?? ''), updated_at: nowText() }
+    shared.activityPosts.set(`${word}:${user}`, [post, ...activityPostsOf(shared, word, user)])
+    return ok(null, '发布成功')
+  })
+  routes[`url ${word}/dongtaiDestory`] = signedIn((call, shared, _own, user) => {
+    const posts = activityPostsOf(shared, word, user)
+    if (!posts.some((p) => String(p.id) === String(call.query.id))) return refuse('动态不存在', 404)
+    shared.activityPosts.set(`${word}:${user}`, posts.filter((p) => String(p.id) !== String(call.query.id)))
+    return ok(null, '删除成功')
+  })
+}
+
 export const ownListingsArea = {
   name: 'ownListings',
-  state: () => ({ ...seed(), nextId: 101 }),
+  state: () => ({ ...seed(), nextId: 101, nextPostId: 1001 }),
   routes,
 }

@@ -2,13 +2,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { merchantArea } from '../../devserver/routes/merchant.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { merchantShopArea } from '../../devserver/routes/merchantShop.mjs'
+import { homeArea } from '../../devserver/routes/home.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { coreArea } from '../../devserver/routes/core.mjs'
-// @ts-expect-error the stand-in server is plain JavaScript
-import { createState } from '../../devserver/data.mjs'
+import { createState, issueMerchantToken, issueToken } from '../../devserver/data.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { startServer } from '../../devserver/server.mjs'
+import { useSignedInStandIn } from './signedIn'
 
 type Reply = { code: number; msg: string; data: any }
 type Call = { query?: Record<string, unknown>; body?: Record<string, unknown>; token?: string }
@@ -43,14 +42,14 @@ describe("the stand-in's merchant back office", () => {
     const first = signIn('13300133000')
     expect(first.code).toBe(422)
     expect(ask('index/index', { token: first.data.token }).code).toBe(401)
-    // Nor do the other areas, nor the order alert, take it before the binding.
-    expect(askArea(merchantShopArea, 'category/index', first.data.token).code).toBe(401)
-    expect(askArea(coreArea, 'index/getOrderCount', first.data.token).code).toBe(401)
+    // Nor does the own store, nor the order alert of the home area, take it before the binding.
+    expect(ask('category/index', { token: first.data.token }).code).toBe(401)
+    expect(askArea(homeArea, 'index/getOrderCount', first.data.token).code).toBe(401)
     expect(ask('login/bindOpenIdByApp', { token: first.data.token, query: { open_id: 'someone-else' } }).code).toBe(400)
     expect(ask('login/bindOpenIdByApp', { token: 'nobody', query: { open_id: 'standin-wx-openid' } }).code).toBe(401)
     expect(ask('login/bindOpenIdByApp', { token: first.data.token, query: { open_id: 'standin-wx-openid' } }).code).toBe(200)
     expect(ask('index/index', { token: first.data.token }).data.mch.mch_type).toBe(1)
-    expect(askArea(coreArea, 'index/getOrderCount', first.data.token).code).toBe(200)
+    expect(askArea(homeArea, 'index/getOrderCount', first.data.token).code).toBe(200)
     expect(signIn('13300133000').code).toBe(200)
   })
 
@@ -138,5 +137,110 @@ describe("the stand-in's merchant sign-in over HTTP", () => {
     expect(home.code).toBe(200)
     for (const spy of spies) expect(spy).not.toHaveBeenCalled()
     spies.forEach((spy) => spy.mockRestore())
+  })
+})
+
+function storeStandIn() {
+  const shared = createState()
+  const own = merchantArea.state()
+  const routes = merchantArea.routes as Record<string, (call: Call, shared: object, own: object) => Reply>
+  const token: string = issueMerchantToken(shared)
+  const ask = (key: string, call: Call = {}) => routes[`merchant ${key}`]!({ query: {}, body: {}, token, ...call }, shared, own)
+  return { ask, userToken: issueToken(shared) as string }
+}
+
+describe("the stand-in's merchant store", () => {
+  it('answers only the merchant token', () => {
+    const { ask, userToken } = storeStandIn()
+    expect(ask('cash/cashShow', { token: userToken }).code).toBe(401)
+    expect(ask('index/setting', { token: '' }).code).toBe(401)
+  })
+
+  it('pages the categories over two pages and the goods with their album records', () => {
+    const { ask } = storeStandIn()
+    expect(ask('category/index', { query: { page: 1 } }).data.data).toHaveLength(10)
+    expect(ask('category/index', { query: { page: 2 } }).data.data.length).toBeGreaterThan(0)
+    expect(ask('goods/index').data.data[0].goods_album).toBeUndefined()
+    expect(ask('goods/edit', { query: { id: 8001 } }).data.goods_album).toHaveLength(2)
+    expect(ask('goods/getCatList').data[0]).toEqual({ id: 301, category_name: '瓷砖' })
+  })
+
+  it('stores a new goods item off the shelf with its album, and an edit adds only the new pictures', () => {
+    const { ask } = storeStandIn()
+    const uploaded = ask('goods/uploadImage', { body: { thumb: { filename: 'a.png', size: 3 }, upload_type: 'goods_album' } })
+    const img = uploaded.data.img
+    expect(img).toMatch(/^uploads\/goods_album\/\d+\.png$/)
+    expect(uploaded.msg).toBe('上传成功')
+    const body = { goods_name: '新品', category_id: 301, status: false, album: 'x.png,y.png', thumb: 't.png' }
+    expect(ask('goods/store', { body }).code).toBe(200)
+    const created = ask('goods/index').data.data[0]
+    expect([created.goods_name, created.status]).toEqual(['新品', 0])
+    const stored = ask('goods/edit', { query: { id: created.id } }).data
+    expect(stored.goods_album.map((a: any) => a.image)).toEqual(['x.png', 'y.png'])
+    expect(ask('goods/delAlbum', { query: { goods_id: created.id, id: stored.goods_album[0].id } }).code).toBe(200)
+    ask('goods/update', { body: { ...body, id: created.id, album: 'z.png' } })
+    expect(ask('goods/edit', { query: { id: created.id } }).data.goods_album.map((a: any) => a.image)).toEqual(['y.png', 'z.png'])
+  })
+
+  it('refuses a withdrawal below the minimum (400), accepts one, lowers the balance and lists it', () => {
+    const { ask } = storeStandIn()
+    expect(ask('cash/cashShow').data.price).toBe('1280.50')
+    expect(ask('cash/index').data.data).toEqual([])
+    expect(ask('cash/appDoCash', { body: { cash_price: '5' } })).toMatchObject({ code: 400, msg: '最低提现金额为100元' })
+    expect(ask('cash/appDoCash', { body: { cash_price: '-200' } }).code).toBe(400)
+    expect(ask('cash/appDoCash', { body: { cash_price: '200' } }).code).toBe(200)
+    expect(ask('cash/cashShow').data.price).toBe('1080.50')
+    expect(ask('cash/index').data.data[0]).toMatchObject({ cash_price: '200.00' })
+    const ledger = ask('cash/tradeLog', { query: { page: 1 } }).data.data
+    expect(new Set(ledger.map((r: any) => r.change_type))).toEqual(new Set([1, 2]))
+  })
+
+  it('keeps the store settings it is sent, the door photo and the Dada fields', () => {
+    const { ask } = storeStandIn()
+    const store = ask('index/setting').data
+    expect(store.mentou_thumb).toBeTruthy()
+    expect(store.app_secret).toBeTruthy()
+    ask('index/store', { body: { ...store, mch_name: '新名', lat: null, lot: null, mentou_thumb: '' } })
+    expect(ask('index/setting').data).toMatchObject({ mch_name: '新名', mentou_thumb: null, lat: store.lat })
+  })
+})
+
+describe("the stand-in's paid applications", () => {
+  const { api, paid } = useSignedInStandIn()
+  const appUrl = (path: string, body: object) => api(path, { body, base: 'app/v1/' })
+
+  const APPLICATION = {
+    mch_name: '驳回建材', fullname: '张三', tel: '13800138000', province_id: 2, city_id: 201, county_id: 20101,
+    address: '天河路1号', mch_type: '2', category_id: 31, password: 'secret12', inviter_tel: '', thumb: '',
+    license: 'uploads/license.png', mch_vedio: '', intro: '建材批发', user_coupon_sn: '',
+  }
+
+  it('both category trees have two levels, online from getMchCategory', async () => {
+    const online = await api('expand/getMchCategory')
+    const offline = await api('expand/getOnlineMchCategory')
+    expect(online.data[0]).toMatchObject({ category_name: '建材', child: [{ id: 11 }, { id: 12 }] })
+    expect(offline.data[0].child[0]).toMatchObject({ id: 31, category_name: '涂料' })
+  })
+
+  it('the application: none, unpaid, deleted, paid and refused by its name, 301 once paid, resubmitted and reviewed by its name again', async () => {
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ is_join: 0, join_price: '199.00', inventer_price: '99.00' })
+    expect((await api('expand/mchJoin', { body: { ...APPLICATION, category_id: 11 } })).msg).toBe('门店类型与门店具体类型不符')
+    const first = await api('expand/mchJoin', { body: APPLICATION })
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ is_join: 1, pay_status: 0, order_sn: first.data.order_sn, info: { area_address: '广东省,广州市,天河区', category: { category_name: '涂料' }, idcard_front: null } })
+    expect((await api('expand/checkMchJoin')).data.info).not.toHaveProperty('password')
+    expect((await api('expand/deleteMchOrder')).msg).toBe('订单已取消')
+    expect((await api('expand/checkMchJoin')).data.is_join).toBe(0)
+    const second = await api('expand/mchJoin', { body: APPLICATION })
+    const pay = await appUrl('alipay/mchOrderPay', { order_sn: second.data.order_sn })
+    expect(await paid(pay.data)).toBe(200)
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 2, reason: expect.any(String) })
+    expect((await api('expand/mchJoin', { body: APPLICATION })).code).toBe(301)
+    await api('expand/updateMch', { body: { mch_name: '驳回建材', mch_type: 2, category_id: 31 } })
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 2, reason: expect.any(String) })
+    expect((await api('user/index')).data.role_info.mch).toBe(0)
+    expect((await api('expand/updateMch', { body: { mch_name: '通过建材', mch_type: 2, category_id: 31 } })).msg).toBe('修改成功')
+    expect((await api('expand/checkMchJoin')).data).toMatchObject({ pay_status: 1, status: 1, reason: null, info: { mch_name: '通过建材' } })
+    expect((await api('user/index')).data.role_info.mch).toBe(1)
+    expect((await api('expand/updateMch', { body: { mch_name: '驳回建材', mch_type: 2, category_id: 31 } })).code).toBe(400)
   })
 })

@@ -4,9 +4,8 @@ import { partnerArea } from '../../devserver/routes/partner.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { accountArea } from '../../devserver/routes/account.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { mineArea } from '../../devserver/routes/mine.mjs'
-// @ts-expect-error the stand-in server is plain JavaScript
 import { COMPANY_PARTNER, createState, issueToken, PERSONAL_PARTNER } from '../../devserver/data.mjs'
+import { useSignedInStandIn } from './signedIn'
 
 type Reply = { code: number; msg: string; data: any }
 type Call = { query?: Record<string, unknown>; body?: Record<string, unknown>; token?: string }
@@ -14,7 +13,7 @@ type Area = { state(): object; routes: Record<string, (call: Call, shared: objec
 
 function standIn() {
   const shared = createState()
-  const owns = new Map<Area, object>([partnerArea, accountArea, mineArea].map((a: Area) => [a, a.state()]))
+  const owns = new Map<Area, object>([partnerArea, accountArea].map((a: Area) => [a, a.state()]))
   const ask = (path: string, call: Call = {}) => {
     for (const [area, own] of owns) {
       const handler = area.routes[`url ${path}`]
@@ -96,5 +95,36 @@ describe("the stand-in's partner area", () => {
     expect([earned.get_integral, earned.use_integral, earned.integral_record.total]).toEqual([122, 7, 3])
     expect(ledger({ change_type: 2, integral_type: 19, month }).integral_record.data).toMatchObject([{ content: '置顶招工', change_type: 2, integral: 5 }])
     expect(ledger({ change_type: 1, integral_type: '', month: '1990-01' })).toMatchObject({ get_integral: 0, use_integral: 0, integral_record: { total: 0, data: [] } })
+  })
+})
+
+describe("the stand-in's paid applications", () => {
+  const { api, paid } = useSignedInStandIn()
+  const appUrl = (path: string, body: object) => api(path, { body, base: 'app/v1/' })
+
+  it('points: packages, an order, its cancel with a msg, the balance credited after a stand-in payment', async () => {
+    const before = (await api('expand/buyIntegral')).data
+    expect(before.integral_package.length).toBeGreaterThan(1)
+    const cancelled = await api('expand/createIntegralOrder', { query: { package_id: '2' } })
+    expect((await api('expand/cancelIntegralOrder', { query: { order_sn: cancelled.data.order_sn } })).msg).toBe('订单已取消')
+    const order = await api('expand/createIntegralOrder', { query: { package_id: '2' } })
+    const pay = await appUrl('pay/IntegralOrderPay', { order_sn: order.data.order_sn })
+    expect(await paid(pay.data)).toBe(200)
+    expect((await api('expand/buyIntegral')).data.user_integral).toBe(before.user_integral + 320)
+  })
+
+  it('partners: four levels, the check 400 until the sample user has joined by the signed form, then 200', async () => {
+    const page = (await api('partner/joinPage')).data
+    expect(page.rights).toHaveLength(4)
+    // Signed out too: the older join page reads it before it asks for the sign-in.
+    expect(await api('partner/joinPage', { auth: '' })).toMatchObject({ code: 200, data: page })
+    expect(page).toMatchObject({ tel: expect.any(String), price: page.rights[0].price })
+    expect((await api('partner/checkPartner')).code).toBe(400)
+    const order = await api('partner/joinPartner')
+    const signed = await api('pay/partnerOrderPay', { body: { order_sn: order.data.order_sn } })
+    expect(Object.keys(signed.data).sort()).toEqual(['nonceStr', 'package', 'paySign', 'signType', 'timeStamp'])
+    expect(await paid(signed.data.package)).toBe(200)
+    expect((await api('partner/checkPartner')).code).toBe(200)
+    expect((await api('partner/joinPartner')).code).toBe(400)
   })
 })

@@ -4,7 +4,7 @@
 import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
@@ -150,6 +150,45 @@ describe("the stand-in's areas", () => {
     const second = (await startServer({ port: 0, areas })) as Started
     expect(await read(second, 'a/count')).toBe(1)
     await close(second)
+  })
+
+  const devserver = join(__dirname, '../../devserver')
+  const routesFolder = join(devserver, 'routes')
+  const areaFiles = () => readdirSync(routesFolder).filter((name) => name !== 'index.mjs')
+
+  /** The relative imports of a file, resolved: static, bare and dynamic ones. */
+  function importsOf(file: string): string[] {
+    const text = readFileSync(file, 'utf8')
+    const sources = [...text.matchAll(/(?:\bfrom|\bimport)\s*\(?\s*['"]([^'"]+)['"]/g)].map((m) => m[1]!)
+    return sources.filter((source) => source.startsWith('.')).map((source) => resolve(dirname(file), source))
+  }
+
+  it('no area imports another, not even through a seed or a shared piece', () => {
+    const areas = areaFiles().map((name) => join(routesFolder, name))
+    const others = [
+      ...readdirSync(join(devserver, 'seeds')).map((name) => join(devserver, 'seeds', name)),
+      ...['data.mjs', 'replies.mjs', 'reveal.mjs', 'payments.mjs'].map((name) => join(devserver, name)),
+    ]
+    for (const file of [...areas, ...others]) {
+      const imports = importsOf(file)
+      // Every area imports the reply forms at least: none found would mean the reading broke.
+      if (areas.includes(file)) expect(imports.length, file).toBeGreaterThan(0)
+      for (const target of imports) expect(target.startsWith(routesFolder + '/'), `${file} imports ${target}`).toBe(false)
+    }
+  })
+
+  it('lists every area file in routes/index.mjs, each exporting the one area named as the file', async () => {
+    // @ts-expect-error the stand-in server is plain JavaScript
+    const { AREAS } = (await import('../../devserver/routes/index.mjs')) as { AREAS: Array<{ name: string }> }
+    const exported: Array<{ name: string }> = []
+    for (const name of areaFiles()) {
+      const module = (await import(join(routesFolder, name))) as Record<string, unknown>
+      const areas = Object.values(module).filter((value): value is { name: string } => typeof value === 'object' && value !== null && 'routes' in value && 'state' in value)
+      expect(areas.map((area) => area.name), name).toEqual([name.replace(/\.mjs$/, '')])
+      exported.push(areas[0]!)
+    }
+    expect(AREAS).toHaveLength(exported.length)
+    for (const area of exported) expect(AREAS.includes(area), area.name).toBe(true)
   })
 
   it('the area files build their replies with the shared reply forms', () => {

@@ -1,7 +1,25 @@
 import { describe, expect, it } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { workerCardArea } from '../../devserver/routes/workerCard.mjs'
 import { useSignedInStandIn } from './signedIn'
 
 const { api } = useSignedInStandIn()
+
+type Page = { total: number; data: Array<{ id: number }> }
+const routes = workerCardArea.routes as Record<string, (call: object) => { code: number; msg: string; data: Record<string, Page> }>
+const ask = (path: string, query: Record<string, unknown> = {}) => routes[`url ${path}`]({ query })
+
+describe("the stand-in's job and worker lists", () => {
+  it.each([
+    ['home/find_work_man', {}, 'work_list', 15],
+    ['home/find_work_man', { is_verify: 1 }, 'work_list', 10],
+    ['home/find_work_man', { group_type: 2 }, 'work_list', 4],
+  ])('%s %j: %s of %i rows in pages of 10', (path, query, key, total) => {
+    const first = ask(path, query).data[key]
+    expect(first.total).toBe(total)
+    expect(first.data.length).toBe(Math.min(10, total))
+  })
+})
 
 describe('stand-in worker card area', () => {
   it('answers 401 to an unknown token', async () => {

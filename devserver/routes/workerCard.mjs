@@ -1,18 +1,73 @@
-// The owner's worker card and what stands beside it: `user_work/index` (null until the
-// user creates a card), the card's create, update and work status, and the project
-// experiences and skill certificates per user.
+// The worker cards: the public list with its filters, a card's detail (the phone masked
+// except for the owner and a reader who revealed it) with the paid reveal, favourites,
+// the nearby workers and who viewed the user's own card; the owner's card itself
+// (`user_work/index`, null until the user creates one), its create, update, work status
+// and top placement paid in points, and the project experiences and skill certificates
+// per user.
 //
-// Stand-in rules: a new or updated card, project or skill is approved at once (data.mjs
-// `APPROVED`), so the card's "编辑" shows and the records open; the sample user starts
-// with one approved, one refused and one waiting project and skill (so every stamp
-// shows) and no card; the card's top placement comes from a purchase in the posts area (shared
-// `cardTop`).
+// Stand-in rules:
+// - the list answers pages of 10, filtered by region, trade (a card holding the trade or
+//   one below it), crew kind, real-name and keyword;
+// - a reveal takes a point (reveal.mjs; card 3 refuses it); favourites and reveals are
+//   kept per user; the sample user owns card 15 of the list, and three users viewed his
+//   card (one without `user`);
+// - a new or updated card, project or skill is approved at once (data.mjs `APPROVED`), so
+//   the card's "编辑" shows and the records open; the sample user starts with one
+//   approved, one refused and one waiting project and skill (so every stamp shows) and no
+//   card of his own;
+// - a top day costs 10 points of the user's one balance (data.mjs `spendPoints`),
+//   refused when short; `user_work/index` shows it (`is_top` and its times).
 
-import { APPROVED, REGIONS, SAMPLE_USER } from '../data.mjs'
-import { ok, refuse, signedIn } from '../replies.mjs'
-import { TRADES } from './jobs.mjs'
+import { APPROVED, SAMPLE_USER, pointsOf, spendPoints, userOf } from '../data.mjs'
+import { ok, paged, refuse, signedIn } from '../replies.mjs'
+import { phoneReveal } from '../reveal.mjs'
+import { fullTel } from '../seeds/people.mjs'
+import { REGIONS, inRegion } from '../seeds/regions.mjs'
+import { tradesNamed, withinTrade } from '../seeds/trades.mjs'
+import { WORKER_CARDS, WORKER_CARD_DETAILS } from '../seeds/workerCards.mjs'
 
-const LEAVES = TRADES.flatMap((a) => a.child.flatMap((b) => b.child))
+const PAGE_SIZE = 10
+const CARD_TOP_POINTS = 10
+const TOO_FEW_POINTS = '积分不足，请先充值积分'
+
+const now = () => new Date()
+const stamp = (date) => new Date(date.getTime() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
+const byKeyword = (keyword, ...texts) => !keyword || texts.some((t) => t.includes(keyword))
+
+// ---------- the public cards ----------
+
+const findCard = (id) => WORKER_CARD_DETAILS.find((c) => String(c.id) === String(id))
+const phone = phoneReveal({ kind: 'card', find: findCard, fullTel })
+
+const CARD_VIEWERS = [
+  { user_id: 103, user: { id: 103, thumb: 'images/avatar/4.png', fullname: '刘老板', tel: '13700001111', area_address: '广东省,广州市,天河区' } },
+  { user_id: 104, user: null },
+  { user_id: 105, user: { id: 105, thumb: 'images/avatar/6.png', fullname: '杨老板', tel: '13700002222', area_address: '北京市,北京市,朝阳区' } },
+]
+
+/** A user's favourite cards, newest first. */
+function favourites(own, user) {
+  if (!own.favourites.has(user)) own.favourites.set(user, [])
+  return own.favourites.get(user)
+}
+
+const cardFavouriteRow = (f) => {
+  const card = findCard(f.target)
+  return {
+    id: f.id,
+    user_work_id: card.id,
+    user_work: { fullname: card.fullname, my_introduction: card.my_introduction, area_address: card.area_address, area: card.cur_area_address ?? '', user: card.user },
+    created_at: f.created_at,
+  }
+}
+
+const sameIds = (wanted, trades) => {
+  const ids = String(wanted ?? '').split(',').filter(Boolean)
+  return !ids.length || trades.some((t) => ids.includes(String(t.occupation?.id)))
+}
+
+// ---------- the owner's card ----------
+
 const text = (value) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 const num = (value) => (Number.isFinite(Number(value)) ? Number(value) : 0)
 
@@ -74,13 +129,7 @@ function cardFrom(body, old, user) {
   }
 }
 
-function tradesOf(occupation) {
-  return text(occupation)
-    .split(',')
-    .map((id) => LEAVES.find((leaf) => String(leaf.id) === id.trim()))
-    .filter(Boolean)
-    .map((leaf) => ({ occupation: { id: leaf.id, occupation_name: leaf.occupation_name } }))
-}
+const tradesOf = (occupation) => tradesNamed(text(occupation)).map((leaf) => ({ occupation: { id: leaf.id, occupation_name: leaf.occupation_name } }))
 
 const byId = (rows, id) => rows.find((r) => String(r.id) === text(id))
 
@@ -103,13 +152,73 @@ function skill(body, old) {
   return { ...old, skills_name: text(body.skills_name), get_time: text(body.get_time), images: text(body.images) || null, verify_status: APPROVED }
 }
 
-export const workCardArea = {
-  name: 'workCard',
-  state: () => ({ users: new Map(), nextId: 3001 }),
+export const workerCardArea = {
+  name: 'workerCard',
+  state: () => ({
+    revealed: new Set(),
+    /** user id -> favourite cards */
+    favourites: new Map(),
+    /** user id -> { card, trades, projects, skills } */
+    users: new Map(),
+    nextId: 3001,
+  }),
   routes: {
+    'url home/find_work_man': ({ query }) => {
+      const trade = Number(query.occupation_id || 0)
+      const keyword = String(query.keyword ?? '')
+      const rows = WORKER_CARDS.filter(
+        (c) =>
+          inRegion(c, query) &&
+          (!trade || withinTrade(c.user.user_occupation.map((t) => t.occupation.id), trade)) &&
+          (!query.group_type || String(c.group_type) === String(query.group_type)) &&
+          (String(query.is_verify ?? '0') !== '1' || c.user.is_real_name_verify === 1) &&
+          byKeyword(keyword, c.fullname, c.my_introduction),
+      ).map(({ province_id: _p, city_id: _c, county_id: _k, group_type: _g, ...row }) => row)
+      return ok({ work_list: paged(rows, query.page, PAGE_SIZE).data })
+    },
+
+    'url home/userWorkShow': (call, shared, own) => {
+      const card = findCard(call.query.id)
+      if (!card) return refuse('信息不存在', 404)
+      const user = userOf(call, shared)
+      const saved = user !== null && favourites(own, user).some((f) => String(f.target) === String(card.id))
+      const { county_id: _county, ...row } = card
+      return ok({ ...row, tel: phone.tel(card, call, shared, own), is_favorites: saved ? 1 : 0 })
+    },
+    'url home/viewWokeManTel': phone.reveal,
+
+    'url home/workAddFavorite': signedIn((call, shared, own, user) => {
+      const card = findCard(call.body.work_id)
+      if (!card) return refuse('信息不存在', 404)
+      const list = favourites(own, user)
+      if (list.some((f) => f.target === card.id)) return refuse('您已经收藏过了')
+      list.unshift({ id: ++shared.lastFavouriteId, target: card.id, created_at: '2027-01-01 12:00:00' })
+      return ok(null, '收藏成功')
+    }),
+    'url user_work/workFavorite': signedIn((call, _shared, own, user) => paged(favourites(own, user).map(cardFavouriteRow), call.query.page, PAGE_SIZE)),
+    'url user_work/workFavoritesDestroy': signedIn((call, _shared, own, user) => {
+      const list = favourites(own, user)
+      const at = list.findIndex((f) => String(f.id) === String(call.query.id))
+      if (at < 0) return refuse('收藏不存在')
+      list.splice(at, 1)
+      return ok(null, '删除成功')
+    }),
+
+    'url home/possibleWorkMan': ({ query }) =>
+      paged(
+        WORKER_CARD_DETAILS.filter((c) => inRegion(c, { province_id: query.province_id, city_id: query.city_id }) && sameIds(query.occupation_ids, c.user.user_occupation)).map(
+          ({ county_id: _c, tel: _t, ...row }) => row,
+        ),
+        query.page,
+        PAGE_SIZE,
+      ),
+    'url user_work/userWorkViewLog': signedIn((_call, _shared, _own, user) =>
+      ok({ work_view_log: paged(user === SAMPLE_USER.id ? CARD_VIEWERS : [], 1, PAGE_SIZE).data }),
+    ),
+
     'url user_work/index': signedIn((_call, shared, own, user) => {
       const m = mine(own, user)
-      const top = shared.cardTop?.get(user)
+      const top = shared.cardTop.get(user)
       const baseInfo = m.card && {
         ...m.card,
         user: { thumb: SAMPLE_USER.thumb, is_real_name_verify: 1 },
@@ -182,6 +291,15 @@ export const workCardArea = {
       if (!byId(m.skills, query.id)) return refuse('技能证书不存在')
       m.skills = m.skills.filter((r) => String(r.id) !== text(query.id))
       return ok(null, '删除成功')
+    }),
+
+    'url user_work/get_to_top_integral': signedIn((_call, shared, _own, user) => ok({ integral: CARD_TOP_POINTS, user_integral: pointsOf(shared, user) })),
+    'url user_work/workToTop': signedIn((call, shared, _own, user) => {
+      const days = Number(call.body.top_time_type)
+      if (!Number.isInteger(days) || days < 1 || days > 7) return refuse('请选择置顶时间')
+      if (!spendPoints(shared, user, days * CARD_TOP_POINTS)) return refuse(TOO_FEW_POINTS)
+      shared.cardTop.set(user, { top_start_at: stamp(now()), top_end_at: stamp(new Date(Date.now() + days * 24 * 3600 * 1000)) })
+      return ok(null, '置顶成功')
     }),
   },
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { accountArea } from '../../devserver/routes/account.mjs'
+// @ts-expect-error the stand-in server is plain JavaScript
+import { createState, issueToken } from '../../devserver/data.mjs'
 import { useSignedInStandIn, type Reply } from './signedIn'
 
-// One server for the file: what one area spends or grants must show in the mine area's `user/index`.
+// One server for the file: what one area spends or grants must show in the account area's `user/index`.
 const { api, paid } = useSignedInStandIn()
 
 const balance = async (auth?: string) => (await api('user/index', { auth })).data.user_info.integral
@@ -75,5 +79,17 @@ describe("the stand-in's mine area", () => {
     ])
     expect(uploads.map((r) => [r.code, r.msg])).toEqual(Array(3).fill([200, '上传成功']))
     expect((await api('home/index')).msg).toBe('请求成功')
+  })
+})
+
+describe("the stand-in's real-name lookup", () => {
+  it('the lookup knows one number, refuses others with a msg, and needs a sign-in', () => {
+    const shared = createState()
+    const token = issueToken(shared)
+    const routes = accountArea.routes as Record<string, (call: object, shared: object, own: object) => Reply>
+    const lookup = (tel: string, t = token) => routes['url expand/identyCheck']({ query: { tel }, token: t }, shared, {})
+    expect(lookup('13900139000')).toMatchObject({ code: 200, data: { fullname: '李四' } })
+    expect(lookup('13800000000')).toMatchObject({ code: 400, msg: '未查询到该手机号的实名用户' })
+    expect(lookup('13900139000', 'nobody').code).toBe(401)
   })
 })

@@ -1,25 +1,73 @@
 import { describe, expect, it } from 'vitest'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { ordersArea } from '../../devserver/routes/orders.mjs'
+import { shopArea, GONE_GOODS } from '../../devserver/routes/shop.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
-import { goodsArea } from '../../devserver/routes/goods.mjs'
+import { GOODS, STORES } from '../../devserver/seeds/catalogue.mjs'
 // @ts-expect-error the stand-in server is plain JavaScript
 import { createState, issueToken } from '../../devserver/data.mjs'
 
 type Reply = { code: number; msg: string; data: any }
 type Call = { query?: Record<string, unknown>; body?: Record<string, unknown>; token?: string }
+const routes = shopArea.routes as Record<string, (call: Call & { path?: string }, shared: object, own: object) => Reply>
 
 function standIn() {
   const shared = createState()
-  const own = ordersArea.state()
-  const routes = ordersArea.routes as Record<string, (call: Call, shared: object, own: object) => Reply>
+  const token = issueToken(shared)
+  const own = shopArea.state()
+  const call = (key: string, extra: Record<string, unknown> = {}) =>
+    routes[key]!({ query: {}, body: {}, token, ...extra }, shared, own)
+  return { call }
+}
+
+describe("the stand-in's goods area", () => {
+  it('knows goods with a store, a running and an ended flash sale, and no longer knows one id', () => {
+    const { call } = standIn()
+    const show = (id: number) => call('url goods/show/*', { path: `goods/show/${id}` })
+    expect(show(5001).data.goods.mch.mch_name).toBeTruthy()
+    const running = show(7001).data.goods
+    expect(running.end_time - Math.floor(Date.now() / 1000)).toBeGreaterThan(86000)
+    expect(show(7003).data.goods.end_time * 1000).toBeLessThan(Date.now())
+    expect(show(7101).data.goods.is_discount).toBe(1)
+    expect(show(GONE_GOODS).code).toBe(404)
+    expect(call('url goods/goods_comment/*', { path: 'goods/goods_comment/5001', query: { page: 2 } }).data.data.length).toBeGreaterThan(0)
+  })
+
+  it('keeps the cart: add, change, a "-" at 1 refused, remove; addresses through all five calls and the check', () => {
+    const { call } = standIn()
+    const cart = () => call('url cart/index').data as Array<{ id: number; goods_id: number; goods_num: number; goods: { status: number } }>
+    expect(cart().map((l) => l.goods.status)).toEqual([1, 0])
+    expect(call('url cart/store', { body: { goods_id: 5003, goods_num: 2 } }).code).toBe(200)
+    expect(call('url cart/store', { body: { goods_id: 7001, goods_num: 1 } }).code).toBe(400)
+    const added = cart().find((l) => l.goods_id === 5003)!
+    expect(call('url cart/changeCartNumber', { body: { id: added.id, type: 2 } }).code).toBe(200)
+    expect(call('url cart/changeCartNumber', { body: { id: added.id, type: 2 } }).code).toBe(400)
+    expect(call('url cart/destroy', { query: { id: added.id } }).code).toBe(200)
+    expect(cart()).toHaveLength(2)
+
+    const list = () => call('url user/userAddrList').data as Array<{ id: number; area: string }>
+    expect(call('url cart/checkAddrCount').code).toBe(200)
+    const edit = call('url user/userAddressEdit', { query: { id: list()[0]!.id } }).data
+    expect(edit).toMatchObject({ province_id: 19, area: '广东省广州市天河区' })
+    expect(edit.province_name).toBeUndefined()
+    const body = { username: '李四', tel: '13900139000', province_name: '四川省', city_name: '成都市', county_name: '武侯区', default: '0', address: '1号', lat: 30.6, lot: 104 }
+    expect(call('url user/userAddressAdd', { body }).code).toBe(200)
+    expect(call('url user/userAddressUpdate', { body: { ...body, id: list()[1]!.id, address: '2号' } }).code).toBe(200)
+    expect(call('url user/userAddressUpdate', { body: { ...body, id: list()[1]!.id, province_name: '19' } }).code).toBe(400)
+    for (const a of list()) call('url user/delAddress', { query: { id: a.id } })
+    expect(call('url cart/checkAddrCount')).toMatchObject({ code: 400, msg: '您还没有收货地址' })
+  })
+})
+
+function orderStandIn() {
+  const shared = createState()
+  const own = shopArea.state()
   const ask = (key: string, call: Call = {}) => routes[key]({ query: {}, body: {}, token: '', ...call }, shared, own)
   return { ask, token: issueToken(shared) }
 }
 
 describe("the stand-in's orders", () => {
   it('settles two merchants into two orders, one merchant into one payable order', () => {
-    const { ask, token } = standIn()
+    const { ask, token } = orderStandIn()
     expect(ask('url cart/settlement', { body: { cart_ids: '1,2' }, token }).data.cart_list.map((g: any) => g.mch_type)).toEqual([1, 2])
     expect(ask('url cart/confirmOrder', { body: { cart_ids: '1,2', user_addr_id: 1 }, token }).data.order_count).toBe(2)
     const one = ask('url cart/confirmOrder', { body: { cart_ids: '1', user_addr_id: 1 }, token })
@@ -32,21 +80,15 @@ describe("the stand-in's orders", () => {
 })
 
 describe("the stand-in's cart settlement", () => {
-  // @ts-expect-error the stand-in server is plain JavaScript
-  const areas = () => Promise.all([import('../../devserver/routes/goods.mjs'), import('../../devserver/routes/shop.mjs')])
-
-  it("settles the user's own cart lines under their goods' stores: an online and an offline one make two orders", async () => {
-    const [{ goodsArea }, { GOODS, STORES }] = await areas()
+  it("settles the user's own cart lines under their goods' stores: an online and an offline one make two orders", () => {
     const shared = createState()
     const token = issueToken(shared)
-    const goodsOwn = goodsArea.state()
-    const cartCall = (key: string, body: object = {}) => goodsArea.routes[key]({ query: {}, body, token }, shared, goodsOwn)
+    const own = shopArea.state()
+    const ask = (key: string, body: Record<string, unknown> = {}) => routes[key]({ query: {}, body, token }, shared, own)
     const offline = GOODS.find((g: any) => STORES.find((st: any) => st.id === g.mch_id)?.mch_type === 2)
-    expect(cartCall('url cart/store', { goods_id: offline.id, goods_num: 3 }).code).toBe(200)
-    const cart = cartCall('url cart/index').data
+    expect(ask('url cart/store', { goods_id: offline.id, goods_num: 3 }).code).toBe(200)
+    const cart = ask('url cart/index').data
     const ids = [cart[0].id, cart.find((l: any) => l.goods_id === offline.id).id].join(',')
-    const own = ordersArea.state()
-    const ask = (key: string, body: object) => (ordersArea.routes as any)[key]({ query: {}, body, token }, shared, own)
     const groups = ask('url cart/settlement', { cart_ids: ids }).data.cart_list
     expect(groups.map((g: any) => [g.mch_type, g.goods_list[0].goods_name, g.goods_list[0].goods_num])).toEqual([
       [1, cart[0].goods_name, 2],
@@ -63,7 +105,7 @@ describe("the stand-in's single-goods checkout", () => {
     ['an offline store', 6014, 2, '99.00', 1],
     ['a flash sale', 7001, 1, '59.00', 2],
   ])('buys goods of %s at their catalogue price, pick-up only where offered', (_, goods_id, mchType, price, orderType) => {
-    const { ask, token } = standIn()
+    const { ask, token } = orderStandIn()
     const line = ask('url order/buy_goods', { body: { goods_id, goods_num: 2 }, token }).data.cart_list[0]
     expect([line.mch.mch_type, line.price, line.goods_num]).toEqual([mchType, price, 2])
     const sn = ask('url order/createOrder', { body: { goods_id, goods_num: 2, user_addr_id: 1, send_type: 2 }, token }).data.order_sn
@@ -72,7 +114,7 @@ describe("the stand-in's single-goods checkout", () => {
   })
 
   it('leaves discount goods to their own checkout', () => {
-    const { ask, token } = standIn()
+    const { ask, token } = orderStandIn()
     expect(ask('url order/buy_goods', { body: { goods_id: 7101, goods_num: 1 }, token }).code).toBe(400)
     expect(ask('url order/buyTgGoods', { body: { goods_id: 5001, goods_num: 1 }, token }).code).toBe(400)
   })
@@ -80,7 +122,7 @@ describe("the stand-in's single-goods checkout", () => {
 
 describe("the stand-in's discount checkout", () => {
   it('creates with an address and answers the signed fields on the url base', () => {
-    const { ask, token } = standIn()
+    const { ask, token } = orderStandIn()
     expect(ask('url order/buyTgGoods', { body: { goods_id: 7101, goods_num: 2 }, token }).code).toBe(200)
     const sn = ask('url order/createTgOrder', { body: { goods_id: 7101, goods_num: 2, user_addr_id: 1 }, token }).data.order_sn
     expect(Object.keys(ask('url pay/orderPay', { body: { order_sn: sn }, token }).data)).toEqual(['timeStamp', 'nonceStr', 'package', 'signType', 'paySign'])
@@ -89,7 +131,7 @@ describe("the stand-in's discount checkout", () => {
 
 describe("the stand-in's group-buy checkout", () => {
   it('creates an order of type 3 payable on the pt path', () => {
-    const { ask, token } = standIn()
+    const { ask, token } = orderStandIn()
     expect(ask('url order/ptGoodsCreate', { query: { id: 1 }, token }).data.express_price).toBe(6)
     const sn = ask('url order/ptGoodsStore', { body: { id: 1, address_id: 2 }, token }).data.order_sn
     expect(ask('appUrl alipay/ptOrderPay', { body: { order_sn: sn }, token }).code).toBe(200)
@@ -98,8 +140,8 @@ describe("the stand-in's group-buy checkout", () => {
   })
 
   it('charges each group buy at the price its detail shows', () => {
-    const { ask, token } = standIn()
-    const detail = (id: number) => (goodsArea.routes['url goods/ptGoodsShow'] as (c: Call) => Reply)({ query: { id } }).data.goods.price
+    const { ask, token } = orderStandIn()
+    const detail = (id: number) => (routes['url goods/ptGoodsShow'] as (c: Call) => Reply)({ query: { id } }).data.goods.price
     expect([1, 2].map((id) => [detail(id), ask('url order/ptGoodsCreate', { query: { id }, token }).data.goods.price])).toEqual([
       ['88.00', '88.00'],
       ['199.00', '199.00'],
@@ -113,8 +155,7 @@ describe("the stand-in's buyer orders", () => {
 
   function withPaid() {
     const shared = createState()
-    const own = ordersArea.state()
-    const routes = ordersArea.routes as Record<string, (call: Call, shared: object, own: object) => Reply>
+    const own = shopArea.state()
     const token = issueToken(shared)
     const ask = (key: string, call: Call = {}) => routes[key]({ query: {}, body: {}, token, ...call }, shared, own)
     const report = async (orderInfo: string) => {
