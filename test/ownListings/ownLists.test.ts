@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { Routes, routeTo } from '../../src/common/routes'
 import { FakeServer } from '../support/fakeServer'
 import { mountScreen, type ScreenView } from '../support/viewHarness'
-import { SIGNED_IN, listingServer } from '../ownListings/listingFixtures'
+import { SIGNED_IN, listingServer } from './listingFixtures'
 
 const tabs = (v: ScreenView) => v.all('.ol-tab').map((t) => [t.textContent, t.classList.contains('active')])
 

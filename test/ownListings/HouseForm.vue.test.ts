@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { Routes, routeTo } from '../../src/common/routes'
 import { mountScreen, type ScreenView } from '../support/viewHarness'
-import { SIGNED_IN, listingServer } from '../ownListings/listingFixtures'
+import { SIGNED_IN, listingServer } from './listingFixtures'
 
 const TAGS = [1, 2, 3].map((id) => ({ id, tag_name: `标签${id}` }))
 const STORED = {

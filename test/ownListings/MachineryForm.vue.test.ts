@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { Routes, routeTo } from '../../src/common/routes'
 import { mountScreen, type ScreenView } from '../support/viewHarness'
-import { SIGNED_IN, listingServer } from '../ownListings/listingFixtures'
+import { SIGNED_IN, listingServer } from './listingFixtures'
 
 const TREE = [{ id: 41, category_name: '挖掘机', child: [{ id: 411, category_name: '小型挖掘机' }, { id: 412, category_name: '大型挖掘机' }] }]
 const STORED = {
