@@ -54,34 +54,36 @@ describe('the records of the back office read tolerantly', () => {
   })
 })
 
-describe('the merchant income and expenditure', () => {
-  const INCOME = Routes.merchantIncomeExpenditure
-  type Screen = { lines: ReturnType<typeof ledgerLine>[]; onShow(): void; onReachBottom(): void }
-  const page = (rows: object[]): Reply => ({ code: 200, data: { total: 9, data: rows } })
+describe(Routes.merchantIncomeExpenditure, () => {
+  describe('the merchant income and expenditure', () => {
+    const INCOME = Routes.merchantIncomeExpenditure
+    type Screen = { lines: ReturnType<typeof ledgerLine>[]; onShow(): void; onReachBottom(): void }
+    const page = (rows: object[]): Reply => ({ code: 200, data: { total: 9, data: rows } })
 
-  it('reloads page 1 on every show with rows emptied, pages on under the bar indicator, and shows nothing on a refusal', async () => {
-    const pages: Record<string, Reply> = {
-      '1': page([{ change_type: 1, price: '5', remark: 'a', created_at: 't1' }]),
-      '2': { code: 500, msg: '忙' },
-    }
-    const s = new FakeServer().on('cash/tradeLog', (req) => pages[req.query.page!] ?? page([]), 'merchant')
-    const h = await startHarness({ screens: [INCOME], server: s, store: { merchantToken: 'MT' } })
-    const screen = await h.open<Screen>(INCOME)
-    expect(screen.lines.map((l) => l.amount)).toEqual(['+5'])
-    screen.onReachBottom()
-    await h.settle()
-    expect(h.toasts()).toEqual([])
-    pages['2'] = page([{ change_type: 2, price: '3', remark: 'b', created_at: 't2' }])
-    screen.onReachBottom()
-    await h.settle()
-    expect(screen.lines.map((l) => `${l.caption}${l.amount}`)).toEqual(['收入+5', '支出-3'])
-    const reload = s.deferred('cash/tradeLog', 'merchant')
-    screen.onShow()
-    await h.settle()
-    expect(screen.lines).toEqual([])
-    reload[0]!(page([]))
-    await h.settle()
-    expect(h.server.sent('cash/tradeLog', 'merchant').map((r) => r.query.page)).toEqual(['1', '2', '2', '1'])
-    expect(h.server.last('cash/tradeLog', 'merchant')!.headers.Authorization).toBe('Bearer MT')
+    it('reloads page 1 on every show with rows emptied, pages on under the bar indicator, and shows nothing on a refusal', async () => {
+      const pages: Record<string, Reply> = {
+        '1': page([{ change_type: 1, price: '5', remark: 'a', created_at: 't1' }]),
+        '2': { code: 500, msg: '忙' },
+      }
+      const s = new FakeServer().on('cash/tradeLog', (req) => pages[req.query.page!] ?? page([]), 'merchant')
+      const h = await startHarness({ screens: [INCOME], server: s, store: { merchantToken: 'MT' } })
+      const screen = await h.open<Screen>(INCOME)
+      expect(screen.lines.map((l) => l.amount)).toEqual(['+5'])
+      screen.onReachBottom()
+      await h.settle()
+      expect(h.toasts()).toEqual([])
+      pages['2'] = page([{ change_type: 2, price: '3', remark: 'b', created_at: 't2' }])
+      screen.onReachBottom()
+      await h.settle()
+      expect(screen.lines.map((l) => `${l.caption}${l.amount}`)).toEqual(['收入+5', '支出-3'])
+      const reload = s.deferred('cash/tradeLog', 'merchant')
+      screen.onShow()
+      await h.settle()
+      expect(screen.lines).toEqual([])
+      reload[0]!(page([]))
+      await h.settle()
+      expect(h.server.sent('cash/tradeLog', 'merchant').map((r) => r.query.page)).toEqual(['1', '2', '2', '1'])
+      expect(h.server.last('cash/tradeLog', 'merchant')!.headers.Authorization).toBe('Bearer MT')
+    })
   })
 })
