@@ -20,44 +20,48 @@ function pick(h: Harness, ...paths: string[]) {
 }
 
 describe('merchant application mock-ups', () => {
-  it('"我要入驻" opens the form', async () => {
-    const h = await startHarness({ screens: [INTRO, FORM] })
-    const intro = await h.open<ScreenOf<typeof introFactory>>(INTRO)
-    intro.open()
-    await h.settle()
-    expect(h.top().route).toBe(FORM)
+  describe(Routes.mchInto, () => {
+    it('"我要入驻" opens the form', async () => {
+      const h = await startHarness({ screens: [INTRO, FORM] })
+      const intro = await h.open<ScreenOf<typeof introFactory>>(INTRO)
+      intro.open()
+      await h.settle()
+      expect(h.top().route).toBe(FORM)
+    })
   })
 
-  it.each([
-    ['logo, two picked', 'logo' as const, [], ['a', 'b'], ['a'], '最多只能上传一张图片'],
-    ['ID card, none held, three picked', 'cards' as const, [], ['a', 'b', 'c'], ['a', 'b'], '最多只能上传两张图片'],
-    ['ID card, none held, two picked', 'cards' as const, [], ['a', 'b'], ['a', 'b'], null],
-    ['ID card, one held, two picked', 'cards' as const, ['x'], ['a', 'b'], ['x', 'a'], '最多只能上传两张图片'],
-  ])('%s', async (_name, section, held, picked, kept, toast) => {
-    const { h, form } = await openForm()
-    for (const p of held) {
-      pick(h, p)
+  describe(Routes.mchIntoForm, () => {
+    it.each([
+      ['logo, two picked', 'logo' as const, [], ['a', 'b'], ['a'], '最多只能上传一张图片'],
+      ['ID card, none held, three picked', 'cards' as const, [], ['a', 'b', 'c'], ['a', 'b'], '最多只能上传两张图片'],
+      ['ID card, none held, two picked', 'cards' as const, [], ['a', 'b'], ['a', 'b'], null],
+      ['ID card, one held, two picked', 'cards' as const, ['x'], ['a', 'b'], ['x', 'a'], '最多只能上传两张图片'],
+    ])('%s', async (_name, section, held, picked, kept, toast) => {
+      const { h, form } = await openForm()
+      for (const p of held) {
+        pick(h, p)
+        await form.pick(section)
+      }
+      pick(h, ...picked)
       await form.pick(section)
-    }
-    pick(h, ...picked)
-    await form.pick(section)
-    expect(form.state.pictures[section]).toEqual(kept)
-    expect(h.platform.scripts.images).toHaveLength(0)
-    expect(h.platform.records.toasts.map((t) => [t.title, t.duration])).toEqual(toast ? [[toast, 2000]] : [])
-    expect(form.canAdd(section)).toBe(kept.length < (section === 'cards' ? 2 : 1))
-  })
+      expect(form.state.pictures[section]).toEqual(kept)
+      expect(h.platform.scripts.images).toHaveLength(0)
+      expect(h.platform.records.toasts.map((t) => [t.title, t.duration])).toEqual(toast ? [[toast, 2000]] : [])
+      expect(form.canAdd(section)).toBe(kept.length < (section === 'cards' ? 2 : 1))
+    })
 
-  it('sends and keeps nothing: "立即申请入驻" and "获取验证码" do nothing, the counter counts', async () => {
-    const { h, form } = await openForm()
-    form.state.intro = '建材'
-    expect(form.introCount).toBe('2/100')
-    form.toggleAgree()
-    form.getCode()
-    form.apply()
-    await h.settle()
-    expect(form.state.agreed).toBe(true)
-    expect(h.server.requests).toEqual([])
-    expect(h.platform.storeData.size).toBe(0)
-    expect(h.top().route).toBe(FORM)
+    it('sends and keeps nothing: "立即申请入驻" and "获取验证码" do nothing, the counter counts', async () => {
+      const { h, form } = await openForm()
+      form.state.intro = '建材'
+      expect(form.introCount).toBe('2/100')
+      form.toggleAgree()
+      form.getCode()
+      form.apply()
+      await h.settle()
+      expect(form.state.agreed).toBe(true)
+      expect(h.server.requests).toEqual([])
+      expect(h.platform.storeData.size).toBe(0)
+      expect(h.top().route).toBe(FORM)
+    })
   })
 })
