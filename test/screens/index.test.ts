@@ -8,10 +8,11 @@ import type publishFactory from '../../src/pages/publish/publish'
 import type { StoredValue } from '../../src/platform/types'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
+import { Routes, routeTo } from '../../src/common/routes'
 
 type Home = ScreenOf<typeof homeFactory>
-const HOME = '/pages/index/index'
-const PUBLISH = '/pages/publish/publish'
+const HOME = Routes.index
+const PUBLISH = Routes.publish
 
 const PROVINCES = [
   { id: 1, area_name: '北京市' },
@@ -54,7 +55,7 @@ function forum(total: number, size = 10) {
 function homeServer(posts = forum(3)) {
   return new FakeServer()
     .on('getArea', areas)
-    .on('home/index', { code: 200, data: { banner: [{ thumb: 'b.png', page_url: '/pages/lookWork/lookWork' }] } })
+    .on('home/index', { code: 200, data: { banner: [{ thumb: 'b.png', page_url: Routes.lookWork }] } })
     .on('home/articleList', posts)
 }
 
@@ -277,7 +278,7 @@ describe('home tab: newest posts', () => {
     const signedIn = await openHome({ store: { token: 'tk' } })
     await signedIn.home.goPost(signedIn.home.posts.rows[1])
     await signedIn.h.settle()
-    expect(signedIn.h.top().route).toBe('/indexSub/postDetail/postDetail')
+    expect(signedIn.h.top().route).toBe(Routes.postDetail)
     expect(signedIn.h.top().query).toEqual({ id: '2' })
   })
 
@@ -293,9 +294,9 @@ describe('home tab: newest posts', () => {
 
 describe('home tab: banners', () => {
   it.each([
-    ['a screen route opens above the home tab', '/pages/lookWork/lookWork', [HOME, '/pages/lookWork/lookWork']],
-    ['a route with its query', '/indexSub/hotMsgDetail/hotMsgDetail?id=9', [HOME, '/indexSub/hotMsgDetail/hotMsgDetail']],
-    ['a tab route opens nothing', '/pages/mine/mine', [HOME]],
+    ['a screen route opens above the home tab', Routes.lookWork, [HOME, Routes.lookWork]],
+    ['a route with its query', routeTo(Routes.hotMsgDetail, { id: 9 }), [HOME, Routes.hotMsgDetail]],
+    ['a tab route opens nothing', Routes.mine, [HOME]],
     ['an unknown route opens nothing', '/pages/nowhere/nowhere', [HOME]],
     ['an empty value opens nothing', '', [HOME]],
     ['an address with a scheme opens nothing', 'https://evil.example/pages/lookWork/lookWork', [HOME]],
@@ -310,7 +311,7 @@ describe('home tab: banners', () => {
 
   it('keeps the banners of the last home/index reply', async () => {
     const { home } = await openHome()
-    expect(home.state.banners).toEqual([{ thumb: 'b.png', page_url: '/pages/lookWork/lookWork' }])
+    expect(home.state.banners).toEqual([{ thumb: 'b.png', page_url: Routes.lookWork }])
   })
 
   it('shows the banners of the region confirmed last, whatever order the replies come in', async () => {
@@ -337,7 +338,7 @@ describe('home tab: banners', () => {
     home.swiperNav({ thumb: 'b.png', page_url: 'parner' })
     await h.settle()
     expect(h.server.sent('partner/checkPartner')).toHaveLength(1)
-    expect(h.top().route).toBe('/pages/newTobeParner/newTobeParner')
+    expect(h.top().route).toBe(Routes.newTobeParner)
   })
 
   it('"parner" signed out only toasts "请登陆后查看"; a company partner still meets the real-name gate', async () => {
@@ -366,28 +367,28 @@ describe('home tab: search, grid, invite', () => {
     h.app.stack.navigateBack(1)
     home.confirmSearch('')
     await h.settle()
-    expect(h.top()).toMatchObject({ route: '/indexSub/indexSearchWork/indexSearchWork', query: { indexSearch: '' } })
+    expect(h.top()).toMatchObject({ route: Routes.indexSearchWork, query: { indexSearch: '' } })
   })
 
-  const INDEX_ITEM = '/indexSub/indexFunctionItem/indexFunctionItem'
+  const INDEX_ITEM = Routes.indexFunctionItem
   const CELLS: Array<[string, string, Record<string, string>]> = [
     ['球场地坪招工', INDEX_ITEM, { id: '1', title: '球场地坪招工' }],
-    ['包工头', '/indexSub/contractor/contractor', {}],
+    ['包工头', Routes.contractor, {}],
     ['建筑招工', INDEX_ITEM, { id: '2', title: '建筑招工' }],
-    ['附近门店', '/pages/secondHand/secondHand', {}],
-    ['工程机械', '/indexSub/machineryHire/machineryHire', {}],
-    ['设计造价师', '/indexSub/designer/designer', {}],
+    ['附近门店', Routes.secondHand, {}],
+    ['工程机械', Routes.machineryHire, {}],
+    ['设计造价师', Routes.designer, {}],
     ['焊工招工', INDEX_ITEM, { id: '4', title: '焊工招聘' }],
-    ['回头车司机', '/indexSub/driver/driver', {}],
+    ['回头车司机', Routes.driver, {}],
     ['装修招工', INDEX_ITEM, { id: '5', title: '装修招工' }],
     ['企业招聘', INDEX_ITEM, { id: '6', title: '企业招聘' }],
-    ['在线商城', '/pages/shop/shop', {}],
-    ['房屋租赁', '/indexSub/houseHire/houseHire', {}],
+    ['在线商城', Routes.shop, {}],
+    ['房屋租赁', Routes.houseHire, {}],
   ]
   const LINKS: Array<[string, string, Record<string, string>]> = [
-    ['最新招工', '/pages/lookWork/lookWork', {}],
-    ['工友论坛', '/indexSub/forum/forum', {}],
-    ['最新找活', '/pages/lookWorkMan/lookWorkMan', {}],
+    ['最新招工', Routes.lookWork, {}],
+    ['工友论坛', Routes.forum, {}],
+    ['最新找活', Routes.lookWorkMan, {}],
   ]
 
   it('lays out the twelve cells and the three links in their order', async () => {
@@ -409,12 +410,12 @@ describe('home tab: search, grid, invite', () => {
     const { h, home } = await openHome()
     home.openLink(home.grid[6])
     await h.settle()
-    expect(h.top()).toMatchObject({ route: '/indexSub/indexFunctionItem/indexFunctionItem', query: { id: '4', title: '焊工招聘' } })
+    expect(h.top()).toMatchObject({ route: INDEX_ITEM, query: { id: '4', title: '焊工招聘' } })
   })
 
   it.each([
-    ['stores the launch pid', HOME + '?pid=35', '35'],
-    ['stores a pid of "0"', HOME + '?pid=0', '0'],
+    ['stores the launch pid', routeTo(HOME, { pid: 35 }), '35'],
+    ['stores a pid of "0"', routeTo(HOME, { pid: 0 }), '0'],
     ['leaves the key without one', HOME, 'old'],
   ])('%s', async (_, launch, stored) => {
     const { h } = await openHome({ launch, store: { pid: 'old' } })
@@ -422,9 +423,9 @@ describe('home tab: search, grid, invite', () => {
   })
 
   it.each([
-    ['signed out', {}, '/pages/index/index?pid=0'],
-    ['signed in', { token: 'tk', user_info: { id: 42 } }, '/pages/index/index?pid=42'],
-    ['a token without a user record', { token: 'tk' }, '/pages/index/index?pid=0'],
+    ['signed out', {}, routeTo(HOME, { pid: 0 })],
+    ['signed in', { token: 'tk', user_info: { id: 42 } }, routeTo(HOME, { pid: 42 })],
+    ['a token without a user record', { token: 'tk' }, routeTo(HOME, { pid: 0 })],
   ])('shares the home link %s', async (_, store, path) => {
     const { h } = await openHome({ store })
     h.app.shareCurrent()
@@ -432,21 +433,23 @@ describe('home tab: search, grid, invite', () => {
   })
 })
 
-describe('publish tab', () => {
-  it('opens the worker card and the job-post form, calling nothing', async () => {
-    const { h } = await openHome()
-    const before = h.server.requests.length
-    h.app.stack.switchTab(PUBLISH)
-    await h.settle()
-    const publish = h.screen<ScreenOf<typeof publishFactory>>()
-    expect(publish.tiles.map((t) => t.label)).toEqual(['我的找活', '发布招工'])
-    publish.openTile(publish.tiles[0])
-    await h.settle()
-    expect(h.routes()).toEqual([PUBLISH, '/publishSub/lookWorkCard/lookWorkCard'])
-    h.app.stack.navigateBack(1)
-    publish.openTile(publish.tiles[1])
-    await h.settle()
-    expect(h.top().route).toBe('/publishSub/addFindWorker/addFindWorker')
-    expect(h.server.requests.length).toBe(before)
+describe(Routes.publish, () => {
+  describe('publish tab', () => {
+    it('opens the worker card and the job-post form, calling nothing', async () => {
+      const { h } = await openHome()
+      const before = h.server.requests.length
+      h.app.stack.switchTab(PUBLISH)
+      await h.settle()
+      const publish = h.screen<ScreenOf<typeof publishFactory>>()
+      expect(publish.tiles.map((t) => t.label)).toEqual(['我的找活', '发布招工'])
+      publish.openTile(publish.tiles[0])
+      await h.settle()
+      expect(h.routes()).toEqual([PUBLISH, Routes.lookWorkCard])
+      h.app.stack.navigateBack(1)
+      publish.openTile(publish.tiles[1])
+      await h.settle()
+      expect(h.top().route).toBe(Routes.addFindWorker)
+      expect(h.server.requests.length).toBe(before)
+    })
   })
 })
