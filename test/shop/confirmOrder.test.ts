@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const CHECKOUT = Routes.confirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<typeof import('../../src/indexSub/confirmOrder/confirmOrder').default>
@@ -33,7 +33,7 @@ function server(cart_list: unknown[] = AB, created: unknown = { code: 200, msg: 
 
 async function open(s = server(), selectIndex = '1,2') {
   const h = await startHarness({ screens: [CHECKOUT], server: s, store: { token: 'T' } })
-  const page = await h.open<Checkout>(`${CHECKOUT}?selectIndex=${selectIndex}`)
+  const page = await h.open<Checkout>(routeTo(CHECKOUT, { selectIndex }))
   await h.settle()
   return { h, page }
 }

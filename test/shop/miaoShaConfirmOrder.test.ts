@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const CHECKOUT = Routes.miaoShaConfirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<
@@ -29,7 +29,7 @@ function server(mch_type = 2, buy: unknown = null, created: unknown = { code: 20
 
 async function open(s = server(), obj: string | null = JSON.stringify({ goods_id: 77, goods_num: 3 })) {
   const h = await startHarness({ screens: [CHECKOUT], server: s, store: { token: 'T' } })
-  const page = await h.open<Checkout>(obj === null ? CHECKOUT : `${CHECKOUT}?obj=${encodeURIComponent(obj)}`)
+  const page = await h.open<Checkout>(obj === null ? CHECKOUT : routeTo(CHECKOUT, { obj }))
   await h.settle()
   return { h, page }
 }
@@ -89,7 +89,7 @@ describe('the single-goods checkout', () => {
     const s = new FakeServer().on('pages/index/index', { code: 200, data: {} })
     s.on('order/buy_goods', { code: 400, msg: '已下架' })
     const h = await startHarness({ screens: [CHECKOUT], server: s, store: { token: 'T' } })
-    await h.open(`${CHECKOUT}?obj=${encodeURIComponent('{"goods_id":1,"goods_num":1}')}`)
+    await h.open(routeTo(CHECKOUT, { obj: '{"goods_id":1,"goods_num":1}' }))
     await h.settle()
     expect(h.toasts()).toContain('已下架')
     await h.settle(2000)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const ROUTE = Routes.shopDetail
 type Detail = import('../../src/common/screen').ScreenOf<typeof import('../../src/indexSub/shopDetail/shopDetail').default>
@@ -40,7 +40,7 @@ async function open(s = server(), store: Record<string, string> = { token: "T" }
   const h = await startHarness({ screens: [ROUTE], server: s, store })
   h.app.stack.navigateTo(Routes.shop)
   await h.settle()
-  const screen = await h.open<Detail>(`${ROUTE}?id=5`)
+  const screen = await h.open<Detail>(routeTo(ROUTE, { id: 5 }))
   return { h, screen }
 }
 
@@ -82,7 +82,7 @@ describe('goods detail', () => {
     const { vi } = await import('vitest')
     vi.setSystemTime(NOW * 1000)
     const idle = vi.getTimerCount()
-    const screen = await h.open<Detail>(`${ROUTE}?id=5`)
+    const screen = await h.open<Detail>(routeTo(ROUTE, { id: 5 }))
     expect(screen.countdown.text).toBe('')
     await h.settle(1000)
     expect(screen.countdown.text).toBe('1天1时1分0秒')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const CHECKOUT = Routes.shopPintuanConfirm
 type Checkout = import('../../src/common/screen').ScreenOf<typeof import('../../src/pages/shop/pintuanConfirm').default>
@@ -21,7 +21,7 @@ function server(prep: unknown = prepared('59.90', 6)) {
 
 async function open(s = server(), id = '31') {
   const h = await startHarness({ screens: [CHECKOUT], server: s, store: { token: 'T' } })
-  const page = await h.open<Checkout>(`${CHECKOUT}?id=${id}`)
+  const page = await h.open<Checkout>(routeTo(CHECKOUT, { id }))
   await h.settle()
   return { h, page }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const CHECKOUT = Routes.tuanGouConfirmOrder
 type Checkout = import('../../src/common/screen').ScreenOf<
@@ -19,7 +19,7 @@ function server(buy: unknown = { code: 200, data: { cart_list: [{ thumb: '', goo
 
 async function open(s = server()) {
   const h = await startHarness({ screens: [CHECKOUT], server: s, store: { token: 'T' } })
-  const page = await h.open<Checkout>(`${CHECKOUT}?obj=${encodeURIComponent('{"goods_id":8,"goods_num":2}')}`)
+  const page = await h.open<Checkout>(routeTo(CHECKOUT, { obj: '{"goods_id":8,"goods_num":2}' }))
   await h.settle()
   return { h, page }
 }
