@@ -3,9 +3,9 @@ import type { CardRecordForm, CardRecordList } from '../../src/features/workerCa
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'
-import { Routes } from '../../src/common/routes'
+import { type Route, Routes, routeTo } from '../../src/common/routes'
 
-const R: Record<string, string> = {
+const R: Record<string, Route> = {
   projectList: Routes.projectList,
   projectNew: Routes.projectExperience,
   projectEdit: Routes.updateProject,
@@ -191,7 +191,7 @@ describe('project and skill forms', () => {
 
   it('the project edit form loads, offers 删除 (the loaded id) and dates up to two years ahead', async () => {
     const h = await start()
-    const form = await h.open<CardRecordForm>(R.projectEdit + '?id=9')
+    const form = await h.open<CardRecordForm>(routeTo(R.projectEdit, { id: 9 }))
     await h.settle()
     expect(form.bounds).toEqual({ min: '1966-03-04', max: '2028-03-04' })
     expect(form.region!.state.address.are).toBe('广东省,广州市')
@@ -202,11 +202,11 @@ describe('project and skill forms', () => {
 
   it('deletes at the first tap: the project its loaded id, the skill the route id', async () => {
     const h = await start()
-    const p = await h.open<CardRecordForm>(R.projectEdit + '?id=9')
+    const p = await h.open<CardRecordForm>(routeTo(R.projectEdit, { id: 9 }))
     await h.settle()
     await p.deleteProject()
     expect(h.server.last('user_work/projectDestory')?.query).toEqual({ id: '61' })
-    const s = await h.open<CardRecordForm>(R.skillEdit + '?id=9')
+    const s = await h.open<CardRecordForm>(routeTo(R.skillEdit, { id: 9 }))
     await h.settle()
     await s.deleteProject()
     expect(h.server.last('user_work/skillsDestory')?.query).toEqual({ id: '9' })
@@ -219,7 +219,7 @@ describe('project and skill forms', () => {
     const s = server()
     s.on(path, { code: 400, msg: '记录不存在' })
     const h = await start(s)
-    const form = await h.open<CardRecordForm>(route + '?id=9')
+    const form = await h.open<CardRecordForm>(routeTo(route, { id: 9 }))
     await h.settle(2000)
     expect(h.toasts()).toEqual(['记录不存在'])
     expect(h.routes().slice(-1)).toEqual([leaves ? Routes.mine : route])
@@ -235,7 +235,7 @@ describe('project and skill forms', () => {
     const s = server()
     s.on('user_work/editSkills', { code: 200, data: skill({ images: null, verify_status: 0 }) })
     const h = await start(s)
-    const form = await h.open<CardRecordForm>(R.skillEdit + '?id=71')
+    const form = await h.open<CardRecordForm>(routeTo(R.skillEdit, { id: 71 }))
     await h.settle()
     expect(form.canDelete).toBe(false)
     expect(form.state.images).toEqual([])

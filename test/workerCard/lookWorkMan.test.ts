@@ -6,7 +6,7 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD, regionServer } from '../support/listFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 type Workers = ScreenOf<typeof workersFactory>
 type LookWork = ScreenOf<typeof lookWorkFactory>
@@ -126,7 +126,7 @@ describe('worker list', () => {
     await h.settle()
     expect(h.server.sent('home/find_work_man').map((r) => r.query.occupation_id)).toEqual(['2'])
     expect(screen.trade.state).toMatchObject({ label: '全部分类', positions: [null, null, null] })
-    h.app.stack.navigateTo(`${Routes.lookWorkerCard}?id=1`)
+    h.app.stack.navigateTo(routeTo(Routes.lookWorkerCard, { id: 1 }))
     h.app.stack.navigateBack()
     await h.settle()
     expect(h.server.sent('home/find_work_man').map((r) => r.query.occupation_id)).toEqual(['2', '2'])

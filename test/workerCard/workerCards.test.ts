@@ -7,7 +7,7 @@ import type { StoredValue } from '../../src/platform/types'
 import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, NATIONWIDE_RECORD } from '../support/listFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 type Card = ScreenOf<typeof cardFactory>
 type Short = ScreenOf<typeof shortFactory>
@@ -53,99 +53,105 @@ async function open<T>(url: string, store: Record<string, StoredValue> = SIGNED_
 }
 
 describe('worker card screens', () => {
-  it.each([
-    ['signed in', SIGNED_IN, 'Bearer T'],
-    ['signed out', {}, 'Bearer '],
-  ])('the card is read %s with "Bearer " and the token, then nearby workers of its trades and expected place', async (_name, store, header) => {
-    const { h, screen } = await open<Card>(CARD + '?id=3', store)
-    expect(h.server.sent('home/userWorkShow').map((r) => [r.query, r.headers.Authorization])).toEqual([[{ id: '3' }, header]])
-    expect(h.server.sent('home/possibleWorkMan').map((r) => [r.query, r.headers.Authorization])).toEqual([
-      [{ occupation_ids: '211,212', province_id: '2', city_id: '201', page: '1' }, undefined],
-    ])
-    expect([screen.card.trades, screen.favourite.state.saved, screen.card.contact.button]).toEqual(['钢筋工/木工', 1, '查看找活电话'])
+  describe(Routes.lookWorkerCard, () => {
+    it.each([
+      ['signed in', SIGNED_IN, 'Bearer T'],
+      ['signed out', {}, 'Bearer '],
+    ])('the card is read %s with "Bearer " and the token, then nearby workers of its trades and expected place', async (_name, store, header) => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }), store)
+      expect(h.server.sent('home/userWorkShow').map((r) => [r.query, r.headers.Authorization])).toEqual([[{ id: '3' }, header]])
+      expect(h.server.sent('home/possibleWorkMan').map((r) => [r.query, r.headers.Authorization])).toEqual([
+        [{ occupation_ids: '211,212', province_id: '2', city_id: '201', page: '1' }, undefined],
+      ])
+      expect([screen.card.trades, screen.favourite.state.saved, screen.card.contact.button]).toEqual(['钢筋工/木工', 1, '查看找活电话'])
+    })
+
+    it('a refused read (401 too) is a toast, no nearby load, token kept', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }), SIGNED_IN, { code: 401, msg: '请登录' })
+      expect([h.toasts(), screen.card.state.record, h.server.sent('home/possibleWorkMan').length, h.platform.store.get('token')]).toEqual([['请登录'], null, 0, 'T'])
+    })
+
+    it('a shared link stores pid before the card is read; the share names the card and the reader', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3, pid: 12 }))
+      expect(h.platform.store.get('pid')).toBe('12')
+      expect(screen.onShareAppMessage()).toEqual({ title: '十年经验', path: routeTo(CARD, { id: 3, pid: 7 }) })
+    })
+
+    it('the heart is no toggle: a full heart posts work_id again and shows the answer', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }))
+      h.server.on('home/workAddFavorite', { code: 200, msg: '收藏成功' })
+      await screen.favourite.tap()
+      expect(h.server.last('home/workAddFavorite')?.body).toEqual({ work_id: 3 })
+      expect([screen.favourite.state.saved, h.toasts()]).toEqual([1, ['收藏成功']])
+    })
+
+    it.each([
+      ['another user, masked', {}, 1, '打电话'],
+      ['the owner', { user_id: 7 }, 0, '打电话'],
+    ])('public card reveal, %s: dialogs %i, then %s', async (_name, extra, dialogs, after) => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }), SIGNED_IN, { code: 200, data: card(extra) })
+      h.server.on('home/viewWokeManTel', { code: 200, data: { tel: '13900000000' } })
+      await screen.card.contact.tap()
+      expect(h.platform.records.modals).toHaveLength(dialogs)
+      expect(h.server.last('home/viewWokeManTel')?.query).toEqual({ id: '3' })
+      expect([screen.card.contact.button, screen.card.state.record?.tel, h.platform.records.calls]).toEqual([after, '13900000000', ['13900000000']])
+    })
+
+    it('no user record: the toast, token cleared, the mine tab, no reveal call', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }), { token: 'T' })
+      await screen.card.contact.tap()
+      await h.settle(2000)
+      expect([h.toasts(), h.platform.store.get('token'), h.top().route, h.server.sent('home/viewWokeManTel').length]).toEqual([
+        ['请登陆后再来查看'], '', Routes.mine, 0,
+      ])
+    })
+
+    it('cancelling the dialog leaves 查看找活电话', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }))
+      h.platform.scripts.modal.push(false)
+      await screen.card.contact.tap()
+      expect([h.platform.records.modals.length, screen.card.contact.button, h.server.sent('home/viewWokeManTel').length]).toEqual([1, '查看找活电话', 0])
+    })
   })
 
-  it('a refused read (401 too) is a toast, no nearby load, token kept', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3', SIGNED_IN, { code: 401, msg: '请登录' })
-    expect([h.toasts(), screen.card.state.record, h.server.sent('home/possibleWorkMan').length, h.platform.store.get('token')]).toEqual([['请登录'], null, 0, 'T'])
+  describe(Routes.workerDetail, () => {
+    it('the short card keeps 查看详细电话 after a reveal; its next tap asks at once and dials', async () => {
+      const { h, screen } = await open<Short>(routeTo(SHORT, { id: 3 }))
+      h.server.on('home/viewWokeManTel', { code: 200, data: { tel: '13900000000' } })
+      await screen.card.contact.tap()
+      await screen.card.contact.tap()
+      expect([screen.card.contact.button, h.platform.records.modals.length, h.platform.records.calls.length]).toEqual(['查看详细电话', 1, 2])
+    })
   })
 
-  it('a shared link stores pid before the card is read; the share names the card and the reader', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3&pid=12')
-    expect(h.platform.store.get('pid')).toBe('12')
-    expect(screen.onShareAppMessage()).toEqual({ title: '十年经验', path: CARD + '?id=3&pid=7' })
-  })
+  describe(Routes.nearbyWorker, () => {
+    it('nearby workers: an empty first page shows the end line at once and stops further pages', async () => {
+      const { h, screen } = await open<Short>(routeTo(SHORT, { id: 3 }), SIGNED_IN, undefined, workers(0))
+      expect([screen.card.nearby.showEnd, screen.card.nearby.endText]).toEqual([true, '没有更多数据了'])
+      screen.onReachBottom()
+      await h.settle()
+      expect(h.server.sent('home/possibleWorkMan')).toHaveLength(1)
+    })
 
-  it('the heart is no toggle: a full heart posts work_id again and shows the answer', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3')
-    h.server.on('home/workAddFavorite', { code: 200, msg: '收藏成功' })
-    await screen.favourite.tap()
-    expect(h.server.last('home/workAddFavorite')?.body).toEqual({ work_id: 3 })
-    expect([screen.favourite.state.saved, h.toasts()]).toEqual([1, ['收藏成功']])
-  })
+    it('a nearby row opens the short card', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }))
+      screen.card.openWorker(screen.card.nearby.rows[0])
+      await h.settle()
+      expect([h.top().route, h.top().query.id]).toEqual([SHORT, '50'])
+    })
 
-  it.each([
-    ['another user, masked', {}, 1, '打电话'],
-    ['the owner', { user_id: 7 }, 0, '打电话'],
-  ])('public card reveal, %s: dialogs %i, then %s', async (_name, extra, dialogs, after) => {
-    const { h, screen } = await open<Card>(CARD + '?id=3', SIGNED_IN, { code: 200, data: card(extra) })
-    h.server.on('home/viewWokeManTel', { code: 200, data: { tel: '13900000000' } })
-    await screen.card.contact.tap()
-    expect(h.platform.records.modals).toHaveLength(dialogs)
-    expect(h.server.last('home/viewWokeManTel')?.query).toEqual({ id: '3' })
-    expect([screen.card.contact.button, screen.card.state.record?.tel, h.platform.records.calls]).toEqual([after, '13900000000', ['13900000000']])
-  })
-
-  it('no user record: the toast, token cleared, the mine tab, no reveal call', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3', { token: 'T' })
-    await screen.card.contact.tap()
-    await h.settle(2000)
-    expect([h.toasts(), h.platform.store.get('token'), h.top().route, h.server.sent('home/viewWokeManTel').length]).toEqual([
-      ['请登陆后再来查看'], '', Routes.mine, 0,
-    ])
-  })
-
-  it('cancelling the dialog leaves 查看找活电话', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3')
-    h.platform.scripts.modal.push(false)
-    await screen.card.contact.tap()
-    expect([h.platform.records.modals.length, screen.card.contact.button, h.server.sent('home/viewWokeManTel').length]).toEqual([1, '查看找活电话', 0])
-  })
-
-  it('the short card keeps 查看详细电话 after a reveal; its next tap asks at once and dials', async () => {
-    const { h, screen } = await open<Short>(SHORT + '?id=3')
-    h.server.on('home/viewWokeManTel', { code: 200, data: { tel: '13900000000' } })
-    await screen.card.contact.tap()
-    await screen.card.contact.tap()
-    expect([screen.card.contact.button, h.platform.records.modals.length, h.platform.records.calls.length]).toEqual(['查看详细电话', 1, 2])
-  })
-
-  it('nearby workers: an empty first page shows the end line at once and stops further pages', async () => {
-    const { h, screen } = await open<Short>(SHORT + '?id=3', SIGNED_IN, undefined, workers(0))
-    expect([screen.card.nearby.showEnd, screen.card.nearby.endText]).toEqual([true, '没有更多数据了'])
-    screen.onReachBottom()
-    await h.settle()
-    expect(h.server.sent('home/possibleWorkMan')).toHaveLength(1)
-  })
-
-  it('a nearby row opens the short card', async () => {
-    const { h, screen } = await open<Card>(CARD + '?id=3')
-    screen.card.openWorker(screen.card.nearby.rows[0])
-    await h.settle()
-    expect([h.top().route, h.top().query.id]).toEqual([SHORT, '50'])
-  })
-
-  it.each([
-    ['a county', { city: NANSHAN }, { province_id: '2', city_id: '202' }],
-    ['the nationwide record', { city: NATIONWIDE_RECORD }, { province_id: '', city_id: '' }],
-    ['nothing stored', {}, { province_id: '', city_id: '' }],
-  ])('the nearby-worker screen with %s; page 2 with the same trades and the bar indicator', async (_name, store, region) => {
-    const { h, screen } = await open<NearbyWorkers>(NEARBY + '?ocIds=211%2C212', store, undefined, workers(12))
-    screen.onReachBottom()
-    await h.settle()
-    const expected = (page: string) => ({ occupation_ids: '211,212', ...region, page })
-    expect(h.server.sent('home/possibleWorkMan').map((r) => r.query)).toEqual([expected('1'), expected('2')])
-    expect(screen.list.rows).toHaveLength(12)
-    expect(h.top().barLoading).toBe(false)
+    it.each([
+      ['a county', { city: NANSHAN }, { province_id: '2', city_id: '202' }],
+      ['the nationwide record', { city: NATIONWIDE_RECORD }, { province_id: '', city_id: '' }],
+      ['nothing stored', {}, { province_id: '', city_id: '' }],
+    ])('the nearby-worker screen with %s; page 2 with the same trades and the bar indicator', async (_name, store, region) => {
+      const { h, screen } = await open<NearbyWorkers>(routeTo(NEARBY, { ocIds: '211,212' }), store, undefined, workers(12))
+      screen.onReachBottom()
+      await h.settle()
+      const expected = (page: string) => ({ occupation_ids: '211,212', ...region, page })
+      expect(h.server.sent('home/possibleWorkMan').map((r) => r.query)).toEqual([expected('1'), expected('2')])
+      expect(screen.list.rows).toHaveLength(12)
+      expect(h.top().barLoading).toBe(false)
+    })
   })
 })
