@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { requireLogin } from '../../src/common/session'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const USER = { id: 5, fullname: '张三' }
 
@@ -9,7 +9,7 @@ describe('401 reactions', () => {
   it('full form three screens deep ends on the mine tab with nothing above it', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T', user_info: USER, merchantToken: 'M' } })
     await h.open(Routes.lookWork)
-    await h.open(`${Routes.workeDetailAndPossibleWork}?id=3`)
+    await h.open(routeTo(Routes.workeDetailAndPossibleWork, { id: 3 }))
     await h.open(Routes.nearbyWork)
     h.server.on('home/recruitmentShow', { code: 401, msg: '请重新登录' })
     const reply = await h.app.api.request({ path: 'home/recruitmentShow', auth: 'user', onExpired: 'full' })
@@ -61,7 +61,7 @@ describe('401 reactions', () => {
 
   it('the merchant reaction clears only merchantToken and the merchant sign-in replaces the screen', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T', merchantToken: 'M' } })
-    await h.open(`${Routes.merchantShip}?id=1`)
+    await h.open(routeTo(Routes.merchantShip, { id: 1 }))
     h.server.on('index/index', { code: 401, msg: '商家登录过期' }, 'merchant')
     await h.app.api.request({ base: 'merchant', path: 'index/index', auth: 'merchant', onExpired: 'merchant' })
     expect(h.toasts()).toEqual(['商家登录过期'])

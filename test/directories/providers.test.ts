@@ -5,7 +5,7 @@ import type { StoredValue } from '../../src/platform/types'
 import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { NANSHAN, regionServer } from '../support/listFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 type Front = ReturnType<typeof createProviderFront>
 type CategoryList = ReturnType<typeof createProviderCategoryList>
@@ -157,7 +157,7 @@ describe('provider category lists', () => {
     ['designer', DESIGNER, { province_id: '', city_id: '', category_id: '1' }],
     ['driver', DRIVER, { province_id: '', city_id: '', category_id: '1' }],
   ])('%s without a region: its county rule; the title; sub-categories, 全部分类 back to the own category, page 2 of the one in force', async (_n, kind, first) => {
-    const { h, screen } = await start<CategoryList>(kind, kind.routes.category + '?id=1&title=水电', {})
+    const { h, screen } = await start<CategoryList>(kind, routeTo(kind.routes.category, { id: 1, title: '水电' }), {})
     expect(h.server.last(kind.word + '/getSubCateList')?.query).toEqual({ category_id: '1' })
     expect(h.server.last(kind.word + '/index')?.query).toEqual(first)
     expect(h.top().title).toBe('水电')
@@ -175,7 +175,7 @@ describe('provider category lists', () => {
 
   it('a stored county is sent by every kind; a hide keeps the counter so the rows go on', async () => {
     for (const [, kind] of KINDS) {
-      const { h, screen } = await start<CategoryList>(kind, kind.routes.category + '?id=1&title=水电', { city: NANSHAN })
+      const { h, screen } = await start<CategoryList>(kind, routeTo(kind.routes.category, { id: 1, title: '水电' }), { city: NANSHAN })
       expect(h.server.last(kind.word + '/index')?.query).toMatchObject({ county_id: '20201' })
       screen.onHide()
       screen.onShow()
@@ -201,7 +201,7 @@ describe('provider profiles', () => {
     ['designer signed out', DESIGNER, {}, undefined, 'Bearer ', ['工龄 : 5', '毕业学院 : 同济', '毕业时间 : 2010-07-01', '信息描述 : 专业团队'], ['p1.png', 'p2.png']],
     ['driver signed in', DRIVER, SIGNED_IN, 'Bearer T', 'Bearer T', ['车龄 : 8', '信息描述 : 专业团队'], []],
   ])('%s: the headers of the read and the posts, the kind lines and pictures', async (_n, kind, store, showHeader, postsHeader, lines, pictures) => {
-    const { h, screen } = await start<Detail>(kind, kind.routes.detail + '?id=1&pid=0', store, detailServer(kind, { code: 200, data: profile(1) }))
+    const { h, screen } = await start<Detail>(kind, routeTo(kind.routes.detail, { id: 1, pid: 0 }), store, detailServer(kind, { code: 200, data: profile(1) }))
     expect(h.server.last(kind.word + '/show')?.query).toEqual({ id: '1' })
     expect(h.server.last(kind.word + '/show')?.headers.Authorization).toBe(showHeader)
     expect(h.server.last(kind.word + '/showDongtaiList')?.query).toEqual({ user_id: '9' })
@@ -211,11 +211,11 @@ describe('provider profiles', () => {
     expect(screen.detail.pictures).toEqual(pictures)
     expect(screen.category()).toBe(profile(1)[kind.categoryField].category_name)
     expect(screen.contact.button).toBe(kind.detail.revealCaption)
-    expect(screen.onShareAppMessage()).toEqual({ title: profile(1)[kind.textField], path: `${kind.routes.detail}?id=1&pid=${store.token ? 7 : 0}` })
+    expect(screen.onShareAppMessage()).toEqual({ title: profile(1)[kind.textField], path: routeTo(kind.routes.detail, { id: 1, pid: store.token ? 7 : 0 }) })
   })
 
   it('pages the posts to their end, then asks nothing; an owner without posts shows both texts', async () => {
-    const { h, screen } = await start<Detail>(DESIGNER, DESIGNER.routes.detail + '?id=1', {}, detailServer(DESIGNER, { code: 200, data: profile(1) }))
+    const { h, screen } = await start<Detail>(DESIGNER, routeTo(DESIGNER.routes.detail, { id: 1 }), {}, detailServer(DESIGNER, { code: 200, data: profile(1) }))
     screen.onReachBottom()
     await h.settle()
     screen.onReachBottom()
@@ -226,7 +226,7 @@ describe('provider profiles', () => {
     expect(screen.posts.rows.map((p) => p.id)).toEqual([1, 2])
     expect(screen.postPictures(screen.posts.rows[1]!)).toEqual([])
     expect(screen.posts.showEnd).toBe(true)
-    const empty = await start<Detail>(DRIVER, DRIVER.routes.detail + '?id=1', {}, detailServer(DRIVER, { code: 200, data: profile(1) }, []))
+    const empty = await start<Detail>(DRIVER, routeTo(DRIVER.routes.detail, { id: 1 }), {}, detailServer(DRIVER, { code: 200, data: profile(1) }, []))
     empty.screen.onReachBottom()
     await empty.h.settle()
     expect(empty.h.server.sent('driver/showDongtaiList')).toHaveLength(1)
@@ -236,7 +236,7 @@ describe('provider profiles', () => {
   it('a refused first page of posts is a toast and is asked again at the next bottom', async () => {
     const s = detailServer(DRIVER, { code: 200, data: profile(1) })
     s.on('driver/showDongtaiList', { code: 500, msg: '忙' })
-    const { h, screen } = await start<Detail>(DRIVER, DRIVER.routes.detail + '?id=1', SIGNED_IN, s)
+    const { h, screen } = await start<Detail>(DRIVER, routeTo(DRIVER.routes.detail, { id: 1 }), SIGNED_IN, s)
     expect(h.platform.records.toasts.map((t) => t.title)).toEqual(['忙'])
     s.on('driver/showDongtaiList', { code: 200, data: { total: 1, data: [{ id: 1, content: '返程' }] } })
     screen.onReachBottom()
@@ -246,7 +246,7 @@ describe('provider profiles', () => {
   })
 
   it('a refused read is a toast, a 401 too: no profile, no posts, no button', async () => {
-    const { h, screen } = await start<Detail>(CONTRACTOR, CONTRACTOR.routes.detail + '?id=1', SIGNED_IN, detailServer(CONTRACTOR, { code: 401, msg: '登录过期' }))
+    const { h, screen } = await start<Detail>(CONTRACTOR, routeTo(CONTRACTOR.routes.detail, { id: 1 }), SIGNED_IN, detailServer(CONTRACTOR, { code: 401, msg: '登录过期' }))
     await h.settle(3000)
     expect(h.platform.records.toasts.map((t) => t.title)).toEqual(['登录过期'])
     expect([screen.state.record, screen.contact.button, h.platform.storeData.get('token')]).toEqual([null, null, 'T'])
@@ -259,7 +259,7 @@ describe('provider profiles', () => {
     ['another user', SIGNED_IN, ['查看电话将会消耗1积分'], '138-0013-0000'],
     ['the owner', { token: 'T', user_info: { id: 9 } }, [], '138-0013-0000'],
   ])('designer reveal, %s', async (_n, store, dialogs, tel) => {
-    const { h, screen } = await start<Detail>(DESIGNER, DESIGNER.routes.detail + '?id=1', store, detailServer(DESIGNER, { code: 200, data: profile(1) }))
+    const { h, screen } = await start<Detail>(DESIGNER, routeTo(DESIGNER.routes.detail, { id: 1 }), store, detailServer(DESIGNER, { code: 200, data: profile(1) }))
     await screen.contact.tap()
     await h.settle()
     expect(h.platform.records.modals.map((m) => m.content)).toEqual(dialogs)
@@ -270,7 +270,7 @@ describe('provider profiles', () => {
 
   it('a reveal 401 is the toast alone: token kept, the reveal button stays and asks the dialog again', async () => {
     const s = detailServer(DRIVER, { code: 200, data: profile(1) }).on('driver/viewDriverTel', { code: 401, msg: '登录过期' })
-    const { h, screen } = await start<Detail>(DRIVER, DRIVER.routes.detail + '?id=1', SIGNED_IN, s)
+    const { h, screen } = await start<Detail>(DRIVER, routeTo(DRIVER.routes.detail, { id: 1 }), SIGNED_IN, s)
     await screen.contact.tap()
     await h.settle(3000)
     expect(h.platform.records.toasts.map((t) => t.title)).toEqual(['登录过期'])
@@ -284,7 +284,7 @@ describe('provider profiles', () => {
     ['refused', [false], [], ['请开启拨号权限']],
     ['the request fails', [new Error('no runtime')], [], []],
   ])('the contractor dials after the call permission: %s; the number shows either way', async (_n, permission, calls, toasts) => {
-    const { h, screen } = await start<Detail>(CONTRACTOR, CONTRACTOR.routes.detail + '?id=1', SIGNED_IN, detailServer(CONTRACTOR, { code: 200, data: profile(1) }))
+    const { h, screen } = await start<Detail>(CONTRACTOR, routeTo(CONTRACTOR.routes.detail, { id: 1 }), SIGNED_IN, detailServer(CONTRACTOR, { code: 200, data: profile(1) }))
     h.platform.scripts.permission.push(...(permission as boolean[]))
     await screen.contact.tap()
     await h.settle()

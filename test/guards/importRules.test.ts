@@ -236,4 +236,10 @@ describe('import rules', () => {
     const found = checkImports(files).map((v) => `${v.file}:${v.line} [${v.rule}] ${v.message}`)
     expect(found).toEqual([])
   })
+
+  it("test/ mirrors the features: each of its folders is a layer's or a folder of src/features/", () => {
+    const folders = (dir: string) => readdirSync(path.join(ROOT, dir), { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name)
+    const layers = ['build', 'common', 'components', 'devserver', 'e2e', 'guards', 'platform', 'screens', 'shell', 'support', 'views']
+    expect(folders('test').filter((f) => !layers.includes(f) && !folders('src/features').includes(f))).toEqual([])
+  })
 })

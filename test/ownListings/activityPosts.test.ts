@@ -3,7 +3,7 @@ import type { ActivityPostForm, OwnActivityList } from '../../src/features/ownLi
 import { FakeServer } from '../support/fakeServer'
 import { FAKE_SYSTEM } from '../support/fakePlatform'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const SIGNED_IN = { token: 'T', user_info: { id: 7 } }
 const KINDS = [
@@ -31,7 +31,7 @@ describe('own activity list', () => {
   it.each(KINDS)('$word: page 1 with `page` on every show, the bar indicator on further pages, nothing after an empty page', async (kind) => {
     const s = server(kind.word)
     const h = await start(s, kind)
-    const list = await h.open<OwnActivityList>(`${kind.list}?id=12`)
+    const list = await h.open<OwnActivityList>(routeTo(kind.list, { id: 12 }))
     await h.settle()
     expect(list.kind.enrollCaption).toBe(kind.caption)
     expect(list.list.state.rows.map((r) => r.id)).toEqual([1, 2])
@@ -106,7 +106,7 @@ describe('own activity list', () => {
   it.each(KINDS)('$word: the enrollment button opens the form before applying and the edit page after', async (kind) => {
     const s = server(kind.word)
     const h = await start(s, kind)
-    const list = await h.open<OwnActivityList>(`${kind.list}?id=12`)
+    const list = await h.open<OwnActivityList>(routeTo(kind.list, { id: 12 }))
     await h.settle()
     s.on(`${kind.word}/checkSubmit`, { code: 200, data: { is_join: 0 } })
     await list.toApply()
@@ -122,7 +122,7 @@ describe('own activity list', () => {
   it.each(KINDS)('$word: the enrollment button opens the form on a 400 (no enrollment yet), silently; another refusal shows its msg', async (kind) => {
     const s = server(kind.word)
     const h = await start(s, kind)
-    const list = await h.open<OwnActivityList>(`${kind.list}?id=12`)
+    const list = await h.open<OwnActivityList>(routeTo(kind.list, { id: 12 }))
     await h.settle()
     s.on(`${kind.word}/checkSubmit`, { code: 400, msg: '您还未入驻' })
     await list.toApply()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { HouseForm, OwnHouseList } from '../../src/features/ownListings/houses'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const LIST = Routes.house
 const ADD = Routes.addHouse
@@ -31,139 +31,141 @@ function server(rows: Record<string, unknown[]> = { '': [house(1), house(2, { ve
 
 const start = (s = server()) => startListing(s, { list: LIST, add: ADD, edit: EDIT })
 
-describe('own houses', () => {
-  it('tabs filter by sale_status; rows show badge, labels and toggle; further pages ask on after an empty one', async () => {
-    const h = await start()
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    expect(list.shown.map((r) => [r.badge, r.sale, r.toggle])).toEqual([
-      ['static/isPass.png', '在招租', '停止招租'],
-      ['static/checking.png', '在招租', '停止招租'],
-      ['static/noPass.png', '已出租', '重新招租'],
-    ])
-    list.onReachBottom()
-    await h.settle()
-    list.onReachBottom()
-    await h.settle()
-    list.chooseStatu(2)
-    await h.settle()
-    expect(h.server.sent('house/houseList').map((r) => r.query)).toEqual([
-      { sale_status: '' }, { sale_status: '', page: '2' }, { sale_status: '', page: '3' }, { sale_status: '2' },
-    ])
-    expect(list.state.sale_status).toBe(2)
-    expect(list.list.state.rows).toEqual([])
-    expect(list.list.state.showEnd).toBe(true)
-  })
+describe(Routes.house, () => {
+  describe('own houses', () => {
+    it('tabs filter by sale_status; rows show badge, labels and toggle; further pages ask on after an empty one', async () => {
+      const h = await start()
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      expect(list.shown.map((r) => [r.badge, r.sale, r.toggle])).toEqual([
+        ['static/isPass.png', '在招租', '停止招租'],
+        ['static/checking.png', '在招租', '停止招租'],
+        ['static/noPass.png', '已出租', '重新招租'],
+      ])
+      list.onReachBottom()
+      await h.settle()
+      list.onReachBottom()
+      await h.settle()
+      list.chooseStatu(2)
+      await h.settle()
+      expect(h.server.sent('house/houseList').map((r) => r.query)).toEqual([
+        { sale_status: '' }, { sale_status: '', page: '2' }, { sale_status: '', page: '3' }, { sale_status: '2' },
+      ])
+      expect(list.state.sale_status).toBe(2)
+      expect(list.list.state.rows).toEqual([])
+      expect(list.list.state.showEnd).toBe(true)
+    })
 
-  it('a row under review opens nothing; others open the edit screen with id and statu', async () => {
-    const h = await start()
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    list.detail(list.list.state.rows[1])
-    expect(h.toasts()).toEqual(['正在审核中,暂时不能查看'])
-    list.detail(list.list.state.rows[2])
-    await h.settle()
-    expect([h.top().route, h.top().query]).toEqual([EDIT, { id: '3', statu: '2' }])
-  })
+    it('a row under review opens nothing; others open the edit screen with id and statu', async () => {
+      const h = await start()
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      list.detail(list.list.state.rows[1])
+      expect(h.toasts()).toEqual(['正在审核中,暂时不能查看'])
+      list.detail(list.list.state.rows[2])
+      await h.settle()
+      expect([h.top().route, h.top().query]).toEqual([EDIT, { id: '3', statu: '2' }])
+    })
 
-  it('the toggle: refused on rows under review or refused; an approved one sends the text and reloads page 1', async () => {
-    const h = await start()
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.chooseBut(list.list.state.rows[1])
-    await list.chooseBut(list.list.state.rows[2])
-    expect(h.toasts()).toEqual(['当前状态不可设置', '当前状态不可设置'])
-    expect(h.server.sent('house/setStatus')).toHaveLength(0)
-    await list.chooseBut(list.list.state.rows[0])
-    await h.settle()
-    expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 1 })
-    expect(h.toasts().slice(-1)).toEqual(['设置成功'])
-    expect(h.server.sent('house/houseList')).toHaveLength(2)
-  })
+    it('the toggle: refused on rows under review or refused; an approved one sends the text and reloads page 1', async () => {
+      const h = await start()
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.chooseBut(list.list.state.rows[1])
+      await list.chooseBut(list.list.state.rows[2])
+      expect(h.toasts()).toEqual(['当前状态不可设置', '当前状态不可设置'])
+      expect(h.server.sent('house/setStatus')).toHaveLength(0)
+      await list.chooseBut(list.list.state.rows[0])
+      await h.settle()
+      expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 1 })
+      expect(h.toasts().slice(-1)).toEqual(['设置成功'])
+      expect(h.server.sent('house/houseList')).toHaveLength(2)
+    })
 
-  it.each([
-    ['no review value', {}],
-    ['a review value of its own', { verify_status: 3 }],
-  ])('the toggle of a row with %s is sent: the server judges it', async (_case, extra) => {
-    const h = await start(server({ '': [house(5, { verify_status: undefined, ...extra })] }))
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.chooseBut(list.list.state.rows[0])
-    expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 5 })
-  })
+    it.each([
+      ['no review value', {}],
+      ['a review value of its own', { verify_status: 3 }],
+    ])('the toggle of a row with %s is sent: the server judges it', async (_case, extra) => {
+      const h = await start(server({ '': [house(5, { verify_status: undefined, ...extra })] }))
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.chooseBut(list.list.state.rows[0])
+      expect(h.server.last('house/setStatus')?.body).toEqual({ sale_status: '2', id: 5 })
+    })
 
-  it.each([
-    ['never enrolled', enrolment(0), ['您还未入驻'], Routes.houseInto, {}],
-    ['approved', enrolment(1, 1), [], ADD, {}],
-    ['under review', enrolment(1, 0), ['房产商入驻审核中,暂时不可发布'], LIST, {}],
-    ['refused', enrolment(1, 2), ['房产商入驻被拒绝,请前往修改'], Routes.upDateHouseInto, { id: '7' }],
-    ['approved though unpaid', { code: 200, data: { is_join: 1, pay_status: 0, info: { verify_status: 1 } } }, [], ADD, {}],
-    ['refused by the server', { code: 400, msg: '系统繁忙' }, ['系统繁忙'], LIST, {}],
-  ] as const)('publish button, %s', async (_case, reply, toasts, route, query) => {
-    const h = await start(server().on('house/checkSubmit', reply as Reply))
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.addHouse()
-    await h.settle(2000)
-    expect(h.toasts()).toEqual(toasts)
-    expect([h.top().route, h.top().query]).toEqual([route, query])
-    // Replaced screens are gone from the stack: back leads to the mine tab.
-    if (route !== LIST && route !== ADD) expect(h.routes()).toEqual([Routes.index, route])
-  })
+    it.each([
+      ['never enrolled', enrolment(0), ['您还未入驻'], Routes.houseInto, {}],
+      ['approved', enrolment(1, 1), [], ADD, {}],
+      ['under review', enrolment(1, 0), ['房产商入驻审核中,暂时不可发布'], LIST, {}],
+      ['refused', enrolment(1, 2), ['房产商入驻被拒绝,请前往修改'], Routes.upDateHouseInto, { id: '7' }],
+      ['approved though unpaid', { code: 200, data: { is_join: 1, pay_status: 0, info: { verify_status: 1 } } }, [], ADD, {}],
+      ['refused by the server', { code: 400, msg: '系统繁忙' }, ['系统繁忙'], LIST, {}],
+    ] as const)('publish button, %s', async (_case, reply, toasts, route, query) => {
+      const h = await start(server().on('house/checkSubmit', reply as Reply))
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.addHouse()
+      await h.settle(2000)
+      expect(h.toasts()).toEqual(toasts)
+      expect([h.top().route, h.top().query]).toEqual([route, query])
+      // Replaced screens are gone from the stack: back leads to the mine tab.
+      if (route !== LIST && route !== ADD) expect(h.routes()).toEqual([Routes.index, route])
+    })
 
-  it.each([
-    ['never enrolled', enrolment(0), Routes.houseInto],
-    ['refused', enrolment(1, 2), Routes.upDateHouseInto],
-  ] as const)('publish button, %s: taps in the pause before the list is replaced send nothing', async (_case, reply, route) => {
-    const h = await start(server().on('house/checkSubmit', reply))
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.addHouse()
-    await h.settle(1000)
-    await list.addHouse()
-    await list.houseInto()
-    await h.settle(2000)
-    expect(h.server.sent('house/checkSubmit')).toHaveLength(1)
-    expect(h.server.sent('expand/userIdenty')).toHaveLength(0)
-    expect(h.toasts()).toHaveLength(1)
-    expect(h.routes()).toEqual([Routes.index, route])
-  })
+    it.each([
+      ['never enrolled', enrolment(0), Routes.houseInto],
+      ['refused', enrolment(1, 2), Routes.upDateHouseInto],
+    ] as const)('publish button, %s: taps in the pause before the list is replaced send nothing', async (_case, reply, route) => {
+      const h = await start(server().on('house/checkSubmit', reply))
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.addHouse()
+      await h.settle(1000)
+      await list.addHouse()
+      await list.houseInto()
+      await h.settle(2000)
+      expect(h.server.sent('house/checkSubmit')).toHaveLength(1)
+      expect(h.server.sent('expand/userIdenty')).toHaveLength(0)
+      expect(h.toasts()).toHaveLength(1)
+      expect(h.routes()).toEqual([Routes.index, route])
+    })
 
-  it('publish button: after one under review, or an opened form, both buttons work again', async () => {
-    const s = server().on('house/checkSubmit', enrolment(1, 0))
-    const h = await start(s)
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.addHouse()
-    s.on('house/checkSubmit', enrolment(1, 1))
-    await list.addHouse()
-    expect(h.top().route).toBe(ADD)
-    h.platform.nav.navigateBack(1)
-    await h.settle()
-    await list.houseInto()
-    expect(h.top().route).toBe(Routes.upDateHouseInto)
-    expect(h.server.sent('house/checkSubmit')).toHaveLength(3)
-  })
+    it('publish button: after one under review, or an opened form, both buttons work again', async () => {
+      const s = server().on('house/checkSubmit', enrolment(1, 0))
+      const h = await start(s)
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.addHouse()
+      s.on('house/checkSubmit', enrolment(1, 1))
+      await list.addHouse()
+      expect(h.top().route).toBe(ADD)
+      h.platform.nav.navigateBack(1)
+      await h.settle()
+      await list.houseInto()
+      expect(h.top().route).toBe(Routes.upDateHouseInto)
+      expect(h.server.sent('house/checkSubmit')).toHaveLength(3)
+    })
 
-  it('the enroll button: the real-name gate first, then the form or the edit screen', async () => {
-    const s = server().on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 0 } } })
-    const h = await start(s)
-    const list = await h.open<OwnHouseList>(LIST)
-    await h.settle()
-    await list.houseInto()
-    expect(h.platform.records.modals.map((m) => m.content)).toEqual(['实名认证通过后才能进入'])
-    expect(h.server.sent('house/checkSubmit')).toHaveLength(0)
-    s.on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 1 } } })
-    await list.houseInto()
-    expect([h.top().route, h.top().query]).toEqual([Routes.upDateHouseInto, { id: '7' }])
-  })
+    it('the enroll button: the real-name gate first, then the form or the edit screen', async () => {
+      const s = server().on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 0 } } })
+      const h = await start(s)
+      const list = await h.open<OwnHouseList>(LIST)
+      await h.settle()
+      await list.houseInto()
+      expect(h.platform.records.modals.map((m) => m.content)).toEqual(['实名认证通过后才能进入'])
+      expect(h.server.sent('house/checkSubmit')).toHaveLength(0)
+      s.on('expand/userIdenty', { code: 200, data: { userIdenty: { id: 5, verify_status: 1 } } })
+      await list.houseInto()
+      expect([h.top().route, h.top().query]).toEqual([Routes.upDateHouseInto, { id: '7' }])
+    })
 
-  it('a 401 on the list ends on the mine tab', async () => {
-    const h = await start(server().on('house/houseList', { code: 401, msg: '请先登录' }))
-    await h.open(LIST)
-    await h.settle(2000)
-    expect(h.routes()).toEqual([Routes.mine])
-    expect(h.platform.store.get('token')).toBe('')
+    it('a 401 on the list ends on the mine tab', async () => {
+      const h = await start(server().on('house/houseList', { code: 401, msg: '请先登录' }))
+      await h.open(LIST)
+      await h.settle(2000)
+      expect(h.routes()).toEqual([Routes.mine])
+      expect(h.platform.store.get('token')).toBe('')
+    })
   })
 })
 
@@ -283,7 +285,7 @@ describe('house form', () => {
   })
 
   it('edit: fills the form, shows the reason for statu 2, sends the loaded region ids, the id first, null without video and the device last', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=31&statu=2`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 31, statu: 2 }))
     expect(h.server.last('house/edit')?.query).toEqual({ id: '31' })
     expect(h.platform.records.modals.map((m) => [m.content, m.showCancel])).toEqual([['图片不清晰', false]])
     expect([form.directionName, form.decorationName, form.state.showImages, form.clearTags, form.hint]).toEqual(['东北', '精装', true, false, '可商传工地现场照片、工程图纸、承包合同等'])
@@ -297,7 +299,7 @@ describe('house form', () => {
 
   it('edit with statu 1 shows no reason; the edit upload type is zhaogong', async () => {
     const s = server().on('user_work/uploadworkImage', { code: 200, data: { img: 'u.png' } })
-    const { h, form } = await openForm(`${EDIT}?id=31&statu=1`, s)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 31, statu: 1 }), s)
     expect(h.platform.records.modals).toEqual([])
     form.state.images.splice(0)
     h.platform.scripts.images.push({ tempFilePaths: ['/tmp/a.png'] }, { tempFilePaths: ['/tmp/b.png'] })
@@ -306,7 +308,7 @@ describe('house form', () => {
   })
 
   it('delete: cancel sends nothing; confirm sends the loaded id and goes back 2000 ms later', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=31&statu=1`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 31, statu: 1 }))
     h.platform.scripts.modal.push(false, true)
     await form.del()
     expect(h.server.sent('house/destroy')).toHaveLength(0)
@@ -320,7 +322,7 @@ describe('house form', () => {
   it.each(['house/edit', 'house/update', 'house/destroy'])('a 401 on %s ends on the mine tab', async (path) => {
     const s = server()
     if (path === 'house/edit') s.on(path, { code: 401, msg: '请先登录' })
-    const { h, form } = await openForm(`${EDIT}?id=31&statu=1`, s)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 31, statu: 1 }), s)
     s.on(path, { code: 401, msg: '请先登录' })
     h.platform.scripts.modal.push(true)
     if (path === 'house/update') await form.add()
@@ -335,8 +337,8 @@ describe('one at a time', () => {
   it.each([
     ['the toggle', 'house/setStatus', LIST, (s: OwnHouseList | HouseForm) => (s as OwnHouseList).chooseBut((s as OwnHouseList).list.state.rows[0])],
     ['the publish button', 'house/checkSubmit', LIST, (s: OwnHouseList | HouseForm) => (s as OwnHouseList).addHouse()],
-    ['the update', 'house/update', `${EDIT}?id=31&statu=1`, (s: OwnHouseList | HouseForm) => (s as HouseForm).add()],
-    ['the delete', 'house/destroy', `${EDIT}?id=31&statu=1`, (s: OwnHouseList | HouseForm) => (s as HouseForm).del()],
+    ['the update', 'house/update', routeTo(EDIT, { id: 31, statu: 1 }), (s: OwnHouseList | HouseForm) => (s as HouseForm).add()],
+    ['the delete', 'house/destroy', routeTo(EDIT, { id: 31, statu: 1 }), (s: OwnHouseList | HouseForm) => (s as HouseForm).del()],
   ])('%s is not sent again while it is under way', async (_case, path, url, tap) => {
     const s = server()
     const h = await start(s)
@@ -356,7 +358,7 @@ describe('one at a time', () => {
   })
 
   it('the caption picks a new video even while one is held', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=31&statu=1`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 31, statu: 1 }))
     form.state.video = 'https://oss.test/old.mp4'
     h.platform.scripts.video.push(new Error('cancelled'))
     form.chooseVideo()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { MachineryForm, OwnMachineryList } from '../../src/features/ownListings/machinery'
 import type { Reply } from '../support/fakeServer'
 import { DEVICE, listingServer, startListing } from './listingFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const LIST = Routes.machine
 const ADD = Routes.addMachine
@@ -32,56 +32,58 @@ function server() {
 
 const start = (s = server()) => startListing(s, { list: LIST, add: ADD, edit: EDIT })
 
-describe('own machinery posts', () => {
-  it('rows, tabs by demand_type, a row under review opens nothing, publishing opens without a test', async () => {
-    const h = await start()
-    const list = await h.open<OwnMachineryList>(LIST)
-    await h.settle()
-    expect(list.shown.map((r) => [r.badge, r.category, r.demand])).toEqual([
-      ['static/isPass.png', '小型挖掘机', '出租'],
-      ['static/checking.png', '', '求租'],
-    ])
-    list.onReachBottom()
-    await h.settle()
-    list.onReachBottom()
-    await h.settle()
-    list.chooseStatu(2)
-    await h.settle()
-    expect(h.server.sent('mechanical/mechanicalList').map((r) => r.query)).toEqual([
-      { demand_type: '' }, { demand_type: '', page: '2' }, { demand_type: '', page: '3' }, { demand_type: '2' },
-    ])
-    list.detail(list.list.state.rows[1])
-    expect(h.toasts()).toEqual(['正在审核中,暂时不能查看'])
-    list.detail(list.list.state.rows[0])
-    await h.settle()
-    expect([h.top().route, h.top().query]).toEqual([EDIT, { id: '1' }])
-    h.platform.nav.navigateBack(1)
-    await h.settle()
-    expect(h.server.last('mechanical/mechanicalList')?.query).toEqual({ demand_type: '2' })
-    list.addMachine()
-    await h.settle()
-    expect(h.top().route).toBe(ADD)
-    expect(h.server.sent('mechanical/checkSubmit')).toHaveLength(0)
-  })
+describe(Routes.machine, () => {
+  describe('own machinery posts', () => {
+    it('rows, tabs by demand_type, a row under review opens nothing, publishing opens without a test', async () => {
+      const h = await start()
+      const list = await h.open<OwnMachineryList>(LIST)
+      await h.settle()
+      expect(list.shown.map((r) => [r.badge, r.category, r.demand])).toEqual([
+        ['static/isPass.png', '小型挖掘机', '出租'],
+        ['static/checking.png', '', '求租'],
+      ])
+      list.onReachBottom()
+      await h.settle()
+      list.onReachBottom()
+      await h.settle()
+      list.chooseStatu(2)
+      await h.settle()
+      expect(h.server.sent('mechanical/mechanicalList').map((r) => r.query)).toEqual([
+        { demand_type: '' }, { demand_type: '', page: '2' }, { demand_type: '', page: '3' }, { demand_type: '2' },
+      ])
+      list.detail(list.list.state.rows[1])
+      expect(h.toasts()).toEqual(['正在审核中,暂时不能查看'])
+      list.detail(list.list.state.rows[0])
+      await h.settle()
+      expect([h.top().route, h.top().query]).toEqual([EDIT, { id: '1' }])
+      h.platform.nav.navigateBack(1)
+      await h.settle()
+      expect(h.server.last('mechanical/mechanicalList')?.query).toEqual({ demand_type: '2' })
+      list.addMachine()
+      await h.settle()
+      expect(h.top().route).toBe(ADD)
+      expect(h.server.sent('mechanical/checkSubmit')).toHaveLength(0)
+    })
 
-  it.each([
-    ['never applied (400)', NOT_APPLIED, ['您还未入驻'], LIST, {}],
-    ['not joined', { code: 200, data: { is_join: 0 } }, [], ENROL, {}],
-    ['applied', enrolled(0), [], ENROL_EDIT, { id: '7' }],
-  ] as const)('the enrollment entry, %s', async (_case, reply, toasts, route, query) => {
-    const h = await start(server().on('mechanical/checkSubmit', reply as Reply))
-    const list = await h.open<OwnMachineryList>(LIST)
-    await h.settle()
-    await list.machineInto()
-    expect(h.toasts()).toEqual(toasts)
-    expect([h.top().route, h.top().query]).toEqual([route, query])
-  })
+    it.each([
+      ['never applied (400)', NOT_APPLIED, ['您还未入驻'], LIST, {}],
+      ['not joined', { code: 200, data: { is_join: 0 } }, [], ENROL, {}],
+      ['applied', enrolled(0), [], ENROL_EDIT, { id: '7' }],
+    ] as const)('the enrollment entry, %s', async (_case, reply, toasts, route, query) => {
+      const h = await start(server().on('mechanical/checkSubmit', reply as Reply))
+      const list = await h.open<OwnMachineryList>(LIST)
+      await h.settle()
+      await list.machineInto()
+      expect(h.toasts()).toEqual(toasts)
+      expect([h.top().route, h.top().query]).toEqual([route, query])
+    })
 
-  it('an empty list shows the end line at once', async () => {
-    const h = await start(server().on('mechanical/mechanicalList', { code: 200, data: { total: 0, data: [] } }))
-    const list = await h.open<OwnMachineryList>(LIST)
-    await h.settle()
-    expect([list.list.state.rows.length, list.list.state.showEnd]).toEqual([0, true])
+    it('an empty list shows the end line at once', async () => {
+      const h = await start(server().on('mechanical/mechanicalList', { code: 200, data: { total: 0, data: [] } }))
+      const list = await h.open<OwnMachineryList>(LIST)
+      await h.settle()
+      expect([list.list.state.rows.length, list.list.state.showEnd]).toEqual([0, true])
+    })
   })
 })
 
@@ -226,7 +228,7 @@ describe('machinery post form', () => {
   })
 
   it('edit: filled from the read, both demand types at once, a tap takes a category, the ids sent back, the device last', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=51`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 51 }))
     expect(h.server.last('mechanical/edit')?.query).toEqual({ id: '51' })
     expect([form.stateText, form.state.wantUpload, form.state.videoSrc, form.region.state.address.are]).toEqual(['求租', false, 'https://oss.test/v.mp4', '广东省,深圳市'])
     await form.add()
@@ -264,7 +266,7 @@ describe('machinery post form', () => {
   })
 
   it('delete: confirm sends the post id and goes back; a 401 on the save ends on the mine tab', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=51`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 51 }))
     h.platform.scripts.modal.push(false)
     await form.del()
     expect(h.server.sent('mechanical/destroy')).toHaveLength(0)
@@ -277,7 +279,7 @@ describe('machinery post form', () => {
   })
 
   it('a confirmed delete goes back to the list 2000 ms later', async () => {
-    const { h, form } = await openForm(`${EDIT}?id=51`)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 51 }))
     h.platform.scripts.modal.push(true)
     await form.del()
     expect(h.server.last('mechanical/destroy')?.query).toEqual({ id: '51' })
@@ -305,7 +307,7 @@ describe('machinery form, replies and expiry', () => {
   it.each(['mechanical/edit', 'mechanical/destroy'])('a 401 on %s ends on the mine tab with the token emptied', async (path) => {
     const s = server()
     if (path === 'mechanical/edit') s.on(path, { code: 401, msg: '请先登录' })
-    const { h, form } = await openForm(`${EDIT}?id=51`, s)
+    const { h, form } = await openForm(routeTo(EDIT, { id: 51 }), s)
     s.on(path, { code: 401, msg: '请先登录' })
     h.platform.scripts.modal.push(true)
     if (path === 'mechanical/destroy') await form.del()

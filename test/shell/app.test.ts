@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { Routes, routeTo } from '../../src/common/routes'
 import { startHarness } from '../support/harness'
 
 describe('app start', () => {
   it.each([
-    [undefined, ['/pages/index/index'], {}],
-    ['/pages/index/index?pid=7', ['/pages/index/index'], { pid: '7' }],
-    ['/indexSub/houseDetail/houseDetail?id=3&pid=0', ['/pages/index/index', '/indexSub/houseDetail/houseDetail'], { id: '3', pid: '0' }],
-    ['/pages/mine/mine', ['/pages/mine/mine'], {}],
-    ['/pages/nowhere', ['/pages/index/index'], {}],
+    [undefined, [Routes.index], {}],
+    [routeTo(Routes.index, { pid: 7 }), [Routes.index], { pid: '7' }],
+    [routeTo(Routes.houseDetail, { id: 3, pid: 0 }), [Routes.index, Routes.houseDetail], { id: '3', pid: '0' }],
+    [Routes.mine, [Routes.mine], {}],
+    ['/pages/nowhere', [Routes.index], {}],
   ])('launched at %s', async (launch, routes, query) => {
     const h = await startHarness({ bare: true, launch })
     expect(h.routes()).toEqual(routes)

@@ -3,7 +3,7 @@
 // screen lists: the route's own title where the table has one, else the screen's own.
 
 import { describe, expect, it } from 'vitest'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
@@ -23,14 +23,14 @@ describe('the bar title of a category screen', () => {
     [Routes.shopHeadDetail, '商品分类'],
   ])('%s is "%s" without a title, and the title it was opened with otherwise', async (route, untitled) => {
     const h = await startHarness({ server: emptyServer(), screens: [route] })
-    await h.open(`${route}?id=3`)
+    await h.open(routeTo(route, { id: 3 }))
     expect(h.top().title).toBe(untitled)
     h.app.stack.navigateBack()
-    await h.open(`${route}?id=3&title=${encodeURIComponent('水电')}`)
+    await h.open(routeTo(route, { id: 3, title: '水电' }))
     expect(h.top().title).toBe('水电')
     // An empty title is no title.
     h.app.stack.navigateBack()
-    await h.open(`${route}?id=3&title=`)
+    await h.open(routeTo(route, { id: 3, title: '' }))
     expect(h.top().title).toBe(untitled)
   })
 })

@@ -5,7 +5,7 @@
 // sign-in's phone step is the one that opens whether the user stayed or not.
 
 import { describe, expect, it } from 'vitest'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 import type { ScreenOf } from '../../src/common/screen'
 import { STEP_PAUSE } from '../../src/common/session'
 import type { StoredValue } from '../../src/platform/types'
@@ -48,7 +48,7 @@ type Of<F> = ScreenOf<F>
 
 const CHECKOUT_ADDRESS = [{ id: 1, username: 'a', tel: '1', area: 'x', address: 'y', default: 0 }]
 const CREATED = { code: 200, msg: '下单成功', data: { order_count: 1, order_sn: 'SN1' } }
-const SINGLE_GOODS = '?obj=' + encodeURIComponent('{"goods_id":8,"goods_num":1}')
+const SINGLE_GOODS = { obj: '{"goods_id":8,"goods_num":1}' }
 const WX_RESULT = { code: 'wx-code', authResult: { openid: 'o-1', unionid: 'u-1', access_token: 'at' } }
 const CATEGORY = { code: 200, data: { id: 7, category_name: '分类7', sort: 7, is_show: 1 } }
 const enrolled = (verify_status: number) => ({ code: 200, msg: 'ok', data: { is_join: 1, order_sn: 'M1', info: { verify_status } } })
@@ -64,21 +64,21 @@ async function fillPlace(h: Harness, region: { showCityBar(): void; showSubSider
 const ROWS: Array<Row<unknown>> = [
   // ---------- the shop ----------
   row({
-    name: '/indexSub/shopDetail/shopDetail: back after a goods id the server no longer knows',
-    open: `${Routes.shopDetail}?id=5`,
+    name: `${Routes.shopDetail}: back after a goods id the server no longer knows`,
+    open: routeTo(Routes.shopDetail, { id: 5 }),
     serve: (s) => s.on('goods/show/5', { code: 404, msg: '商品不存在' }).on('goods/goods_comment/5', { code: 200, data: { total: 0, data: [] } }),
     moved: back,
   }),
   row({
-    name: '/indexSub/confirmOrder/confirmOrder: back after a refused settlement',
-    open: `${Routes.confirmOrder}?selectIndex=1`,
+    name: `${Routes.confirmOrder}: back after a refused settlement`,
+    open: routeTo(Routes.confirmOrder, { selectIndex: 1 }),
     store: USER,
     serve: (s) => s.on('cart/settlement', { code: 400, msg: '商品已下架' }),
     moved: back,
   }),
   row<Of<typeof import('../../src/indexSub/confirmOrder/confirmOrder').default>>({
-    name: '/indexSub/confirmOrder/confirmOrder: the order list after a failed payment',
-    open: `${Routes.confirmOrder}?selectIndex=1`,
+    name: `${Routes.confirmOrder}: the order list after a failed payment`,
+    open: routeTo(Routes.confirmOrder, { selectIndex: 1 }),
     store: USER,
     serve: (s) =>
       s
@@ -92,15 +92,15 @@ const ROWS: Array<Row<unknown>> = [
     moved: [Routes.myOrder],
   }),
   row({
-    name: '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder: back after a 400 of the goods read',
-    open: Routes.miaoShaConfirmOrder + SINGLE_GOODS,
+    name: `${Routes.miaoShaConfirmOrder}: back after a 400 of the goods read`,
+    open: routeTo(Routes.miaoShaConfirmOrder, SINGLE_GOODS),
     store: USER,
     serve: (s) => s.on('order/buy_goods', { code: 400, msg: '已下架' }),
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder').default>>({
-    name: '/mineSub/miaoShaConfirmOrder/miaoShaConfirmOrder: the order list after a failed payment',
-    open: Routes.miaoShaConfirmOrder + SINGLE_GOODS,
+    name: `${Routes.miaoShaConfirmOrder}: the order list after a failed payment`,
+    open: routeTo(Routes.miaoShaConfirmOrder, SINGLE_GOODS),
     store: USER,
     serve: (s) =>
       s
@@ -114,8 +114,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: [Routes.myOrder],
   }),
   row<Of<typeof import('../../src/pages/shop/pintuanConfirm').default>>({
-    name: '/pages/shop/pintuanConfirm: the order list in its place after a failed payment',
-    open: `${Routes.shopPintuanConfirm}?id=1`,
+    name: `${Routes.shopPintuanConfirm}: the order list in its place after a failed payment`,
+    open: routeTo(Routes.shopPintuanConfirm, { id: 1 }),
     store: USER,
     serve: (s) =>
       s
@@ -129,8 +129,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.myOrder),
   }),
   row<Of<typeof import('../../src/pages/myOrder/comment').default>>({
-    name: "/pages/myOrder/comment: back after '评价成功'",
-    open: `${Routes.myOrderComment}?order=SO1`,
+    name: `${Routes.myOrderComment}: back after '评价成功'`,
+    open: routeTo(Routes.myOrderComment, { order: 'SO1' }),
     store: USER,
     serve: (s) => s.on('order/commentOrder', { code: 200, msg: '评价成功' }),
     trigger: (s) => {
@@ -140,8 +140,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/updateAddressDetail/updateAddressDetail').default>>({
-    name: '/mineSub/updateAddressDetail/updateAddressDetail: the address list alone after a saved address',
-    open: `${Routes.updateAddressDetail}?id=7`,
+    name: `${Routes.updateAddressDetail}: the address list alone after a saved address`,
+    open: routeTo(Routes.updateAddressDetail, { id: 7 }),
     store: USER,
     serve: (s) =>
       s
@@ -156,8 +156,8 @@ const ROWS: Array<Row<unknown>> = [
 
   // ---------- the sign-in and its expiry ----------
   row<Of<typeof import('../../src/pages/myOrder/comment').default>>({
-    name: "/pages/myOrder/comment: the mine tab after a 401 (the 'full' expiry reaction)",
-    open: `${Routes.myOrderComment}?order=SO1`,
+    name: `${Routes.myOrderComment}: the mine tab after a 401 (the 'full' expiry reaction)`,
+    open: routeTo(Routes.myOrderComment, { order: 'SO1' }),
     store: USER,
     serve: (s) => s.on('order/commentOrder', { code: 401, msg: '请先登录' }),
     trigger: (s) => {
@@ -167,15 +167,15 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/mineSub/merchant/addType').default>>({
-    name: '/mineSub/merchant/addType: the merchant sign-in in its place after a 401 (the merchant expiry reaction)',
-    open: `${Routes.merchantAddType}?id=7`,
+    name: `${Routes.merchantAddType}: the merchant sign-in in its place after a 401 (the merchant expiry reaction)`,
+    open: routeTo(Routes.merchantAddType, { id: 7 }),
     store: MERCHANT,
     serve: (s) => s.on('category/edit', CATEGORY, M).on('category/update', { code: 401, msg: '请重新登录' }, M),
     trigger: (s) => s.save(),
     moved: replacedBy(Routes.merchantLogin),
   }),
   row<Of<typeof import('../../src/mineSub/wxLogin/wxLogin').default>>({
-    name: "/mineSub/wxLogin/wxLogin: the mine tab after '登录成功' (finishSignIn)",
+    name: `${Routes.wxLogin}: the mine tab after '登录成功' (finishSignIn)`,
     open: Routes.wxLogin,
     store: {},
     serve: (s) => s.on('login/authorization', { code: 200, msg: 'ok', data: { token: 'TK' } }, 'appUrl'),
@@ -186,7 +186,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/mineSub/wxLogin/wxLogin').default>>({
-    name: '/mineSub/wxLogin/wxLogin: the phone step after a 302, which opens even after the user left',
+    name: `${Routes.wxLogin}: the phone step after a 302, which opens even after the user left`,
     open: Routes.wxLogin,
     store: {},
     serve: (s) => s.on('login/authorization', { code: 302, msg: '请绑定手机号', data: { regKey: 'rk', openid: 'o-1', thumb: '', fullname: '微信用户' } }, 'appUrl'),
@@ -199,8 +199,8 @@ const ROWS: Array<Row<unknown>> = [
     left: [INDEX, BELOW, Routes.checkTel],
   }),
   row<Of<typeof import('../../src/mineSub/checkTel/checkTel').default>>({
-    name: '/mineSub/checkTel/checkTel: the registration after a 302',
-    open: `${Routes.checkTel}?openid=o-1`,
+    name: `${Routes.checkTel}: the registration after a 302`,
+    open: routeTo(Routes.checkTel, { openid: 'o-1' }),
     store: {},
     serve: (s) => s.on('login/checkUserTel', { code: 302, msg: '请完善资料' }, 'appUrl'),
     trigger: (s) => {
@@ -211,7 +211,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: [INDEX, BELOW, Routes.checkTel, Routes.userRegist],
   }),
   row<Of<typeof import('../../src/mineSub/updateUserInfo/updateUserInfo').default>>({
-    name: '/mineSub/updateUserInfo/updateUserInfo: the mine tab after a 401 of the save',
+    name: `${Routes.updateUserInfo}: the mine tab after a 401 of the save`,
     open: Routes.updateUserInfo,
     store: { token: 'T', user_info: { id: 7, fullname: '张三', thumb: '' } },
     serve: (s) =>
@@ -223,7 +223,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/pages/cancelAccount/cancelAccount').default>>({
-    name: "/pages/cancelAccount/cancelAccount: the mine tab after '注销成功'",
+    name: `${Routes.cancelAccount}: the mine tab after '注销成功'`,
     open: Routes.cancelAccount,
     store: USER,
     serve: (s) => s.on('home/aboutInfo', { code: 200, data: '<p>须知</p>' }).on('user/applyLogoff', { code: 200, msg: 'ok' }),
@@ -233,8 +233,8 @@ const ROWS: Array<Row<unknown>> = [
 
   // ---------- the user's own posts and cards ----------
   row<Of<typeof import('../../src/mineSub/updateFindWorker/updateFindWorker').default>>({
-    name: '/mineSub/updateFindWorker/updateFindWorker: back after a saved job post (jobPostForm)',
-    open: `${Routes.updateFindWorker}?id=21`,
+    name: `${Routes.updateFindWorker}: back after a saved job post (jobPostForm)`,
+    open: routeTo(Routes.updateFindWorker, { id: 21 }),
     store: USER,
     serve: (s) =>
       regionServer(s)
@@ -248,8 +248,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/myFindWorker/zhiding').default>>({
-    name: "/mineSub/myFindWorker/zhiding: back after '置顶成功' (a post's top placement)",
-    open: `${Routes.myFindWorkerZhiding}?id=21`,
+    name: `${Routes.myFindWorkerZhiding}: back after '置顶成功' (a post's top placement)`,
+    open: routeTo(Routes.myFindWorkerZhiding, { id: 21 }),
     store: USER,
     serve: (s) => s.on('user_work/topCreate', { code: 200, data: { integral: 5 } }).on('user_work/topStore', { code: 200, msg: '置顶成功' }),
     trigger: (s) => {
@@ -259,7 +259,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/publishSub/findWorkSetTop/findWorkSetTop').default>>({
-    name: "/publishSub/findWorkSetTop/findWorkSetTop: back after '置顶成功' (the card's top placement)",
+    name: `${Routes.findWorkSetTop}: back after '置顶成功' (the card's top placement)`,
     open: Routes.findWorkSetTop,
     store: USER,
     serve: (s) =>
@@ -268,7 +268,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/publishSub/basicInfomation/basicInfomation').default>>({
-    name: '/publishSub/basicInfomation/basicInfomation: back after a saved worker card (workerCardForm)',
+    name: `${Routes.basicInfomation}: back after a saved worker card (workerCardForm)`,
     open: Routes.basicInfomation,
     store: USER,
     serve: (s) =>
@@ -292,14 +292,14 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row({
-    name: '/publishSub/projectList/projectList: the mine tab after a refused card read (leaveForMine)',
+    name: `${Routes.projectList}: the mine tab after a refused card read (leaveForMine)`,
     open: Routes.projectList,
     store: USER,
     serve: (s) => s.on('user_work/index', { code: 401, msg: '请先登录' }),
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/publishSub/skillInteger/skillInteger').default>>({
-    name: '/publishSub/skillInteger/skillInteger: the skill list in its place after a saved skill (cardRecords)',
+    name: `${Routes.skillInteger}: the skill list in its place after a saved skill (cardRecords)`,
     open: Routes.skillInteger,
     store: USER,
     serve: (s) => s.on('user_work/createSkills', { code: 200, msg: '添加成功' }),
@@ -310,8 +310,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.skiiList),
   }),
   row<Of<typeof import('../../src/publishSub/updateSkill/updateSkill').default>>({
-    name: '/publishSub/updateSkill/updateSkill: back after a deleted skill (cardRecords)',
-    open: `${Routes.updateSkill}?id=9`,
+    name: `${Routes.updateSkill}: back after a deleted skill (cardRecords)`,
+    open: routeTo(Routes.updateSkill, { id: 9 }),
     store: USER,
     serve: (s) =>
       s
@@ -321,7 +321,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/post/post').default>>({
-    name: '/mineSub/post/post: back after a published forum post (postForm)',
+    name: `${Routes.post}: back after a published forum post (postForm)`,
     open: Routes.post,
     store: USER,
     serve: (s) => s.on('user_posts/store', { code: 200, msg: '发布成功' }),
@@ -332,8 +332,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/updatePost/updatePost').default>>({
-    name: '/mineSub/updatePost/updatePost: back after a deleted forum post (postForm)',
-    open: `${Routes.updatePost}?id=903`,
+    name: `${Routes.updatePost}: back after a deleted forum post (postForm)`,
+    open: routeTo(Routes.updatePost, { id: 903 }),
     store: USER,
     serve: (s) =>
       s
@@ -347,8 +347,8 @@ const ROWS: Array<Row<unknown>> = [
 
   // ---------- own listings and enrollments ----------
   row<Of<typeof import('../../src/mineSub/editHouseDetail/editHouseDetail').default>>({
-    name: '/mineSub/editHouseDetail/editHouseDetail: back after a deleted house (ownListings shared)',
-    open: `${Routes.editHouseDetail}?id=31&statu=1`,
+    name: `${Routes.editHouseDetail}: back after a deleted house (ownListings shared)`,
+    open: routeTo(Routes.editHouseDetail, { id: 31, statu: 1 }),
     store: USER,
     serve: (s) =>
       regionServer(s)
@@ -359,7 +359,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/house/house').default>>({
-    name: '/mineSub/house/house: the landlord enrollment in its place after "发布" unenrolled',
+    name: `${Routes.house}: the landlord enrollment in its place after "发布" unenrolled`,
     open: Routes.house,
     store: USER,
     serve: (s) =>
@@ -370,7 +370,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.houseInto),
   }),
   row<Of<typeof import('../../src/mineSub/addMachine/addMachine').default>>({
-    name: '/mineSub/addMachine/addMachine: the enrollment edit in its place after "出租" with a refused enrollment',
+    name: `${Routes.addMachine}: the enrollment edit in its place after "出租" with a refused enrollment`,
     open: Routes.addMachine,
     store: USER,
     serve: (s) =>
@@ -391,7 +391,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.upDateMachineInto),
   }),
   row<Of<typeof import('../../src/mineSub/houseInto/houseInto').default>>({
-    name: '/mineSub/houseInto/houseInto: the mine tab after a free enrollment (paidEnrollment)',
+    name: `${Routes.houseInto}: the mine tab after a free enrollment (paidEnrollment)`,
     open: Routes.houseInto,
     store: USER,
     serve: (s) =>
@@ -407,7 +407,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/mineSub/upDateHouseInto/upDateHouseInto').default>>({
-    name: '/mineSub/upDateHouseInto/upDateHouseInto: the mine tab after a saved enrollment (editPage)',
+    name: `${Routes.upDateHouseInto}: the mine tab after a saved enrollment (editPage)`,
     open: Routes.upDateHouseInto,
     store: USER,
     serve: (s) =>
@@ -423,8 +423,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row({
-    name: '/mineSub/merchantIntoUpdate/merchantIntoUpdate: the mine tab after "正在审核中" (editPage)',
-    open: `${Routes.merchantIntoUpdate}?inventer_price=99`,
+    name: `${Routes.merchantIntoUpdate}: the mine tab after "正在审核中" (editPage)`,
+    open: routeTo(Routes.merchantIntoUpdate, { inventer_price: 99 }),
     store: USER,
     serve: (s) =>
       s
@@ -437,7 +437,7 @@ const ROWS: Array<Row<unknown>> = [
 
   // ---------- partners and cash-out ----------
   row({
-    name: '/pages/newTobeParner/newTobeParner: the mine tab after another code of the partner check (partnerJoin)',
+    name: `${Routes.newTobeParner}: the mine tab after another code of the partner check (partnerJoin)`,
     open: Routes.newTobeParner,
     store: USER,
     serve: (s) =>
@@ -445,7 +445,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: [MINE],
   }),
   row<Of<typeof import('../../src/mineSub/merchant/goCash').default>>({
-    name: '/mineSub/merchant/goCash: the cash records in its place after a cash-out (cashOut)',
+    name: `${Routes.merchantGoCash}: the cash records in its place after a cash-out (cashOut)`,
     open: Routes.merchantGoCash,
     store: MERCHANT,
     serve: (s) => s.on('cash/cashShow', { code: 200, data: { price: '100.00', bank_list: [] } }, M).on('cash/appDoCash', { code: 200, msg: '提现申请成功' }, M),
@@ -458,15 +458,15 @@ const ROWS: Array<Row<unknown>> = [
 
   // ---------- the merchant back office ----------
   row<Of<typeof import('../../src/mineSub/merchant/addType').default>>({
-    name: '/mineSub/merchant/addType: back after a saved category (merchantForm)',
-    open: `${Routes.merchantAddType}?id=7`,
+    name: `${Routes.merchantAddType}: back after a saved category (merchantForm)`,
+    open: routeTo(Routes.merchantAddType, { id: 7 }),
     store: MERCHANT,
     serve: (s) => s.on('category/edit', CATEGORY, M).on('category/update', { code: 200, msg: '修改成功' }, M),
     trigger: (s) => s.save(),
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/merchant/goods_manage').default>>({
-    name: "/mineSub/merchant/goods_manage: a new home in its place after '保存成功'",
+    name: `${Routes.merchantGoodsManage}: a new home in its place after '保存成功'`,
     open: Routes.merchantGoodsManage,
     store: MERCHANT,
     serve: (s) =>
@@ -477,14 +477,14 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.merchantHome),
   }),
   row({
-    name: '/mineSub/merchant/home: the merchant sign-in in its place after a refused read',
+    name: `${Routes.merchantHome}: the merchant sign-in in its place after a refused read`,
     open: Routes.merchantHome,
     store: MERCHANT,
     serve: (s) => s.on('index/index', { code: 401, msg: '登录已过期' }, M),
     moved: replacedBy(Routes.merchantLogin),
   }),
   row<Of<typeof import('../../src/mineSub/merchant/login').default>>({
-    name: '/mineSub/merchant/login: the home in its place after a sign-in',
+    name: `${Routes.merchantLogin}: the home in its place after a sign-in`,
     open: Routes.merchantLogin,
     store: { token: 'T' },
     serve: (s) => s.on('login/login', { code: 200, msg: '登录成功', data: { token: 'M1' } }, M),
@@ -495,7 +495,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: replacedBy(Routes.merchantHome),
   }),
   row<Of<typeof import('../../src/mineSub/merchant/forget').default>>({
-    name: '/mineSub/merchant/forget: back after a password reset',
+    name: `${Routes.merchantForget}: back after a password reset`,
     open: Routes.merchantForget,
     store: { token: 'T' },
     serve: (s) => s.on('login/changePswd', { code: 200, msg: '密码修改成功' }, M),
@@ -506,8 +506,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/merchant/orderDetail').default>>({
-    name: '/mineSub/merchant/orderDetail: back after the pick-up hand-over',
-    open: `${Routes.merchantOrderDetail}?id=31`,
+    name: `${Routes.merchantOrderDetail}: back after the pick-up hand-over`,
+    open: routeTo(Routes.merchantOrderDetail, { id: 31 }),
     store: MERCHANT,
     serve: (s) =>
       s
@@ -521,8 +521,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/merchant/ship').default>>({
-    name: "/mineSub/merchant/ship: back after '发货成功'",
-    open: `${Routes.merchantShip}?id=31`,
+    name: `${Routes.merchantShip}: back after '发货成功'`,
+    open: routeTo(Routes.merchantShip, { id: 31 }),
     store: MERCHANT,
     serve: (s) => s.on('order/getExpressList', { code: 200, data: [{ id: 1, express_name: '顺丰速运' }] }, M).on('order/send', { code: 200, msg: '发货成功' }, M),
     trigger: (s) => {
@@ -532,8 +532,8 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/merchant/dada').default>>({
-    name: '/mineSub/merchant/dada: back after a confirmed Dada delivery',
-    open: `${Routes.merchantDada}?order_sn=SO31`,
+    name: `${Routes.merchantDada}: back after a confirmed Dada delivery`,
+    open: routeTo(Routes.merchantDada, { order_sn: 'SO31' }),
     store: MERCHANT,
     serve: (s) =>
       s
@@ -546,7 +546,7 @@ const ROWS: Array<Row<unknown>> = [
     moved: back,
   }),
   row<Of<typeof import('../../src/mineSub/print/print').default>>({
-    name: '/mineSub/print/print: back after a bound printer',
+    name: `${Routes.print}: back after a bound printer`,
     open: Routes.print,
     store: MERCHANT,
     serve: (s) => s.on('index/getPrinter', { code: 200, data: null }, M).on('index/bindPrinter', { code: 200, msg: '绑定成功' }, M),

@@ -6,7 +6,7 @@ import { createApp, type ScreenModule } from '../../src/shell/app'
 import { FakeServer } from '../support/fakeServer'
 import { createFakePlatform } from '../support/fakePlatform'
 import { TEST_SETTINGS } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const HOME = Routes.index
 const MINE = Routes.mine
@@ -185,7 +185,7 @@ describe('the route below', () => {
     const contexts: Record<string, ScreenContext> = {}
     const keep = (route: string) => defineScreen((ctx) => ((contexts[route] = ctx), {}))
     const { app, settle } = await appWith({ [HOME]: keep(HOME), [SETTING]: keep(SETTING), [ABOUT]: keep(ABOUT) })
-    app.stack.navigateTo(`${SETTING}?id=1`)
+    app.stack.navigateTo(routeTo(SETTING, { id: 1 }))
     app.stack.navigateTo(ABOUT)
     await settle()
     expect(contexts[HOME].routeBelow()).toBeUndefined()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import type { HttpRequest } from '../../src/platform/types'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const ADD = Routes.receivingAddress
 const EDIT = Routes.updateAddressDetail
@@ -150,7 +150,7 @@ describe('the address forms', () => {
 
   it('the edit form starts with the loaded record; without names an unchanged place must be chosen again, and a cancelled chooser keeps it', async () => {
     const s = listServer().on('user/userAddressEdit', editReply()).on('user/userAddressUpdate', { code: 200, msg: '修改成功' })
-    const { h, form } = await start(EDIT, s, `${EDIT}?id=7`)
+    const { h, form } = await start(EDIT, s, routeTo(EDIT, { id: 7 }))
     expect(h.server.last('user/userAddressEdit')?.query).toEqual({ id: '7' })
     expect([form.state.name, form.state.place.are, form.state.defaultValue]).toEqual(['王五', '广东省广州市天河区', 1])
     h.platform.scripts.place.push(new Error('cancelled'))
@@ -166,7 +166,7 @@ describe('the address forms', () => {
     const s = listServer()
       .on('user/userAddressEdit', editReply({ province_name: '广东省', city_name: '广州市', county_name: '天河区' }))
       .on('user/userAddressUpdate', { code: 200, msg: '修改成功' })
-    const { h, form } = await start(EDIT, s, `${EDIT}?id=7`)
+    const { h, form } = await start(EDIT, s, routeTo(EDIT, { id: 7 }))
     await form.formSubmit()
     const sent = h.server.last('user/userAddressUpdate')!
     expect(sent.headers['Content-Type'] ?? sent.headers['content-type']).toContain('application/x-www-form-urlencoded')
@@ -188,28 +188,30 @@ describe('the address forms', () => {
 
   it('a 401 runs the full sign-in reaction', async () => {
     const s = listServer().on('user/userAddressEdit', { code: 401, msg: '登录过期' })
-    const { h } = await start(EDIT, s, `${EDIT}?id=7`)
+    const { h } = await start(EDIT, s, routeTo(EDIT, { id: 7 }))
     expect(h.toasts()).toEqual(['登录过期'])
     expect(h.platform.storeData.get('token')).toBe('')
   })
 })
 
-describe('the address list', () => {
-  it('loads on every show; "删除" after the dialog shows msg and loads again', async () => {
-    const rows = [{ id: 3, username: '王五', tel: '139', area: '广东省', address: '1号', default: 1 }]
-    const s = new FakeServer()
-      .on('user/userAddrList', { code: 200, data: rows })
-      .on('user/delAddress', { code: 200, msg: '删除成功' })
-    const h = await startHarness({ screens: [LIST], server: s, store: { token: 'T' } })
-    const list = await h.open<List>(LIST)
-    expect(list.state.rows.map((r) => r.id)).toEqual([3])
-    s.on('user/userAddrList', { code: 200, data: [] })
-    await list.del(list.state.rows[0]!)
-    expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '您确认删除吗' })
-    expect(h.server.last('user/delAddress')?.query).toEqual({ id: '3' })
-    expect(h.toasts()).toEqual(['删除成功'])
-    expect(list.state.rows).toEqual([])
-    list.update(rows[0] as never)
-    expect(h.top()).toMatchObject({ route: EDIT, query: { id: '3' } })
+describe(Routes.updateAddress, () => {
+  describe('the address list', () => {
+    it('loads on every show; "删除" after the dialog shows msg and loads again', async () => {
+      const rows = [{ id: 3, username: '王五', tel: '139', area: '广东省', address: '1号', default: 1 }]
+      const s = new FakeServer()
+        .on('user/userAddrList', { code: 200, data: rows })
+        .on('user/delAddress', { code: 200, msg: '删除成功' })
+      const h = await startHarness({ screens: [LIST], server: s, store: { token: 'T' } })
+      const list = await h.open<List>(LIST)
+      expect(list.state.rows.map((r) => r.id)).toEqual([3])
+      s.on('user/userAddrList', { code: 200, data: [] })
+      await list.del(list.state.rows[0]!)
+      expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '您确认删除吗' })
+      expect(h.server.last('user/delAddress')?.query).toEqual({ id: '3' })
+      expect(h.toasts()).toEqual(['删除成功'])
+      expect(list.state.rows).toEqual([])
+      list.update(rows[0] as never)
+      expect(h.top()).toMatchObject({ route: EDIT, query: { id: '3' } })
+    })
   })
 })

@@ -4,7 +4,7 @@ import type { StoredValue } from '../../src/platform/types'
 import { startHarness } from '../support/harness'
 import { NANSHAN } from '../support/listFixtures'
 import { bearer, goods, pagesOf, shopServer } from '../support/shopFixtures'
-import { Routes } from '../../src/common/routes'
+import { type Route, Routes, routeTo } from '../../src/common/routes'
 
 type StoreList = ReturnType<typeof createStoreCategoryList>
 type GoodsList = ReturnType<typeof createCategoryGoodsList>
@@ -13,9 +13,9 @@ const ONLINE = Routes.shopTopDetail
 const NEARBY = Routes.nearybyHeadDetail
 const GOODS = Routes.shopHeadDetail
 
-async function open<T>(route: string, store: Record<string, StoredValue> = {}, server = shopServer()) {
+async function open<T>(route: Route, store: Record<string, StoredValue> = {}, server = shopServer()) {
   const h = await startHarness({ screens: [route], server, store })
-  const screen = await h.open<T>(`${route}?id=5&title=${encodeURIComponent('五金 & 工具')}`)
+  const screen = await h.open<T>(routeTo(route, { id: 5, title: '五金 & 工具' }))
   return { h, screen }
 }
 
@@ -84,46 +84,48 @@ describe('store category lists', () => {
   })
 })
 
-describe('goods of a category', () => {
-  const server = () =>
-    shopServer()
-      .on('mch/category', { code: 200, data: [{ id: 61, category_name: '瓷砖' }] })
-      .on('mch/goodsList', pagesOf([[goods(1), goods(2)], [goods(3)]]))
+describe(Routes.shopHeadDetail, () => {
+  describe('goods of a category', () => {
+    const server = () =>
+      shopServer()
+        .on('mch/category', { code: 200, data: [{ id: 61, category_name: '瓷砖' }] })
+        .on('mch/goodsList', pagesOf([[goods(1), goods(2)], [goods(3)]]))
 
-  it('asks by province and city only, with the route category, page from 2 on', async () => {
-    const { h, screen } = await open<GoodsList>(GOODS, { city: NANSHAN }, server())
-    expect(h.top().title).toBe('五金 & 工具')
-    expect(h.server.last('mch/category')?.query).toEqual({ category_id: '5' })
-    expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '202', category_id: '5' })
-    screen.onReachBottom()
-    await h.settle()
-    expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '202', category_id: '5', page: '2' })
-    expect(screen.page.list.rows.map((g) => g.id)).toEqual([1, 2, 3])
-    screen.shopDetail(screen.page.list.rows[2]!)
-    expect(h.top()).toMatchObject({ route: Routes.shopDetail, query: { id: '3' } })
-  })
+    it('asks by province and city only, with the route category, page from 2 on', async () => {
+      const { h, screen } = await open<GoodsList>(GOODS, { city: NANSHAN }, server())
+      expect(h.top().title).toBe('五金 & 工具')
+      expect(h.server.last('mch/category')?.query).toEqual({ category_id: '5' })
+      expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '202', category_id: '5' })
+      screen.onReachBottom()
+      await h.settle()
+      expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '202', category_id: '5', page: '2' })
+      expect(screen.page.list.rows.map((g) => g.id)).toEqual([1, 2, 3])
+      screen.shopDetail(screen.page.list.rows[2]!)
+      expect(h.top()).toMatchObject({ route: Routes.shopDetail, query: { id: '3' } })
+    })
 
-  it('the region bar stops at the city and stores no county_id', async () => {
-    const { h, screen } = await open<GoodsList>(GOODS, {}, server())
-    expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '', city_id: '', category_id: '5' })
-    screen.page.openRegion()
-    screen.page.region.tapProvince(1)
-    await screen.page.region.tapCity(0)
-    await h.settle()
-    expect(h.platform.storeData.get('city')).toEqual({ parent_id: 2, child_id: 201, area_name: '广州市', provinceCurrrent: 1, subCityIndex: 0 })
-    expect(h.server.sent('getArea')).toEqual([])
-    expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '201', category_id: '5' })
-  })
+    it('the region bar stops at the city and stores no county_id', async () => {
+      const { h, screen } = await open<GoodsList>(GOODS, {}, server())
+      expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '', city_id: '', category_id: '5' })
+      screen.page.openRegion()
+      screen.page.region.tapProvince(1)
+      await screen.page.region.tapCity(0)
+      await h.settle()
+      expect(h.platform.storeData.get('city')).toEqual({ parent_id: 2, child_id: 201, area_name: '广州市', provinceCurrrent: 1, subCityIndex: 0 })
+      expect(h.server.sent('getArea')).toEqual([])
+      expect(h.server.last('mch/goodsList')?.query).toEqual({ province_id: '2', city_id: '201', category_id: '5' })
+    })
 
-  it('a failed page shows msg, keeps the rows, and is asked again at the next bottom', async () => {
-    const { h, screen } = await open<GoodsList>(GOODS, {}, server())
-    h.server.on('mch/goodsList', { code: 500, msg: '商品读取失败' })
-    screen.onReachBottom()
-    await h.settle()
-    expect(h.toasts()).toEqual(['商品读取失败'])
-    expect(screen.page.list.rows).toHaveLength(2)
-    screen.onReachBottom()
-    await h.settle()
-    expect(h.server.sent('mch/goodsList').map((r) => r.query.page)).toEqual([undefined, '2', '2'])
+    it('a failed page shows msg, keeps the rows, and is asked again at the next bottom', async () => {
+      const { h, screen } = await open<GoodsList>(GOODS, {}, server())
+      h.server.on('mch/goodsList', { code: 500, msg: '商品读取失败' })
+      screen.onReachBottom()
+      await h.settle()
+      expect(h.toasts()).toEqual(['商品读取失败'])
+      expect(screen.page.list.rows).toHaveLength(2)
+      screen.onReachBottom()
+      await h.settle()
+      expect(h.server.sent('mch/goodsList').map((r) => r.query.page)).toEqual([undefined, '2', '2'])
+    })
   })
 })

@@ -1,21 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 // What a submit does once the platform has answered a payment: a checkout that leaves
 // (at once after a success, after its pause after a failure) takes no further submit on
 // the way out; the discount checkout stays after a failure and a new submit makes a new order.
 
 const address = [{ id: 1, username: 'a', tel: '1', area: 'x', address: 'y', default: 0 }]
-const obj = '?obj=' + encodeURIComponent('{"goods_id":8,"goods_num":1}')
+const obj = { obj: '{"goods_id":8,"goods_num":1}' }
 const created = { code: 200, msg: '下单成功', data: { order_count: 1, order_sn: 'SN1' } }
 
 const CHECKOUTS = [
   {
     name: 'cart',
     route: Routes.confirmOrder,
-    query: '?selectIndex=1',
+    query: { selectIndex: 1 },
     create: 'cart/confirmOrder',
     server: () =>
       new FakeServer()
@@ -39,7 +39,7 @@ const CHECKOUTS = [
   {
     name: 'group buy',
     route: Routes.shopPintuanConfirm,
-    query: '?id=1',
+    query: { id: 1 },
     create: 'order/ptGoodsStore',
     server: () =>
       new FakeServer()
@@ -66,7 +66,7 @@ type AnyCheckout = { orderPay(): Promise<unknown> }
 
 async function open(c: (typeof CHECKOUTS)[number]) {
   const h = await startHarness({ screens: [c.route], server: c.server(), store: { token: 'T' } })
-  const page = await h.open<AnyCheckout>(c.route + c.query)
+  const page = await h.open<AnyCheckout>(routeTo(c.route, c.query))
   await h.settle()
   return { h, page }
 }

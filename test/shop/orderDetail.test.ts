@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import OrderDetailView from '../../src/mineSub/orderDetail/orderDetail.vue'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 const DETAIL = Routes.orderDetail
 type Detail = import('../../src/common/screen').ScreenOf<typeof import('../../src/mineSub/orderDetail/orderDetail').default>
@@ -39,7 +39,7 @@ const base = {
 async function open(fields: Record<string, unknown> = {}, reply?: object) {
   const s = new FakeServer().on('order/show', (reply ?? { code: 200, data: { order: { ...base, ...fields }, express: COURIERS } }) as never)
   const h = await startHarness({ screens: [DETAIL], server: s, store: { token: 'T' } })
-  const detail = await h.open<Detail>(`${DETAIL}?order=SO1`)
+  const detail = await h.open<Detail>(routeTo(DETAIL, { order: 'SO1' }))
   await h.settle()
   const root = document.createElement('div')
   const app = createApp(OrderDetailView, { screen: detail })

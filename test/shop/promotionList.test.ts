@@ -3,7 +3,7 @@ import type { PromotionList } from '../../src/features/shop/promotionList'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { goods, pagesOf } from '../support/shopFixtures'
-import { Routes } from '../../src/common/routes'
+import { Routes, routeTo } from '../../src/common/routes'
 
 async function open(route: string, pages: unknown[][]) {
   const h = await startHarness({ screens: [route], server: new FakeServer().on('mch/activeGoods', pagesOf(pages)) })
@@ -29,7 +29,7 @@ describe('promotion lists', () => {
       { active_type: type, page: '3' },
     ])
     expect(screen.list.rows.map((g) => g.id)).toEqual([1, 2, 3])
-    h.app.stack.navigateTo(`${Routes.shopDetail}?id=3`)
+    h.app.stack.navigateTo(routeTo(Routes.shopDetail, { id: 3 }))
     h.app.stack.navigateBack(1)
     await h.settle()
     expect(h.server.sent('mch/activeGoods')).toHaveLength(3)

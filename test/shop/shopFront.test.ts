@@ -138,69 +138,73 @@ describe('shop fronts', () => {
   })
 })
 
-describe('the paid opening of a nearby store', () => {
-  const MASKED = 1
-  const OPEN = 0
-  it.each([
-    ['signed out', {}, MASKED, [], 0, ['请登录后再查看门店'], NEARBY],
-    ['an unmasked phone', SIGNED_IN, OPEN, [], 0, [], Routes.mchDetail],
-    ['cancelled', SIGNED_IN, MASKED, [false], 0, [], NEARBY],
-    ['confirmed', SIGNED_IN, MASKED, [true], 1, [], Routes.mchDetail],
-  ])('%s', async (_name, signIn, row, answers, calls, toasts, route) => {
-    const { h, screen } = await open(NEARBY, signIn)
-    h.server.on('mch/viewMchTel', { code: 200, data: null })
-    h.platform.scripts.modal.push(...answers)
-    const tapped = screen.list.rows[row === MASKED ? 1 : 0]!
-    await screen.shopDetail(tapped)
-    await h.settle()
-    expect(h.platform.records.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual(
-      answers.length ? [['提示', '查看门店将消耗一积分，是否查看？', true]] : [],
-    )
-    expect(h.server.sent('mch/viewMchTel').map((r) => [r.query.id, bearer(r)])).toEqual(calls ? [[String(tapped.id), 'Bearer tok']] : [])
-    expect(h.toasts()).toEqual(toasts)
-    expect(h.top().route).toBe(route)
-    if (route !== NEARBY) expect(h.top().query).toEqual({ id: String(tapped.id) })
-  })
+describe(Routes.secondHand, () => {
+  describe('the paid opening of a nearby store', () => {
+    const MASKED = 1
+    const OPEN = 0
+    it.each([
+      ['signed out', {}, MASKED, [], 0, ['请登录后再查看门店'], NEARBY],
+      ['an unmasked phone', SIGNED_IN, OPEN, [], 0, [], Routes.mchDetail],
+      ['cancelled', SIGNED_IN, MASKED, [false], 0, [], NEARBY],
+      ['confirmed', SIGNED_IN, MASKED, [true], 1, [], Routes.mchDetail],
+    ])('%s', async (_name, signIn, row, answers, calls, toasts, route) => {
+      const { h, screen } = await open(NEARBY, signIn)
+      h.server.on('mch/viewMchTel', { code: 200, data: null })
+      h.platform.scripts.modal.push(...answers)
+      const tapped = screen.list.rows[row === MASKED ? 1 : 0]!
+      await screen.shopDetail(tapped)
+      await h.settle()
+      expect(h.platform.records.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual(
+        answers.length ? [['提示', '查看门店将消耗一积分，是否查看？', true]] : [],
+      )
+      expect(h.server.sent('mch/viewMchTel').map((r) => [r.query.id, bearer(r)])).toEqual(calls ? [[String(tapped.id), 'Bearer tok']] : [])
+      expect(h.toasts()).toEqual(toasts)
+      expect(h.top().route).toBe(route)
+      if (route !== NEARBY) expect(h.top().query).toEqual({ id: String(tapped.id) })
+    })
 
-  it.each([
-    ['refused for points', { code: 400, msg: '积分不足' }],
-    ['expired', { code: 401, msg: '登录已过期' }],
-  ])('%s: the toast of msg, nothing opens and the token stays', async (_name, reply) => {
-    const { h, screen } = await open(NEARBY, SIGNED_IN)
-    h.server.on('mch/viewMchTel', reply)
-    await screen.shopDetail(screen.list.rows[1]!)
-    await h.settle(3000)
-    expect(h.server.sent('mch/viewMchTel')).toHaveLength(1)
-    expect(h.toasts()).toEqual([reply.msg])
-    expect(h.top().route).toBe(NEARBY)
-    expect(h.platform.storeData.get('token')).toBe('tok')
-  })
+    it.each([
+      ['refused for points', { code: 400, msg: '积分不足' }],
+      ['expired', { code: 401, msg: '登录已过期' }],
+    ])('%s: the toast of msg, nothing opens and the token stays', async (_name, reply) => {
+      const { h, screen } = await open(NEARBY, SIGNED_IN)
+      h.server.on('mch/viewMchTel', reply)
+      await screen.shopDetail(screen.list.rows[1]!)
+      await h.settle(3000)
+      expect(h.server.sent('mch/viewMchTel')).toHaveLength(1)
+      expect(h.toasts()).toEqual([reply.msg])
+      expect(h.top().route).toBe(NEARBY)
+      expect(h.platform.storeData.get('token')).toBe('tok')
+    })
 
-  it('a second tap while the opening is under way sends nothing', async () => {
-    const { h, screen } = await open(NEARBY, SIGNED_IN)
-    const answers = h.server.deferred('mch/viewMchTel')
-    const first = screen.shopDetail(screen.list.rows[1]!)
-    await h.settle()
-    const second = screen.shopDetail(screen.list.rows[1]!)
-    await h.settle()
-    expect(h.server.sent('mch/viewMchTel')).toHaveLength(1)
-    answers[0]!({ code: 200, data: null })
-    await Promise.all([first, second])
-    await h.settle()
-    expect(h.platform.records.modals).toHaveLength(1)
-    expect(h.top().route).toBe(Routes.mchDetail)
+    it('a second tap while the opening is under way sends nothing', async () => {
+      const { h, screen } = await open(NEARBY, SIGNED_IN)
+      const answers = h.server.deferred('mch/viewMchTel')
+      const first = screen.shopDetail(screen.list.rows[1]!)
+      await h.settle()
+      const second = screen.shopDetail(screen.list.rows[1]!)
+      await h.settle()
+      expect(h.server.sent('mch/viewMchTel')).toHaveLength(1)
+      answers[0]!({ code: 200, data: null })
+      await Promise.all([first, second])
+      await h.settle()
+      expect(h.platform.records.modals).toHaveLength(1)
+      expect(h.top().route).toBe(Routes.mchDetail)
+    })
   })
 })
 
-describe('the placeholder "附近商家"', () => {
-  it('calls nothing, keeps at most 25 characters and its row opens the fixed goods page', async () => {
-    const route = Routes.nearbyShop
-    const h = await startHarness({ screens: [route] })
-    const screen = await h.open<{ state: { keyword: string }; input(t: string): void; shopDetail(): void }>(route)
-    screen.input('x'.repeat(30))
-    expect(screen.state.keyword).toHaveLength(25)
-    screen.shopDetail()
-    expect(h.top()).toMatchObject({ route: Routes.goodDetail, query: {} })
-    expect(h.server.requests).toEqual([])
+describe(Routes.nearbyShop, () => {
+  describe('the placeholder "附近商家"', () => {
+    it('calls nothing, keeps at most 25 characters and its row opens the fixed goods page', async () => {
+      const route = Routes.nearbyShop
+      const h = await startHarness({ screens: [route] })
+      const screen = await h.open<{ state: { keyword: string }; input(t: string): void; shopDetail(): void }>(route)
+      screen.input('x'.repeat(30))
+      expect(screen.state.keyword).toHaveLength(25)
+      screen.shopDetail()
+      expect(h.top()).toMatchObject({ route: Routes.goodDetail, query: {} })
+      expect(h.server.requests).toEqual([])
+    })
   })
 })

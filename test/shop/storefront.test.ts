@@ -4,7 +4,7 @@ import type { RecordedRequest, Reply } from '../support/fakeServer'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { goods } from '../support/shopFixtures'
-import { Routes } from '../../src/common/routes'
+import { type Route, Routes, routeTo } from '../../src/common/routes'
 
 const ONLINE = Routes.intoShopDetail
 const WITH_MAP = Routes.mchDetail
@@ -34,9 +34,9 @@ function storeServer(mch: Record<string, unknown> = MCH) {
     .on('mch/category', { code: 200, data: [{ id: 71, category_name: '水管' }] })
 }
 
-async function open(route: string, server = storeServer()) {
+async function open(route: Route, server = storeServer()) {
   const h = await startHarness({ screens: [route], server })
-  const screen = await h.open<Storefront>(`${route}?id=9`)
+  const screen = await h.open<Storefront>(routeTo(route, { id: 9 }))
   return { h, screen }
 }
 

@@ -55,7 +55,7 @@ async function start() {
 describe('list patterns as a member configures them', () => {
   it('a category list that completes at the city stores no county_id and reloads on every show', async () => {
     const h = await start()
-    const page = await h.open<ReturnType<typeof listScreen>>(`${LIST}?id=3&title=门店`)
+    const page = await h.open<ReturnType<typeof listScreen>>(routeTo(LIST, { id: 3, title: '门店' }))
     expect(h.top().title).toBe('门店')
     page.openRegion()
     page.region.tapProvince(1)

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { Routes } from '../../../../src/common/routes'
+import { Routes, routeTo } from '../../../../src/common/routes'
 import { FakeServer } from '../../../support/fakeServer'
 import { mountScreen } from '../../../support/viewHarness'
 
 const open = () =>
-  mountScreen(`${Routes.miaoShaConfirmOrder}?obj=${encodeURIComponent(JSON.stringify({ goods_id: 77, goods_num: 3 }))}`, {
+  mountScreen(routeTo(Routes.miaoShaConfirmOrder, { obj: JSON.stringify({ goods_id: 77, goods_num: 3 }) }), {
     server: new FakeServer().on('order/buy_goods', {
       code: 200,
       data: {

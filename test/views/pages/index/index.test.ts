@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { Routes } from '../../../../src/common/routes'
+import { Routes, routeTo } from '../../../../src/common/routes'
 import { GRID, LINKS } from '../../../../src/pages/index/index'
 import { FakeServer, type RecordedRequest, type Reply } from '../../../support/fakeServer'
 import { mountScreen, type ScreenView } from '../../../support/viewHarness'
@@ -84,7 +84,7 @@ describe(Routes.index, () => {
     const v = await open()
     const slides = () => v.all('.home-banner .van-swipe-item').length
     expect(slides()).toBe(2)
-    v.h.app.stack.navigateTo(Routes.postDetail + '?id=7')
+    v.h.app.stack.navigateTo(routeTo(Routes.postDetail, { id: 7 }))
     await v.settle()
     expect([v.h.top().route, slides()]).toEqual([Routes.postDetail, 0])
     v.h.app.stack.navigateBack(1)
