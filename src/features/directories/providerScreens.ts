@@ -18,7 +18,7 @@ import { requireLogin } from '../../common/session'
 import { isSignedIn } from '../../common/store'
 import { previewImages, splitList } from '../../common/upload'
 import { WorkLeaderCheck } from '../enrollment/records/enrollment'
-import { categoryCells, dialPermission, loadSubCategories } from './directoryParts'
+import { categoryCells, dialPermission, loadSubCategories } from './directoryShared'
 import { ENROLL_QUESTION, TILE_KEY, providerCategory, type ProviderKind } from './providers'
 import { directoryRegionFields, pageField } from './regionRules'
 
