@@ -3,7 +3,7 @@
 // history (shell/browserHistory.ts) and mounts the frame.
 
 import { createApp as createVueApp } from 'vue'
-import { OPEN_ROUTE } from './components/links'
+import { OPEN_ROUTE } from './components/richTextLinks'
 import { createBrowserPlatform, warmUpBrowserPlatform } from './platform/browser'
 import { openAppAddress } from './shell/address'
 import { createApp } from './shell/app'

@@ -3,7 +3,8 @@
 // the form then takes the six values of `ChosenPlace` in one step.
 
 import { encodeFields } from './api'
-import { decode, record, text } from './records/read'
+import { GeocoderReply } from './records/place'
+import { decode } from './records/read'
 import type { ScreenContext } from './screen'
 import { toastText } from './session'
 
@@ -20,12 +21,6 @@ export interface ChosenPlace {
 }
 
 export const NO_PLACE: ChosenPlace = Object.freeze({ are: '', pro: '', city: '', county: '', lat: 0, lot: 0 })
-
-const GeocoderReply = record({
-  result: record({
-    address_component: record({ province: text(), city: text(), district: text() }),
-  }),
-})
 
 /** The three names of a geocoder reply; null without `result.address_component` (a failed lookup). */
 export function placeNames(body: string): { province: string; city: string; district: string } | null {

@@ -1,6 +1,8 @@
 // The client-side form checker: a form runs its values through its list of rules
 // before it submits; the first rule that fails names the message to show.
 
+import { asText } from './text'
+
 export type CheckType = 'notnull' | 'string' | 'phoneno' | 'int' | 'between'
 
 export interface FormRule {
@@ -24,13 +26,9 @@ function bounds(rule: string | undefined): [number, number] {
   return [Number.isFinite(low) ? low : -Infinity, Number.isFinite(high) ? high : Infinity]
 }
 
-function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return null
-}
-
 function passes(value: unknown, rule: FormRule): boolean {
+  // Anything but a text or a number reads as '', which every pattern rule fails (as does
+  // a number that is not finite: "NaN" and "Infinity" are no digits and no finite value).
   const text = asText(value)
   switch (rule.checkType) {
     case 'notnull':
@@ -42,12 +40,11 @@ function passes(value: unknown, rule: FormRule): boolean {
       return length >= low && length <= high
     }
     case 'phoneno':
-      return text !== null && /^\d{11}$/.test(text)
+      return /^\d{11}$/.test(text)
     case 'int': {
       // The rules in use ("0,1" on a work age, "0,3" on a team size) read as the
       // number of further digits after the first: a work age of 1 or 2 digits, a team
       // size of 1 to 4. An empty value or anything but a whole number fails.
-      if (text === null) return false
       const [low, high] = bounds(rule.checkRule)
       const match = /^-?(\d)(\d*)$/.exec(text.trim())
       if (!match) return false
@@ -55,7 +52,7 @@ function passes(value: unknown, rule: FormRule): boolean {
       return more >= Math.max(0, low) && more <= high
     }
     case 'between': {
-      if (text === null || text.trim() === '') return false
+      if (text.trim() === '') return false
       const number = Number(text)
       const [low, high] = bounds(rule.checkRule)
       return Number.isFinite(number) && number >= low && number <= high

@@ -7,7 +7,7 @@ import type { ScreenContext } from './screen'
 import { requireLogin } from './session'
 import { NoData } from './records/read'
 import { UserIdentityData, type UserIdentity } from './records/realName'
-import { ReviewStatus } from './user'
+import { ReviewStatus } from './userCentre'
 
 /**
  * `expand/userIdenty`: the user's real-name record, null before the first submission;

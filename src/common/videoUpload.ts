@@ -3,7 +3,7 @@
 // server issues for each upload. The form keeps only the address the store then serves
 // the video under.
 //
-// The temporary secret lives only inside `getFormDataParams` while it signs: it is
+// The temporary secret lives only inside `signedFormFields` while it signs: it is
 // never stored, logged or sent.
 
 import { reactive } from 'vue'
@@ -39,11 +39,11 @@ export function policyDocument(now: number): string {
 }
 
 /**
- * `getFormDataParams`: new credentials from `expand/getSTStoken` (no 401 reaction, no
+ * `signedFormFields`: new credentials from `expand/getSTStoken` (no 401 reaction, no
  * message) and the signed fields over a policy made now. null when no credentials came
  * or signing failed (Web Crypto exists only on https and localhost).
  */
-export async function getFormDataParams(ctx: Pick<VideoContext, 'platform' | 'api'>): Promise<SignedFormFields | null> {
+export async function signedFormFields(ctx: Pick<VideoContext, 'platform' | 'api'>): Promise<SignedFormFields | null> {
   const answer = await ctx.api.ask(
     StsCredentials,
     { path: 'expand/getSTStoken', auth: 'user', onExpired: 'none' },
@@ -136,7 +136,7 @@ export function createVideoUpload(ctx: VideoContext, options: VideoUploadOptions
 
   /** Stores the picked video; its address once the store answered 204, else null. */
   async function store(picked: ChosenVideo): Promise<string | null> {
-    const signed = await getFormDataParams(ctx)
+    const signed = await signedFormFields(ctx)
     if (!signed) return null
     const key = videoKey(ctx, picked.name ?? picked.tempFilePath)
     const reply = await ctx.platform.uploader.upload({

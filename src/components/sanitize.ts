@@ -2,10 +2,10 @@
 // event-handler attributes, no `javascript:` addresses, no style sheets that would
 // restyle the rest of the app, and no forms or form controls (a form would post what the
 // user typed wherever its author likes). A link to an address outside the app gets a new
-// window without opener; every other link is handled in the app (see links.ts).
+// window without opener; every other link is handled in the app (see richTextLinks.ts).
 
 import DOMPurify from 'dompurify'
-import { linkAction } from './links'
+import { linkAction } from './richTextLinks'
 
 const FORM_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option', 'optgroup', 'datalist', 'output']
 const FORM_ATTRS = ['action', 'formaction', 'form', 'formmethod', 'formtarget', 'formenctype', 'method', 'enctype']

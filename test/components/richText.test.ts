@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { createApp, nextTick, type App } from 'vue'
-import { OPEN_ROUTE } from '../../src/components/links'
+import { OPEN_ROUTE } from '../../src/components/richTextLinks'
 import RichText from '../../src/components/RichText.vue'
 
 const mounted: App[] = []

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { linkAction } from '../../src/components/links'
+import { linkAction } from '../../src/components/richTextLinks'
 import { sanitizeHtml } from '../../src/components/sanitize'
 
 /** The sanitized HTML as elements, to read attributes without guessing their order. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CardRecordForm, CardRecordList } from '../../src/features/workerCard/cardRecords'
+import type { CardRecordForm, CardRecordList } from '../../src/features/workerCard/workerCardRecords'
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 import { regionServer } from '../support/listFixtures'

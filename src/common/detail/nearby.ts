@@ -1,6 +1,6 @@
-// The nearby lists of the detail screens: `getNearybyWork` (job posts of the stored
-// province and city, `home/possibleWork`) and `getNearby` (workers with given trades in
-// a region, `home/possibleWorkMan`). Both are public calls.
+// The nearby lists of the detail screens: `createNearbyJobPosts` (job posts of the
+// stored province and city, `home/possibleWork`) and `createNearbyWorkers` (workers with
+// given trades in a region, `home/possibleWorkMan`). Both are public calls.
 
 import type { Fields } from '../api'
 import { joinOccupations } from '../lists/trades'
@@ -14,10 +14,10 @@ export const NEARBY_WORK_END = '我是有底线的'
 export const NEARBY_WORK_EMPTY = '暂无附近工作数据'
 
 /**
- * `getNearybyWork`: `reload()` replaces the rows with the first page (no page field);
+ * `createNearbyJobPosts`: `reload()` replaces the rows with the first page (no page field);
  * a screen that pages on calls `loadMore()`. The region is read at each call.
  */
-export function getNearybyWork(ctx: PagedListContext) {
+export function createNearbyJobPosts(ctx: PagedListContext) {
   return createPagedList(ctx, {
     row: JobPost,
     endText: NEARBY_WORK_END,
@@ -37,10 +37,10 @@ export interface NearbyWorkerFields {
 }
 
 /**
- * `getNearby`: pages of nearby workers; an empty first page shows the end line at once,
- * and an empty page stops further pages. `fields` is read at each page.
+ * `createNearbyWorkers`: pages of nearby workers; an empty first page shows the end line
+ * at once, and an empty page stops further pages. `fields` is read at each page.
  */
-export function getNearby(ctx: PagedListContext, fields: () => NearbyWorkerFields) {
+export function createNearbyWorkers(ctx: PagedListContext, fields: () => NearbyWorkerFields) {
   return createPagedList(ctx, {
     row: WorkerCard,
     endText: END_LINE,

@@ -2,7 +2,7 @@
 // job lists (`home/find_work`, `home/workCategoryList`, `home/possibleWork`).
 
 import * as v from 'valibot'
-import { flag, id, key, list, nullable, num, row, text } from './read'
+import { flag, id, key, list, nullable, num, row, rows, text } from './read'
 import { TradeEntry } from './occupation'
 import { UserSummary } from './userSummary'
 
@@ -35,6 +35,9 @@ export const JobPost = row({
   recruitment_view_log_count: num(),
 })
 export type JobPost = v.InferOutput<typeof JobPost>
+
+/** `data` of `home/recruitmentList`: one page of one user's job posts. */
+export const JobPostPage = row({ data: rows(JobPost) })
 
 /** `verify_status` of a job post: the review codes and the post's own "已招满". */
 export const JobPostStatus = { Reviewing: 0, Open: 1, Refused: 2, Full: 3 } as const

@@ -11,7 +11,7 @@ import { CategoryListField, topCategories, type DirectoryCategory } from '../../
 import { DEMAND_TYPE_LABELS, MachineryListing, codeLabel } from '../../common/records/listing'
 import { Routes, routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
-import { categoryCells, loadSubCategories } from './directoryParts'
+import { categoryCells, loadSubCategories } from './directoryShared'
 import { directoryRegionFields, pageField } from './regionRules'
 
 export const MACHINERY = {

@@ -11,17 +11,16 @@ import { createDirectoryFrontPage, type DirectoryCell } from '../../common/lists
 import { createPagedList } from '../../common/pagedList'
 import { CategoryListField, topCategories, type DirectoryCategory } from '../../common/records/directory'
 import { ActivityPost, ProviderProfile } from '../../common/records/provider'
-import { NoData, num, record } from '../../common/records/read'
+import { NoData } from '../../common/records/read'
 import { routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
 import { requireLogin } from '../../common/session'
 import { isSignedIn } from '../../common/store'
 import { previewImages, splitList } from '../../common/upload'
-import { categoryCells, dialPermission, loadSubCategories } from './directoryParts'
+import { WorkLeaderCheck } from '../enrollment/records/enrollment'
+import { categoryCells, dialPermission, loadSubCategories } from './directoryShared'
 import { ENROLL_QUESTION, TILE_KEY, providerCategory, type ProviderKind } from './providers'
 import { directoryRegionFields, pageField } from './regionRules'
-
-const WorkLeaderCheck = record({ apply: num(-1) })
 
 /** What a provider row shows, on the front page or the category list. */
 export function providerRow(kind: ProviderKind, where: 'front' | 'category', p: ProviderProfile) {

@@ -14,7 +14,7 @@ import { toastMsg } from '../../common/session'
 import { submitChecked, submitOnce } from '../../common/submit'
 import { createPictureField, joinList, previewImages, splitList } from '../../common/upload'
 import { createVideoField } from '../../common/videoUpload'
-import { saveListing } from './shared'
+import { saveListing } from './listingShared'
 
 export interface ActivityKind {
   /** The endpoint prefix: `work_leader`, `designer`, `driver`. */

@@ -23,7 +23,7 @@ import type { ScreenContext } from '../../common/screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 import { submitChecked, submitOnce, submitUntilLeft } from '../../common/submit'
 import { createPictureField, joinList, splitList, type UploadType } from '../../common/upload'
-import { ReviewStatus, reviewBadge } from '../../common/user'
+import { ReviewStatus, reviewBadge } from '../../common/userCentre'
 import { createVideoField } from '../../common/videoUpload'
 import {
   CONTACT_RULES,
@@ -34,7 +34,7 @@ import {
   saveListing,
   storedUserId,
   type ListingFormMode,
-} from './shared'
+} from './listingShared'
 
 export const HOUSE_TABS = [
   { name: '全部', value: '' },

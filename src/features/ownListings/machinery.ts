@@ -18,7 +18,7 @@ import type { ScreenContext } from '../../common/screen'
 import { STEP_PAUSE, toastMsg } from '../../common/session'
 import { submitChecked, submitOnce, submitUntilLeft } from '../../common/submit'
 import { createPictureField, joinList, splitList } from '../../common/upload'
-import { ReviewStatus, reviewBadge } from '../../common/user'
+import { ReviewStatus, reviewBadge } from '../../common/userCentre'
 import { createVideoField } from '../../common/videoUpload'
 import {
   CONTACT_RULES,
@@ -29,7 +29,7 @@ import {
   saveListing,
   storedUserId,
   type ListingFormMode,
-} from './shared'
+} from './listingShared'
 import { latestReply } from '../../common/latest'
 
 export const MACHINERY_TABS = [

@@ -11,11 +11,9 @@ import * as v from 'valibot'
 import type { CallOptions, Fields } from '../../common/api'
 import { payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
 import { ReceivingAddress } from './records/address'
-import { list, num, record, text } from '../../common/records/read'
+import { CheckoutAddresses, CreatedOrder } from './records/checkout'
 import type { ControllerContext } from '../../common/screen'
 import { toastMsg } from '../../common/session'
-
-export const CheckoutAddresses = list(ReceivingAddress)
 
 /** The chosen address, as the address block shows it. */
 export interface ChosenAddress {
@@ -30,10 +28,6 @@ export interface ChosenAddress {
 export function chosenFrom(row: ReceivingAddress): ChosenAddress {
   return { id: row.id, name: row.username, tel: row.tel, text: row.area + row.address, default: row.default }
 }
-
-/** What every create reply carries that the checkouts read. */
-export const CreatedOrder = record({ order_sn: text(), order_count: num(1) })
-export type CreatedOrder = v.InferOutput<typeof CreatedOrder>
 
 /** The query's `obj`: {goods_id, goods_num}, kept as sent; null when unreadable. */
 export function readGoodsObj(textValue: string | undefined): { goods_id: unknown; goods_num: unknown } | null {

@@ -4,11 +4,8 @@
 
 import { reactive } from 'vue'
 import { encodeSegment } from '../../common/api'
-import { GoodsComment } from './records/shop'
-import { row, rows } from '../../common/records/read'
+import { CommentPage, type GoodsComment } from './records/shop'
 import type { ControllerContext } from '../../common/screen'
-
-const CommentPage = row({ data: rows(GoodsComment) })
 
 export interface GoodsComments {
   readonly state: { readonly rows: readonly GoodsComment[]; readonly page: number; readonly noMore: boolean }

@@ -9,8 +9,8 @@
 
 import { reactive, readonly } from 'vue'
 import * as v from 'valibot'
-import { list, row, rows } from '../../common/records/read'
-import { Goods, GoodsCategory, StorefrontStore } from './records/shop'
+import { list } from '../../common/records/read'
+import { Goods, GoodsCategory, StoreIndex, StorefrontStore } from './records/shop'
 import { SEARCH_MAX } from '../../common/lists/directoryFrontPage'
 import { Routes, routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
@@ -27,10 +27,6 @@ export const STOREFRONT_WITH_MAP: StorefrontKind = { withMap: true }
 
 export const KEYWORD_FIRST = '请输入关键字'
 
-const StoreIndex = row({
-  mch: StorefrontStore,
-  mchGoods: v.object({ total: v.optional(v.unknown()), data: rows(Goods) }),
-})
 const GoodsCategoryList = list(GoodsCategory)
 
 export interface GoodsCategoryEntry {

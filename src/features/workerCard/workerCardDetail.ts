@@ -8,7 +8,7 @@ import { WorkerCard } from '../../common/records/workerCard'
 import { Routes, routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
 import { createListingDetail, type ListingDetailOptions } from '../../common/detail/listingDetail'
-import { cardTrades, getNearby } from '../../common/detail/nearby'
+import { cardTrades, createNearbyWorkers } from '../../common/detail/nearby'
 import type { PhoneRevealOptions } from '../../common/detail/phoneReveal'
 
 export function createWorkerCardDetail(
@@ -19,7 +19,7 @@ export function createWorkerCardDetail(
     onRead?: (card: WorkerCard) => void
   },
 ) {
-  const nearby = getNearby(ctx, () => {
+  const nearby = createNearbyWorkers(ctx, () => {
     const card = detail.state.record
     return {
       occupation_ids: joinOccupations(card?.user?.user_occupation).id,

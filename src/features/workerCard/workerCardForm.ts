@@ -12,7 +12,7 @@ import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 import { submitUntilLeft } from '../../common/submit'
 import { createTradePicker } from '../../common/tradePicker'
 import { joinList } from '../../common/upload'
-import { leaveForMine, readCardIndex } from './cardIndex'
+import { leaveForMine, readCardIndex } from './ownWorkerCard'
 import { dayBounds, localDay } from './dates'
 import { NATIONS } from './nations'
 

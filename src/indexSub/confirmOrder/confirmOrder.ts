@@ -5,38 +5,17 @@
 
 import { computed, reactive } from 'vue'
 import { formatCents, lineCents, sumCents, toCents } from '../../common/money'
-import { id, list, num, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout } from '../../features/shop/checkout'
-
-const SettlementLine = row({
-  id: id(),
-  mch_id: id(),
-  thumb: text(),
-  goods_name: text(),
-  price: text(),
-  goods_num: num(),
-  first_exp_price: text(),
-  con_exp_price: text(),
-})
-
-const SettlementGroup = row({
-  mch_id: id(),
-  mch_name: text(),
-  mch_type: num(),
-  goods_list: list(SettlementLine),
-})
-export type SettlementGroup = import('valibot').InferOutput<typeof SettlementGroup>
-
-const Settlement = record({ cart_list: list(SettlementGroup), user_address: CheckoutAddresses })
+import { createCheckout } from '../../features/shop/checkout'
+import { Settlement, type SettlementGroup, type SettlementLine } from '../../features/shop/records/checkout'
 
 /** The key of a merchant's delivery choice and remark. */
 export const mchKey = (mchId: number | string) => `mch_send_${mchId}`
 
 /** A line's shipping: the first piece's fee, then the further pieces' fee each. */
-function lineFeeCents(line: import('valibot').InferOutput<typeof SettlementLine>): number {
+function lineFeeCents(line: SettlementLine): number {
   if (line.goods_num < 1) return 0
   return toCents(line.first_exp_price) + (line.goods_num - 1) * toCents(line.con_exp_price)
 }

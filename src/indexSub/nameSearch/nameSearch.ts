@@ -8,7 +8,7 @@ import { defineScreen } from '../../common/screen'
 import { latestReply } from '../../common/latest'
 import { toastMsg } from '../../common/session'
 import { isSignedIn } from '../../common/store'
-import { ReviewStatus } from '../../common/user'
+import { ReviewStatus } from '../../common/userCentre'
 
 export const TEL_MAX = 11
 

@@ -4,7 +4,7 @@
 import { computed, reactive } from 'vue'
 import { createFavourite } from '../../common/detail/favourite'
 import { createListingDetail } from '../../common/detail/listingDetail'
-import { getNearybyWork } from '../../common/detail/nearby'
+import { createNearbyJobPosts } from '../../common/detail/nearby'
 import { openJobPost } from '../../common/lists/jobs'
 import { joinOccupations } from '../../common/lists/trades'
 import { JobPost } from '../../common/records/job'
@@ -19,7 +19,7 @@ export const COMPLAINT_MAX = 200
 const JOB_POST_COMPLAINT = '1'
 
 export default defineScreen((ctx) => {
-  const nearby = getNearybyWork(ctx)
+  const nearby = createNearbyJobPosts(ctx)
   const detail = createListingDetail(ctx, {
     row: JobPost,
     // The header goes only with a stored token; a 401 is shown like any refusal.

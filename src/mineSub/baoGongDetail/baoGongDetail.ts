@@ -4,7 +4,7 @@
 
 import { computed, reactive } from 'vue'
 import { createListingDetail } from '../../common/detail/listingDetail'
-import { getNearby } from '../../common/detail/nearby'
+import { createNearbyWorkers } from '../../common/detail/nearby'
 import { joinOccupations } from '../../common/lists/trades'
 import { JobPost } from '../../common/records/job'
 import { UserIndexData } from '../../common/records/user'
@@ -24,7 +24,7 @@ export default defineScreen((ctx) => {
     },
   })
   const trades = computed(() => joinOccupations(detail.state.record?.recruitment_occupation))
-  const workers = getNearby(ctx, () => ({
+  const workers = createNearbyWorkers(ctx, () => ({
     occupation_ids: trades.value.id,
     province_id: detail.state.record?.province_id ?? '',
     city_id: detail.state.record?.city_id ?? '',

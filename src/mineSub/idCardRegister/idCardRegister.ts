@@ -9,7 +9,7 @@ import { NoData } from '../../common/records/read'
 import type { IdCardReading } from '../../common/records/realName'
 import { defineScreen } from '../../common/screen'
 import { toastText } from '../../common/session'
-import { ReviewStatus } from '../../common/user'
+import { ReviewStatus } from '../../common/userCentre'
 
 const RULES: readonly FormRule[] = [
   { name: 'name', checkType: 'string', checkRule: '2,4', errorMsg: '名字请填写2~4个字符' },

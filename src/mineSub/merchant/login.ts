@@ -3,16 +3,14 @@
 
 import { reactive } from 'vue'
 import { MERCHANT_PAUSE, MERCHANT_TEL_ERROR, isMerchantTel } from '../../features/merchant/merchant'
-import { decode, record, text } from '../../common/records/read'
+import { decode } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg, toastText } from '../../common/session'
+import { WechatLogin } from '../../features/account/records/signIn'
 import { tokenOf } from '../../features/account/signIn'
 import { StoreKeys } from '../../common/store'
 import { submitUntilLeft } from '../../common/submit'
-
-/** Where the platform's WeChat sign-in result carries the user's `openid`. */
-const WechatOpenId = record({ openid: text(), authResult: record({ openid: text() }) })
 
 export default defineScreen((ctx) => {
   const { platform, api } = ctx
@@ -32,7 +30,7 @@ export default defineScreen((ctx) => {
       toastMsg(platform, '授权失败')
       return false
     }
-    const ids = decode(WechatOpenId, result)
+    const ids = decode(WechatLogin, result)
     const openId = ids.authResult.openid || ids.openid
     if (!openId) {
       toastMsg(platform, '授权失败')

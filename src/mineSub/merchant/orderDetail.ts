@@ -10,9 +10,9 @@ import {
   MerchantOrderDetail,
   SendType,
   OrderStatus,
-  expressWatch,
+  courierText,
   sendTypeText,
-  statusWatch,
+  merchantStatusText,
   type Courier,
   type DadaTraceEntry,
   type ShopOrder,
@@ -125,13 +125,13 @@ export default defineScreen((ctx) => {
   return {
     state,
     get statusLabel(): string {
-      return state.order ? statusWatch(state.order.status) : ''
+      return state.order ? merchantStatusText(state.order.status) : ''
     },
     get sendTypeLabel(): string {
       return state.order ? sendTypeText(state.order.send_type) : ''
     },
     get courierLabel(): string {
-      return state.order ? expressWatch(state.order, state.couriers) : ''
+      return state.order ? courierText(state.order, state.couriers) : ''
     },
     get actions(): Array<{ action: DetailAction; label: string }> {
       return state.order ? detailActions(state.order, state.mchType).map((action) => ({ action, label: ACTION_LABELS[action] })) : []

@@ -3,28 +3,18 @@
 // and "结算" that creates one order and pays it at once.
 
 import { computed, reactive } from 'vue'
-import * as v from 'valibot'
 import { formatCents, lineCents, toCents } from '../../common/money'
-import { list, num, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout, readGoodsObj as readObj } from '../../features/shop/checkout'
-
-const BuyLine = row({
-  thumb: text(),
-  goods_name: text(),
-  price: text(),
-  goods_num: num(),
-  mch: record({ mch_type: num() }),
-})
-const BuyGoods = record({ cart_list: list(BuyLine), express_price: text(), user_address: CheckoutAddresses })
+import { createCheckout, readGoodsObj as readObj } from '../../features/shop/checkout'
+import { BuyGoods, type BuyLine } from '../../features/shop/records/checkout'
 
 export default defineScreen((ctx) => {
   const { platform } = ctx
   const state = reactive({
     obj: null as { goods_id: unknown; goods_num: unknown } | null,
-    lines: [] as v.InferOutput<typeof BuyLine>[],
+    lines: [] as BuyLine[],
     expressPrice: '',
     mchType: 0,
     merchantTicked: true,

@@ -10,7 +10,7 @@ import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { requireLogin } from '../../common/session'
 import { submitOnce } from '../../common/submit'
-import { ReviewStatus } from '../../common/user'
+import { ReviewStatus } from '../../common/userCentre'
 
 export default defineScreen((ctx) => {
   const state = reactive({ info: null as PartnerJoinInfo | null, submitting: false })

@@ -4,24 +4,20 @@
 // shows "您已取消支付" and stays; the order waits in the order list.
 
 import { computed, reactive } from 'vue'
-import * as v from 'valibot'
 import { formatCents, lineCents } from '../../common/money'
 import { payOrderWithSignature } from '../../common/payment'
-import { list, record, row, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-import { CheckoutAddresses, createCheckout, readGoodsObj } from '../../features/shop/checkout'
+import { createCheckout, readGoodsObj } from '../../features/shop/checkout'
+import { BuyTgGoods, type TgLine } from '../../features/shop/records/checkout'
 
 export const REMARK_LIMIT = 200
-
-const TgLine = row({ thumb: text(), goods_name: text(), discount: text(), price: text() })
-const BuyTgGoods = record({ cart_list: list(TgLine), user_address: CheckoutAddresses })
 
 export default defineScreen((ctx) => {
   const { platform } = ctx
   const state = reactive({
     obj: null as ReturnType<typeof readGoodsObj>,
-    lines: [] as v.InferOutput<typeof TgLine>[],
+    lines: [] as TgLine[],
     remark: '',
   })
   const restart = () => platform.nav.reLaunch(routeTo(Routes.myOrder))

@@ -2,7 +2,7 @@
 // the user; both again on every show, each failing on its own.
 
 import { reactive } from 'vue'
-import { getNearybyWork } from '../../common/detail/nearby'
+import { createNearbyJobPosts } from '../../common/detail/nearby'
 import { openJobPost } from '../../common/lists/jobs'
 import type { JobPost } from '../../common/records/job'
 import { CardViewerPage, type CardViewer } from '../../common/records/viewLog'
@@ -11,7 +11,7 @@ import { defineScreen } from '../../common/screen'
 
 export default defineScreen((ctx) => {
   const state = reactive({ rows: [] as CardViewer[], empty: false })
-  const nearby = getNearybyWork(ctx)
+  const nearby = createNearbyJobPosts(ctx)
 
   async function getPageInfo(): Promise<void> {
     const answer = await ctx.api.ask(CardViewerPage, { path: 'user_work/userWorkViewLog', auth: 'user', onExpired: 'full' })

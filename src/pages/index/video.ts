@@ -5,17 +5,13 @@
 
 import { reactive } from 'vue'
 import { feedItemRoute, showsRecordButton, videoPoster } from '../../features/forum/videoFeed'
-import { rows } from '../../common/records/read'
-import { VideoFeedItem } from '../../features/forum/records/videoFeed'
+import { FeedPage, type VideoFeedItem } from '../../features/forum/records/videoFeed'
 import { defineScreen } from '../../common/screen'
 import { isSignedIn } from '../../common/store'
 import { toastText } from '../../common/session'
-import * as v from 'valibot'
 import { latestReply } from '../../common/latest'
 
 export const SWIPE_MIN = 50
-
-const FeedPage = v.object({ data: rows(VideoFeedItem) })
 
 export type Swipe = 'up' | 'down' | null
 

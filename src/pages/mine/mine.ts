@@ -10,7 +10,7 @@ import { requireLogin, toastMsg } from '../../common/session'
 import { StoreKeys, isSignedIn, readText } from '../../common/store'
 import { MchJoinState } from '../../common/records/merchant'
 import { UserIndexData, type RoleInfo, type UserInfo } from '../../common/records/user'
-import { ORDER_COUNT_KEYS, roleBadges } from '../../common/user'
+import { ORDER_COUNT_KEYS, roleBadges } from '../../common/userCentre'
 
 export const GUEST_AVATAR = 'static/noLoginImg.svg'
 export const COMPANY_PARTNER_ICON = 'static/companyParner.svg'

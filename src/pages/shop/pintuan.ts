@@ -1,12 +1,9 @@
 // The group-buy list "拼团": the first page of `goods/ptGoodsList`, and nothing more.
 
 import { reactive } from 'vue'
-import { row, rows } from '../../common/records/read'
-import { GroupBuy } from '../../features/shop/records/shop'
+import { GroupBuyPage, type GroupBuy } from '../../features/shop/records/shop'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
-
-const GroupBuyPage = row({ data: rows(GroupBuy) })
 
 export default defineScreen((ctx) => {
   const state = reactive({ rows: [] as GroupBuy[], loaded: false })

@@ -4,17 +4,11 @@
 
 import { computed, reactive } from 'vue'
 import { formatCents, toCents } from '../../common/money'
-import { id, num, record, text } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
-import { CheckoutAddresses, createCheckout } from '../../features/shop/checkout'
-
-const PtGoods = record({
-  goods: record({ id: id(), title: text(), price: text(), goods: record({ thumb: text() }) }),
-  express_price: num(),
-  user_address: CheckoutAddresses,
-})
+import { createCheckout } from '../../features/shop/checkout'
+import { PtGoods } from '../../features/shop/records/checkout'
 
 export default defineScreen((ctx) => {
   const { platform } = ctx

@@ -1,13 +1,9 @@
 // "该用户的招工列表": one user's job posts, first page only, read once without a token.
 
 import { reactive } from 'vue'
-import * as v from 'valibot'
 import { openJobPost } from '../../common/lists/jobs'
-import { JobPost } from '../../common/records/job'
-import { rows } from '../../common/records/read'
+import { JobPostPage, type JobPost } from '../../common/records/job'
 import { defineScreen } from '../../common/screen'
-
-const JobPostPage = v.object({ data: rows(JobPost) })
 
 export default defineScreen((ctx) => {
   const state = reactive({ rows: [] as JobPost[] })

@@ -3,16 +3,16 @@
 // again on every show, so coming back from the forms shows the server's card.
 
 import { reactive } from 'vue'
-import { getNearybyWork } from '../../common/detail/nearby'
+import { createNearbyJobPosts } from '../../common/detail/nearby'
 import { groupTypeCaption, sexCaption, WORK_STATUS_CAPTIONS } from '../../features/workerCard/workerCardList'
 import { openJobPost } from '../../common/lists/jobs'
-import type { CardIndexData } from '../../features/workerCard/records/cardIndex'
+import type { CardIndexData } from '../../features/workerCard/records/ownWorkerCard'
 import type { JobPost } from '../../common/records/job'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import { defineScreen } from '../../common/screen'
 import { toastMsg } from '../../common/session'
-import { readCardIndex } from '../../features/workerCard/cardIndex'
+import { readCardIndex } from '../../features/workerCard/ownWorkerCard'
 
 export const REVIEW_BADGES: Record<number, string> = { 0: 'static/circleChecking.png', 1: 'static/isPass.png', 2: 'static/noPass.png' }
 export const WORK_STATUSES = [0, 1] as const
@@ -24,7 +24,7 @@ export default defineScreen((ctx) => {
     workStatus: '',
     statusOpen: false,
   })
-  const nearby = getNearybyWork(ctx)
+  const nearby = createNearbyJobPosts(ctx)
 
   async function load(): Promise<void> {
     const answer = await readCardIndex(ctx, 'full')

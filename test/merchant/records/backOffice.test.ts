@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { decode } from '../../../src/common/records/read'
 import { PrinterReply } from '../../../src/features/merchant/records/backOffice'
-import { dadaDistanceKm, DadaPreSendData, expressWatch, MerchantOrderDetail } from '../../../src/features/shop/records/order'
+import { dadaDistanceKm, DadaPreSendData, courierText, MerchantOrderDetail } from '../../../src/features/shop/records/order'
 
 describe('the merchant back office records', () => {
   it.each([
@@ -26,7 +26,7 @@ describe('the merchant back office records', () => {
       { id: 1, express_name: '顺丰速运' },
       { id: '2', express_name: '中通快递' },
     ]
-    expect(expressWatch(order, couriers)).toBe(name)
+    expect(courierText(order, couriers)).toBe(name)
   })
 
   it('reads the detail, the quote and the printer tolerantly', () => {

@@ -8,7 +8,7 @@ import {
   orderTypeText,
   sendTypeText,
   ShopOrder,
-  statusWatch,
+  merchantStatusText,
 } from '../../../src/features/shop/records/order'
 
 describe('shop order record', () => {
@@ -25,7 +25,7 @@ describe('shop order record', () => {
     [5, '', '已完成'],
   ])('status %i: buyer title %j, merchant label %j', (status, title, label) => {
     expect(buyerStatusTitle(status)).toBe(title)
-    expect(statusWatch(status)).toBe(label)
+    expect(merchantStatusText(status)).toBe(label)
   })
 
   it.each([

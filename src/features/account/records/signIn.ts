@@ -23,5 +23,9 @@ export const PhoneData = record({ tel: text() })
 /** `data` of a send-code call: the seconds before another code may be asked for; -1 when absent. */
 export const SmsCodeData = record({ ttl: num(-1) })
 
-/** The platform's WeChat log-in result, as far as the steps read it. */
-export const WechatLogin = record({ code: text(), authResult: record({ unionid: text() }) })
+/**
+ * The platform's WeChat log-in result, as far as the sign-in steps read it: the user's
+ * steps send `code` and `authResult.unionid`, the merchant's binding the `openid` (under
+ * `authResult` where the platform puts it there).
+ */
+export const WechatLogin = record({ code: text(), openid: text(), authResult: record({ unionid: text(), openid: text() }) })

@@ -82,3 +82,6 @@ export const PartnerPrice = record({ inviter_price: text() })
 
 /** The `data` of a `checkSubmit` refusal: the machinery kind's 400 carries `verify_status` -1 before applying. */
 export const EnrollmentRefusal = record({ verify_status: num(-1) })
+
+/** `data` of `user/checkWorkLeader`, the contractor front page's enrollment check: `apply` 0 before applying. */
+export const WorkLeaderCheck = record({ apply: num(-1) })

@@ -2,7 +2,7 @@
 // each video, chosen by `type`.
 
 import * as v from 'valibot'
-import { id, key, num, row, text } from '../../../common/records/read'
+import { id, key, num, row, rows, text } from '../../../common/records/read'
 
 export const VideoFeedItem = row({
   id: key(),
@@ -13,3 +13,6 @@ export const VideoFeedItem = row({
   target_id: id(),
 })
 export type VideoFeedItem = v.InferOutput<typeof VideoFeedItem>
+
+/** `data` of `home/getPostVedioList`: one page of the feed. */
+export const FeedPage = row({ data: rows(VideoFeedItem) })

@@ -30,7 +30,7 @@ export function buyerStatusTitle(status: number): string {
 }
 
 /** The merchant's label: every status but 0, 1 and 2 reads "已完成". */
-export function statusWatch(status: number): string {
+export function merchantStatusText(status: number): string {
   return ['待付款', '待发货', '待收货'][status] ?? '已完成'
 }
 
@@ -136,7 +136,7 @@ export function reviewText(value: unknown): string {
 
 export const ReviewText = v.pipe(v.unknown(), v.transform(reviewText))
 /** The courier line of the merchant's detail: Dada once handed to it, else the order's courier. */
-export function expressWatch(order: Pick<ShopOrder, 'is_dada_send' | 'express_id'>, couriers: readonly Courier[]): string {
+export function courierText(order: Pick<ShopOrder, 'is_dada_send' | 'express_id'>, couriers: readonly Courier[]): string {
   return order.is_dada_send ? '达达配送' : courierName(couriers, order.express_id)
 }
 

@@ -3,7 +3,7 @@
 // server sends them.
 
 import * as v from 'valibot'
-import { flag, id, key, list, nullable, num, record, row, text } from '../../../common/records/read'
+import { flag, id, key, list, nullable, num, record, row, rows, text } from '../../../common/records/read'
 import { UserSummary } from '../../../common/records/userSummary'
 
 /** A position field: a number or a text that holds one; null, empty or anything else is null. */
@@ -109,6 +109,12 @@ export const Goods = row({
 })
 export type Goods = v.InferOutput<typeof Goods>
 
+/** `data` of `mch/mchIndex`: the storefront's store and one page of its goods. */
+export const StoreIndex = row({
+  mch: StorefrontStore,
+  mchGoods: v.object({ total: v.optional(v.unknown()), data: rows(Goods) }),
+})
+
 /**
  * A store's own goods category: the storefront's filters read its name, the merchant's
  * category list and form all of it.
@@ -147,6 +153,9 @@ export const GoodsComment = row({
 })
 export type GoodsComment = v.InferOutput<typeof GoodsComment>
 
+/** `data` of `goods/goods_comment/`: one page of a goods' comments. */
+export const CommentPage = row({ data: rows(GoodsComment) })
+
 /** A group buy: one goods at a group price until `end_time` (a local date-time text). */
 export const GroupBuy = row({
   id: key(),
@@ -166,6 +175,9 @@ export const GroupBuy = row({
   mch: nullable(GoodsStore),
 })
 export type GroupBuy = v.InferOutput<typeof GroupBuy>
+
+/** `data` of `goods/ptGoodsList`: the first page of the group buys. */
+export const GroupBuyPage = row({ data: rows(GroupBuy) })
 
 /** One participant of a group buy. */
 export const GroupBuyMember = row({ id: key(), user: nullable(UserSummary) })

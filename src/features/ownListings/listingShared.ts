@@ -13,7 +13,7 @@ import { createRegionFieldPicker, REGION_ID_FIELDS } from '../../common/regionFi
 import type { RouteUrl } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
-import { ReviewStatus } from '../../common/user'
+import { ReviewStatus } from '../../common/userCentre'
 
 export type ListingFormMode = 'publish' | 'edit'
 

@@ -2,7 +2,7 @@
 // and the project and skill lists. A read the screen gives up on switches to the mine
 // tab after the toast, the token untouched.
 
-import { CardIndexData } from './records/cardIndex'
+import { CardIndexData } from './records/ownWorkerCard'
 import { Routes, routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
 import { STEP_PAUSE } from '../../common/session'
