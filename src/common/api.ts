@@ -52,14 +52,18 @@ export type AuthOptions =
   | { auth: Exclude<AuthMode, 'none'>; onExpired: ExpiredReaction }
 
 export type CallOptions = AuthOptions & {
+  /** 'url' unless named. */
   base?: ApiBase
+  /** The endpoint; a value appended to it goes through `encodeSegment`, never glued in by hand. */
   path: string
+  /** GET unless named; a POST sends `fields` as its body in `form` (JSON unless named). */
   method?: HttpMethod
+  /** GET: encoded into the query. Otherwise the body. */
   fields?: Fields
   /** Fields encoded into the address whatever the method; a POST with `query` and no `fields` sends no body. */
   query?: Fields
   form?: BodyForm
-  /** Shows a loading indicator with this title while the call runs ('' for none titled). */
+  /** Shows a loading indicator with this title while the call runs ('' for none titled); it always comes down. */
   loading?: string
 }
 
@@ -124,7 +128,10 @@ function fieldText(value: FieldValue): string {
   return String(value)
 }
 
-/** name=value pairs, each encoded; a field named without a value goes with an empty value. */
+/**
+ * name=value pairs, each encoded; a field named without a value goes with an empty value.
+ * Also the query of the services outside the server, called through `platform.http`.
+ */
 export function encodeFields(fields: Fields): string {
   return Object.keys(fields)
     .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(fieldText(fields[name]))}`)
@@ -211,8 +218,9 @@ export class ApiClient {
 
   /**
    * Sends one call and decodes the `data` of its 200 with `schema`. Any other code is a
-   * refusal whose `msg` is shown as a toast, unless the caller `handles` that code or asks
-   * for `silent`.
+   * refusal whose `msg` is shown as a toast (2000 ms), unless the caller `handles` that
+   * code or asks for `silent`. A screen reads a reply only through its record: no type
+   * argument, no `typeof` checks on `data`; a call whose data nobody reads passes `NoData`.
    */
   async ask<S extends v.GenericSchema>(schema: S, call: CallOptions, options: AskOptions = {}): Promise<Answer<v.InferOutput<S>>> {
     return this.answer(schema, await this.request(call), options)

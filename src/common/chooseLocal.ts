@@ -1,6 +1,8 @@
 // `chooseLocal`: the one way a form gets a place. The platform's location chooser gives a
 // point; the location service's reverse geocoder names its province, city and district;
-// the form then takes the six values of `ChosenPlace` in one step.
+// the form then takes the six values of `ChosenPlace` in one step. A form keeps its own
+// place until `write` runs, and sends of it what it needs (the store settings only
+// `lat`/`lot`, the forum form the names).
 
 import { encodeFields } from './api'
 import { GeocoderReply } from './records/place'
@@ -36,9 +38,10 @@ export function placeNames(body: string): { province: string; city: string; dist
 }
 
 /**
- * Opens the chooser and, once the geocoder has named the point, hands `write` the whole
- * place. A cancelled or refused chooser shows "定位失败"; a failed lookup changes nothing
- * and shows nothing. Resolves with the place written, or null.
+ * Opens the chooser and, once the geocoder has named the point (`settings.qqMapUrl` +
+ * `ws/geocoder/v1/` with `location` "lat,lng" and `key`, over `platform.http`), hands
+ * `write` the whole place. A cancelled or refused chooser shows "定位失败"; a failed
+ * lookup changes nothing and shows nothing. Resolves with the place written, or null.
  */
 export async function chooseLocal(
   ctx: Pick<ScreenContext, 'platform' | 'settings'>,

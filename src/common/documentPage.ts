@@ -19,6 +19,7 @@ export interface DocumentPageState {
   loading: boolean
 }
 
+/** The whole logic of a document screen (`documentPage(ctx, DocumentType.X)`); its view is `components/DocumentPage.vue`. */
 export function documentPage(ctx: ScreenContext, showType: DocumentType) {
   const state = reactive<DocumentPageState>({ content: '', loading: false })
 

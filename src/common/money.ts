@@ -1,6 +1,7 @@
 // The app's own sums of money (line amounts, totals, fees), worked out exactly in whole
 // cents from the amounts as the server sends them (numbers or decimal texts) and shown
 // with two decimals. An amount the app cannot read counts as 0, so no sum is ever NaN.
+// Amounts the server sends are shown as sent; only what the app works out goes through here.
 
 /** Cents of an amount in yuan: 19.9, "19.9", "19.90" are 1990; anything unreadable is 0. */
 export function toCents(amount: unknown): number {

@@ -24,7 +24,8 @@ export interface PagedListOptions<S extends v.GenericSchema> {
   onReload?: 'keep' | 'clear'
   /**
    * 'stop' (default): after an empty page no bottom asks anything until the next reload.
-   * 'askOn': each bottom asks for the next page again (rows may have come meanwhile).
+   * 'askOn': each bottom asks for the next page again (rows may have come meanwhile); a
+   * refused page asked past the end line leaves the end line shown.
    * 'askAlways': as 'askOn', also after an empty first page; the end line stays until a
    * page brings rows.
    */
@@ -42,6 +43,7 @@ export interface PagedListOptions<S extends v.GenericSchema> {
    * together with the page's `total` (0 when unreadable).
    */
   beside?: v.ObjectEntries
+  /** Runs at each first page that answered 200, with the `beside` fields and its `total` (a count to show). */
   onFirstPage?(beside: Record<string, unknown>, total: number): void
   /** Shows the navigation bar's loading indicator while a further page loads. */
   barLoading?: boolean
@@ -66,9 +68,13 @@ export interface PagedListState<T> {
 }
 
 export interface PagedListController<T> {
+  /** Read-only: the screen changes it only through the options and the calls below. */
   readonly state: PagedListState<T>
-  /** Loads page 1 again and replaces the rows (on show, a filter, a tab, a search); true once it answered 200. */
-  /** `rows` overrides the list's `onReload` for this reload (a tab tap clears, an action's reload keeps). */
+  /**
+   * Loads page 1 again and replaces the rows (on show, a filter, a tab, a search); true once
+   * it answered 200. `rows` overrides the list's `onReload` for this reload (a tab tap
+   * clears, an action's reload keeps).
+   */
   reload(how?: { rows?: 'keep' | 'clear' }): Promise<boolean>
   /** Asks for the next page and appends its rows (reaching the bottom). */
   loadMore(): Promise<void>
@@ -96,9 +102,11 @@ function pageSchema<S extends v.GenericSchema>(row: S, key: string | undefined, 
 }
 
 /**
- * `paged list screen`. A further page counts as loaded only when it answered 200, so a
- * failed page is asked again at the next bottom; a reply that belongs to an earlier
- * start (the filter changed meanwhile) is dropped; a bottom while a page loads asks nothing.
+ * `paged list screen`. A further page counts as loaded only when it answered 200 with a
+ * readable page, so a failed page is asked again at the next bottom; a reply that belongs
+ * to an earlier start (the filter changed meanwhile) is dropped, its refusal unshown; a
+ * bottom while a page loads asks nothing. The screen calls `reload()` on show and
+ * `loadMore()` on reaching the bottom; its view reads `state`.
  */
 export function createPagedList<S extends v.GenericSchema>(
   ctx: PagedListContext,

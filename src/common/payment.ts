@@ -59,7 +59,11 @@ export interface PayOrderOptions {
 
 export type PayOutcome = 'paid' | 'failed' | 'refused'
 
-/** Pays one order; answers how it ended (the reactions have run by then). */
+/**
+ * Pays one order: one POST of `{ order_sn }` on `appUrl` to `pay/` or `alipay/` + kind +
+ * `OrderPay`; a 200's `data` goes unread to the platform's payment under "wxpay" or
+ * "alipay". Answers how it ended (the reactions have run by then).
+ */
 export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>, options: PayOrderOptions): Promise<PayOutcome> {
   const method = PAYMENT_METHODS[options.method] ?? PAYMENT_METHODS[0]
   const reply = await ctx.api.request({
@@ -97,7 +101,8 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
  * The chooser's state: the chosen index (kept while the screen lives) and, in the popup
  * form, whether it is open. `open(pay)` shows the popup; "确定" closes it first and
  * then runs `pay` with the chosen index, so one tap starts at most one payment (with
- * `keepOpen` it stays open, and `pay` guards itself against a second tap).
+ * `keepOpen` it stays open, and `pay` guards itself against a second tap). The view is
+ * `components/PaymentMethodSelector.vue` (`inline`, `heading`).
  */
 export function createPaymentMethodSelector() {
   const state = reactive({ method: 0, opened: false })

@@ -1,7 +1,8 @@
 // The region field of the registration forms: provinces, then the tapped province's
 // cities, then the tapped city's counties, one level at a time from `expand/`. A tapped
 // county completes the result, which the form keeps in its own state. When the province
-// list could not be had, opening the field asks for it again.
+// list could not be had, opening the field asks for it again. The view is
+// `components/ProvinceCityCountyPicker.vue`.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { decode } from './records/read'

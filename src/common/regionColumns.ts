@@ -4,6 +4,8 @@
 // Replies may come back in any order; each column remembers which parent it was filled
 // for, and a reply for a parent the user has since moved away from is dropped, so a
 // confirmation never pairs one province with another province's cities.
+//
+// The view is `components/RegionColumnsPicker.vue`.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import { NATIONWIDE, loadAreas, type AreaItem } from './regions'

@@ -6,6 +6,10 @@
 // A form fixes its levels (three, or two for the project forms), whether the province
 // bar leads with the inert "全国" row, and what it sends: ids under its own field names,
 // or names (the job post forms). A form with two region fields makes two pickers.
+//
+// The form calls `getRegionList()` in `onLoad`, `fill(area_address)` in an edit mode,
+// reads `chosen` and spreads `fields()` into its body. The view is
+// `components/RegionFieldPicker.vue` (props `picker`, `label`).
 
 import { reactive } from 'vue'
 import type { Fields } from './api'

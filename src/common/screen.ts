@@ -5,9 +5,15 @@
 // `<route>.vue` renders `screen` (the object that factory returned). The logic touches
 // no DOM; the view makes no call, starts no timer and reads no store.
 //
-// The factory runs inside the screen's own effect scope: every watcher and computed it
-// (or a controller it creates) makes stops when the screen closes, and cleanups handed
-// to `ctx.onUnload` run then, so no screen has to remember to dispose of anything.
+// The factory runs once, when the route opens, inside the screen's own effect scope:
+// every watcher and computed it (or a controller it creates) makes stops when the
+// screen closes, and cleanups handed to `ctx.onUnload` run then, so no screen has to
+// remember to dispose of anything.
+//
+// A value the view reads and the logic derives is a getter on the returned object or
+// lives in `state`: a `computed` returned on its own reaches the view as a ref, unread.
+// An event may be async; a throw or a rejection is reported and goes no further, so a
+// screen shows its own failures (toasts) itself.
 //
 // The platform it is handed is its own (shell/screenScope.ts): its timers stop when it
 // closes, it moves the page stack only while it is the screen shown, an answer that
@@ -72,7 +78,12 @@ export interface ScreenContext {
   routeBelow(): Route | undefined
 }
 
-/** What a controller (code button, region pickers ...) needs of its screen's context. */
+/**
+ * What a controller (code button, region pickers ...) needs of its screen's context. A
+ * controller takes the context first and its options second, exposes a read-only `state`
+ * and registers its own cleanup with `onUnload`: a screen never changes that state from
+ * outside nor disposes of it.
+ */
 export type ControllerContext = Pick<ScreenContext, 'platform' | 'api' | 'onUnload'>
 
 export type ScreenLogic = ScreenHooks

@@ -17,7 +17,7 @@ export function appRouteOf(value: unknown): string | null {
   return url
 }
 
-/** Opens a server-named route above the current screen; anything else opens nothing. */
+/** Opens a server-named route above the current screen, rebuilt over the route table (`parseRoute`); anything else opens nothing. */
 export function openServerRoute(nav: Pick<Navigation, 'navigateTo'>, value: unknown): boolean {
   const url = appRouteOf(value)
   const route = url === null ? null : parseRoute(url)

@@ -21,6 +21,7 @@ type Session = Pick<Platform, 'nav' | 'feedback' | 'store' | 'timers'>
  */
 export type ExpiredForm = 'full' | 'quiet' | 'keepToken' | 'back'
 
+/** A server's `msg` as a toast: no icon, 2000 ms unless a duration is named. */
 export function toastMsg(session: Pick<Platform, 'feedback'>, msg: string, duration = STEP_PAUSE): void {
   session.feedback.showToast({ title: msg, icon: 'none', duration })
 }

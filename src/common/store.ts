@@ -1,4 +1,5 @@
-// The keys the app keeps in the key-value store, and typed reads of them.
+// The keys the app keeps in the key-value store, and typed reads of them. The stored
+// user record is read by `readStoredUser` of records/user.ts.
 
 import type { KeyValueStore } from '../platform/types'
 import { asText } from './text'

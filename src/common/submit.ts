@@ -8,6 +8,7 @@ export interface Submitting {
   submitting: boolean
 }
 
+/** Holds only while one runs (a row's stop or restart); a later tap may send again. */
 export async function submitOnce(state: Submitting, job: () => Promise<void>): Promise<void> {
   if (state.submitting) return
   state.submitting = true

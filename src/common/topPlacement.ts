@@ -32,7 +32,7 @@ export const JOB_POST_TOP: PostTopMember = {
   purchaseExpired: 'full',
 }
 
-/** The forum's member (its screen comes with the forum). */
+/** The forum's member (`Routes.myPostZhiding`): a 401 of its purchase shows its `msg` alone. */
 export const FORUM_POST_TOP: PostTopMember = {
   priceEndpoint: 'user_posts/topCreate',
   storeEndpoint: 'user_posts/topStore',
@@ -43,6 +43,7 @@ export const FORUM_POST_TOP: PostTopMember = {
 /** Going back this long after a post's purchase answered 200. */
 export const POST_TOP_PAUSE = 1500
 
+/** The post screens' logic over a member; the view is `components/PostTopPage.vue`. */
 export function createPostTop(ctx: ScreenContext, member: PostTopMember) {
   const state = reactive({ id: '', perDay: 0, days: 0, pickerOpen: false, submitting: false, done: false })
   const price = computed(() => state.perDay * state.days)

@@ -7,6 +7,8 @@
 // third column adds at once and closes; "确定" and the leading "全部分类" row do nothing.
 // On the card a new first-level trade keeps the second-level position and an open third
 // column, which then lists the trades at that position under the new trade.
+//
+// The view is `components/TradePicker.vue`.
 
 import { computed, reactive } from 'vue'
 import { OccupationTreeData, type OccupationTree } from './records/occupation'

@@ -159,7 +159,8 @@ export interface PictureFieldOptions extends AddOnePictureOptions {
 /**
  * The picture block of a form over its `images` and `imagesPending`: the add box shows
  * only while the pictures and the uploads under way stay below `max`, so a form never
- * carries more than `max`; removal and the viewer work on the form's own list.
+ * carries more than `max`; removal and the viewer work on the form's own list. A form
+ * hands `canAdd`, `add`, `remove` and `preview` on to its view and writes none of its own.
  */
 export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: PictureFieldOptions) {
   const canAdd = computed(() => target.images.length + target.imagesPending < options.max)

@@ -54,7 +54,7 @@ export enum ReviewStatus {
   Filled = 3,
 }
 
-/** The review badge of an owner's row by its `verify_status`; none for any other value. */
+/** The one table of an owner's row badge, by its `verify_status`; none for any other value. */
 export const REVIEW_BADGES: Readonly<Record<number, string>> = {
   [ReviewStatus.Pending]: 'static/checking.png',
   [ReviewStatus.Approved]: 'static/isPass.png',

@@ -30,7 +30,7 @@ export interface SignedFormFields {
 
 type VideoContext = Pick<ScreenContext, 'platform' | 'api' | 'settings' | 'onUnload'>
 
-/** The policy document, written as the store reads it: two members, no blanks. */
+/** The policy document, written as the store reads it: two members, no blanks; it expires one hour from `now`. */
 export function policyDocument(now: number): string {
   return JSON.stringify({
     expiration: new Date(now + POLICY_LIFETIME_MS).toISOString(),
@@ -73,7 +73,8 @@ export function fileExtension(name: string): string {
 
 /**
  * The object's key: "test/", a part that does not repeat (time and 128 random bits, so
- * two users' files of one name never replace each other) and the file's extension.
+ * two users' files of one name never replace each other) and the file's extension, from
+ * the picked file's name (`ChosenVideo.name`: a browser's path is a blob address).
  */
 export function videoKey(ctx: Pick<VideoContext, 'platform'>, fileName: string): string {
   const ext = fileExtension(fileName)
@@ -92,7 +93,9 @@ export interface VideoUploadOptions {
 }
 
 /**
- * A form's video control; its `uploadVideo()` runs on a tap. Two uploads may run; the
+ * A form's video control; its `uploadVideo()` runs on a tap: pick, `signedFormFields`,
+ * then the PostObject form to `settings.ossUrl` through `platform.uploader`, whose 204
+ * hands `onUploaded` the video's `videoUrl`. Two uploads may run; the
  * video picked last wins, so an earlier one that ends later is dropped. "上传中" shows
  * while any upload runs. A refusal of any step changes nothing and says nothing, except
  * a file over 200 MiB.
@@ -164,7 +167,8 @@ export type VideoUpload = ReturnType<typeof createVideoUpload>
 /**
  * A form's video field over `target[key]`: `choose()` uploads a new video that replaces
  * the one held, `tapEmpty()` only while none is held (the player takes its own taps),
- * `remove()` empties the field.
+ * `remove()` empties the field; `upload` is its `createVideoUpload`. Its view is
+ * `components/VideoBox.vue`.
  */
 export function createVideoField<K extends string>(ctx: VideoContext, target: Record<K, string>, key: K) {
   const upload = createVideoUpload(ctx, { onUploaded: (url) => (target[key] = url) })

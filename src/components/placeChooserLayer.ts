@@ -2,6 +2,7 @@
 // every screen. A tap sets the point, "确定" answers it, "取消" refuses. It is no screen
 // of the page stack, so the screen below gets no hide and no show; the browser's back
 // closes it as a cancel, as it does a dialog, so it never stays over the next screen.
+// `main.ts` hands it to the browser platform; it loads with the map's chunk.
 
 import { createApp, h } from 'vue'
 import type { PickedPoint, Position } from '../platform/types'

@@ -1,7 +1,7 @@
 // Server HTML (documents, articles) is cleaned before it is shown: no scripts, no
-// event-handler attributes, no `javascript:` addresses, no style sheets that would
-// restyle the rest of the app, and no forms or form controls (a form would post what the
-// user typed wherever its author likes). A link to an address outside the app gets a new
+// event-handler attributes, no `javascript:` addresses, no frames, no style sheets that
+// would restyle the rest of the app, and no forms or form controls (a form would post
+// what the user typed wherever its author likes). A link to an address outside the app gets a new
 // window without opener; every other link is handled in the app (see richTextLinks.ts).
 
 import DOMPurify from 'dompurify'

@@ -7,7 +7,7 @@ import { inject, type InjectionKey } from 'vue'
 /** The selector of the screen's layer, provided by the frame for each screen it draws. */
 export const SCREEN_LAYER: InjectionKey<string> = Symbol('screen layer')
 
-/** The layer to teleport a popup to; undefined (drawn in place) outside the frame. */
+/** The layer to teleport a popup to (`<van-popup :teleport="layer">`); undefined (drawn in place) outside the frame. */
 export function useScreenLayer(): string | undefined {
   return inject(SCREEN_LAYER, undefined)
 }

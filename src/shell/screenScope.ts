@@ -1,11 +1,14 @@
 // The platform as one screen sees it. A screen's effects end with it:
 // - its timers run only while it is open, and all stop when it closes;
 // - it moves the page stack only while it is the screen shown (a step of a screen the
-//   user has left, or that lies under another, moves nothing);
+//   user has left, or that lies under another, moves nothing; its bar title and loading
+//   indicator stay its own);
 // - every answer it waits for (a server reply, a picker, a payment, a position) reaches
 //   it only while it is open: after it closed, the answer is dropped unseen;
 // - its dialog and its loading indicator are hidden while another screen is above it,
-//   shown again when it is on top again, and gone when it closes.
+//   shown again when it is on top again, and gone when it closes; a dialog asked for by
+//   a covered screen waits for its return;
+// - its view's popups are teleported into its own layer (components/screenLayer.ts).
 // The app-wide capabilities stay with the shell; the one step that must outlive its
 // screen asks for them by name (`ScreenContext.appWide`).
 

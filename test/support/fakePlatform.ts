@@ -84,9 +84,10 @@ export interface FakePlatform extends Platform {
 }
 
 /**
- * Answers requests to addresses outside the app's server. With no answer set, such a
- * request fails the test (see setup.ts); an answer that throws or rejects is the
- * transport failure a test scripts on purpose.
+ * Answers requests to addresses outside the app's server (`platform.http` to another
+ * host). With no answer set, such a request fails the test (see setup.ts); an answer that
+ * throws or rejects is the transport failure a test scripts on purpose. Uploads outside
+ * the server are `uploads`, answered by `answerUpload` (see test/common/videoUpload.test.ts).
  */
 export interface OutsideHttp {
   requests: HttpRequest[]

@@ -1,6 +1,7 @@
 // A fake server for screen tests: handlers keyed by base and path return envelopes;
 // every request is recorded. A request that no handler answers fails the test (see
-// setup.ts), and answers the app with a transport failure.
+// setup.ts), and answers the app with a transport failure; so does, on purpose, a
+// handler that throws or rejects.
 
 import type { ApiBase } from '../../src/common/api'
 import { ApiBases } from '../../src/common/api'
@@ -66,6 +67,7 @@ export class FakeServer {
     return this.requests.filter((r) => r.path === path && r.base === base)
   }
 
+  /** The last request sent to one path: what the screen sent. */
   last(path: string, base: ApiBase = 'url'): RecordedRequest | undefined {
     const list = this.sent(path, base)
     return list[list.length - 1]

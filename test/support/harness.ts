@@ -1,5 +1,19 @@
 // Opens the app on the fake platform and fake server, through the real page stack,
 // with fake timers for the 2000 ms pauses and the 60000 ms alert.
+//
+//   const h = await startHarness({ store, launch, screens: [Routes.x] })
+//   h.server.on('path', reply)
+//   const screen = await h.open<Screen>(routeTo(Routes.x, { id: 1 }))
+//   await h.settle(2000)
+//   h.platform.records (toasts, modals, calls, shares), h.server.last('path') (what was sent)
+//
+// Tests name routes as the screens do (`Routes`, `routeTo`), so a renamed route fails to
+// compile; an address is written as text only where the text is the subject (parsing,
+// an unknown route). `h.platform.scripts` scripts dialogs, pickers, payments, sign-ins.
+// A controller is tested on its own with a context of `{ platform: h.platform, api:
+// h.app.api, onUnload }`. A test that checks that nothing happened (no toast, nothing
+// sent, the store unchanged) also checks that its subject ran (its dialog asked, its
+// request sent, its picker consumed): otherwise it still passes once the screen is gone.
 
 import { vi } from 'vitest'
 import type { Settings } from '../../src/common/settings'
@@ -35,7 +49,7 @@ export interface Harness {
   routes(): string[]
   /** Lets replies, loads and timers of `ms` run. */
   settle(ms?: number): Promise<void>
-  /** Opens a route above the visible screen and waits for it. */
+  /** Opens a route above the visible screen and waits for it; fails when the page stack refused the route. */
   open<T>(url: string): Promise<T>
   toasts(): string[]
 }
@@ -48,11 +62,15 @@ export interface HarnessOptions {
   settings?: Partial<Settings>
   /** Opens every route without its screen's logic: for tests of the frame itself. */
   bare?: boolean
-  /** Loads the logic of these routes only; every other route opens bare (keeps a screen test to its own screens). */
+  /**
+   * Loads the logic of these routes only; every other route, the home tab included, opens
+   * bare (keeps a screen test to its own screens' requests). A route named here without
+   * built logic fails the start.
+   */
   screens?: string[]
-  /** Finds each route's logic in place of the built screens (wins over `bare` and `screens`). */
+  /** Finds each route's logic in place of the built screens, replacing the loader altogether (wins over `bare` and `screens`). */
   findLogic?: AppOptions['findLogic']
-  /** Device positions the platform answers with, in order, from the start (an Error refuses). */
+  /** Device positions the platform answers with, in order, from the start (the home tab asks when it is created; an Error refuses). */
   position?: Array<Position | Error>
 }
 

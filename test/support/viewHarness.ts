@@ -3,7 +3,12 @@
 // the logic alone cannot see a control wired to the wrong handler, or a box that shows
 // no tick. A shared component is mounted the same way in a small host (`mountComponent`).
 //
-// Files using it start with `// @vitest-environment jsdom`.
+// Files using it start with `// @vitest-environment jsdom`. A screen's view is tested in
+// `test/views/<route>.test.ts` (`mountScreen`), a component in `test/components/` or its
+// feature's folder (`mountComponent`, over plain props or a real controller). One table a
+// view (`ControlCase`): each control once, the handler it reached and what it shows after.
+// Each act moves the fake clock on by 1 ms, as Vue drops an event at a listener attached
+// no earlier than the event.
 
 import {
   camelize,

@@ -2,7 +2,9 @@
 // opens the viewer over all of them), its video, the contact with the member's phone
 // reveal, and the share message of its route with `id` and `pid`. A member names its
 // read call (header mode and 401 reaction), its fields and its reveal; the rest of the
-// screen is its own.
+// screen is its own. A refused read leaves `state.record` null. The shared views:
+// `components/DetailMedia.vue` (pictures and video), `DetailHead.vue` (avatar, name, phone
+// line, a slot for a kind's label) and `AntiFraudNotice.vue` beside the contact.
 
 import { computed, reactive, shallowReactive } from 'vue'
 import type * as v from 'valibot'
@@ -68,14 +70,16 @@ export function createListingDetail<S extends v.GenericSchema>(ctx: Pick<ScreenC
       return video.value
     },
     contact,
-    /** onLoad: the inviter's `pid` first, then the one read. */
+    /** onLoad: the inviter's `pid` first ("0" too), then the one read. */
     open(): Promise<void> {
       storeInviterPid(ctx.platform.store, ctx.query)
       return read()
     },
+    /** Opens the viewer over all the pictures, at the tapped one. */
     previewPicture(index: number) {
       previewImages(ctx.platform, pictures.value, index)
     },
+    /** The `InviteLink` of `share.route` with the record's `id` and the sharer's `pid`. */
     shareMessage() {
       const current = state.record as T | null
       if (!options.share) return undefined

@@ -1,6 +1,7 @@
 // The nearby lists of the detail screens: `createNearbyJobPosts` (job posts of the
 // stored province and city, `home/possibleWork`) and `createNearbyWorkers` (workers with
-// given trades in a region, `home/possibleWorkMan`). Both are public calls.
+// given trades in a region, `home/possibleWorkMan`). Both are public calls. Their rows are
+// `JobPostRow.vue` (`label="正在招"`) and `WorkerCardRows.vue` (`fields="nearby"`).
 
 import type { Fields } from '../api'
 import { joinOccupations } from '../lists/trades'
@@ -11,6 +12,7 @@ import { WorkerCard } from '../records/workerCard'
 import { NATIONWIDE, readCurrentRegion } from '../regions'
 
 export const NEARBY_WORK_END = '我是有底线的'
+/** What the nearby job posts' screen shows for an empty first page (the list's empty state). */
 export const NEARBY_WORK_EMPTY = '暂无附近工作数据'
 
 /**
@@ -37,8 +39,9 @@ export interface NearbyWorkerFields {
 }
 
 /**
- * `createNearbyWorkers`: pages of nearby workers; an empty first page shows the end line
- * at once, and an empty page stops further pages. `fields` is read at each page.
+ * `createNearbyWorkers`: pages of nearby workers, `page` sent on every call; an empty
+ * first page shows the end line at once, an empty page stops further pages, and further
+ * pages show the bar's loading indicator. `fields` is read at each page.
  */
 export function createNearbyWorkers(ctx: PagedListContext, fields: () => NearbyWorkerFields) {
   return createPagedList(ctx, {

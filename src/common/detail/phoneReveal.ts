@@ -1,12 +1,14 @@
 // `revealPhoneForPoints`: the paid contact reveal of every detail screen. A masked `tel`
 // (one holding "*") shows the member's reveal button; another user's record asks the
-// cost dialog first; the reveal endpoint answers the number, which replaces the masked
-// one and is dialled. A tap on "打电话" asks the endpoint again before each call.
+// cost dialog first (the owner's own, by `user_id` against the stored user, never); the
+// reveal endpoint answers the number, which replaces the masked one and is dialled. A
+// tap on "打电话" asks the endpoint again before each call.
 //
 // The button reads "打电话" only once a reveal has answered 200 (or the record came
 // complete): a refused, failed or expired reveal keeps the reveal button, and its next
 // tap asks the cost dialog again. Each reveal may cost a point, so a tap while one is
-// under way (dialog included) sends nothing.
+// under way (dialog included) sends nothing. The view is `components/ContactButton.vue`
+// (nothing while `button` is null).
 
 import { computed, reactive } from 'vue'
 import { RevealedTel } from '../records/phone'
@@ -32,13 +34,16 @@ export interface PhoneRevealOptions {
   endpoint: string
   /** The reveal button's caption ("查看招工人电话" ...). */
   caption: string
-  /** form (b): the stored user record; form (c): the token, with the question of its dialog. */
+  /**
+   * form (b): the stored user record; form (c): the token, with the question of its
+   * dialog ("登陆后才可查看,是否登陆" unless `text` names another).
+   */
   signIn: { form: 'record' } | { form: 'dialog'; text?: string }
   /** Whether "打电话" runs the sign-in test too (the job post). */
   testBeforeCall?: boolean
   /** A 401: 'full' runs `handleLoginExpired`; 'msg' shows the message alone. */
   onExpired?: 'full' | 'msg'
-  /** A step before dialling (a dial permission); false dials nothing. */
+  /** A step before dialling (a dial permission); false dials nothing (the number still shows). */
   beforeDial?: () => Promise<boolean>
   /** The caption stays after a reveal (the short card's "查看详细电话"). */
   keepCaption?: boolean
@@ -59,6 +64,7 @@ export function isMasked(tel: string): boolean {
   return tel.includes('*')
 }
 
+/** The one way a number is dialled: its digits and "+" only, nothing when none are left. */
 export function dialNumber(ctx: Pick<ScreenContext, 'platform'>, tel: string): void {
   const digits = dialDigits(tel)
   if (digits) ctx.platform.phone.makePhoneCall(digits)

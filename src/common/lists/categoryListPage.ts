@@ -6,7 +6,8 @@
 // on at the next bottom. The member names its list call (with the region fields it
 // sends), how its sub-categories are read, where the region bar completes, whether a
 // show reloads, and any filter of its own (`extraBars`, reloading with `reload`). The
-// view is `components/CategoryListPage.vue` with the member's row in its slot.
+// view is `components/CategoryListPage.vue` with the member's row in its slot. A member
+// spreads the controller and its `events` into its screen and adds what is its own.
 
 import { reactive, readonly } from 'vue'
 import type * as v from 'valibot'

@@ -44,7 +44,10 @@ export interface DirectoryFrontOptions<S extends v.GenericSchema> {
   call(ask: DirectoryAsk): CallOptions
   /** The kind's categories as cells, read on their own once; an empty list when the read failed. */
   categories?(): Promise<DirectoryCell[]>
-  /** Or the grid from each first page's reply: the fields it reads beside the page (with `key`). */
+  /**
+   * Or the grid from the list's reply: the fields read beside the page (with `key`), made
+   * cells on every first page that answered 200, instead of `categories`.
+   */
   gridFromReply?: { entries: v.ObjectEntries; cells(data: Record<string, unknown>): DirectoryCell[] }
   /** The kind's own cells after the categories (a function when they come and go). */
   extraCells?: readonly DirectoryCell[] | (() => readonly DirectoryCell[])

@@ -5,6 +5,10 @@
 //
 // Two quick city taps may answer in either order: the county bar and the pending choice
 // always belong to the city tapped last.
+//
+// The view is `components/RegionFilterBar.vue`, given the controller as `bar`. The region
+// fields each call sends stay with the host (`lists/jobs.ts`: `threeRegionFields`,
+// `provinceCityFields`).
 
 import { reactive, readonly } from 'vue'
 import {
@@ -47,7 +51,7 @@ export interface RegionFilterBarState {
 export interface RegionFilterBar {
   readonly state: Readonly<RegionFilterBarState>
   readonly opened: boolean
-  /** The host was shown: the label and highlights from the stored region, the tree asked again. */
+  /** The host's `onShow`: the label and highlights from the stored region, `region_list` asked again. */
   show(): Promise<void>
   /** The label and highlights from the stored region, without asking for the tree. */
   relabel(): void

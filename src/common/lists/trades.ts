@@ -66,10 +66,14 @@ export interface TradeFilter {
   tapFirst(index: number): void
   tapSecond(index: number): void
   tapThird(index: number): void
-  /** A first-level trade handed over by the job categories: filtered by it, label kept, nothing highlighted. */
+  /**
+   * A first-level trade handed over by the job categories (the worker list's hand-over):
+   * waits for the tree, then filters by it, label kept, nothing highlighted.
+   */
   applyFirstLevel(id: string | number | null): Promise<void>
 }
 
+/** The trade filter of a list's filter row; its view is `components/TradeFilterBar.vue`. */
 export function createTradeFilter(ctx: Pick<ControllerContext, 'api'>, options: TradeFilterOptions): TradeFilter {
   const start: Position = options.startAt === 'first' ? 0 : null
   const state = reactive<TradeFilterState>({

@@ -3,6 +3,10 @@
 // missing or wrong-typed field takes its empty value; a list drops the rows it cannot
 // read. Only `key`, `row` and `rows` can fail, and only so that a list can drop what
 // fails. (Built from a few valibot pieces only: each one used lands in the first chunk.)
+//
+// Every server record is defined once with these blocks, in `common/records/` or its
+// feature's `records/`, and its TypeScript type is inferred from it under the same name.
+// A record keeps only the fields it names: a field a screen needs is added to its schema.
 
 import * as v from 'valibot'
 import { asText } from '../text'
@@ -28,7 +32,7 @@ export function text(empty = '') {
   )
 }
 
-/** A number; a text that holds one is read as it; anything else is `empty`. */
+/** A number; a text that holds one is read as it; anything else is `empty` (-1 for codes where 0 means something). */
 export function num(empty = 0) {
   return v.fallback(
     v.pipe(
@@ -76,7 +80,7 @@ export function key() {
 
 type Entries = v.ObjectEntries
 
-/** A record that must be there: anything but an object fails (a list drops such a row). */
+/** A record that must be there: anything but an object fails (a list drops such a row). Unnamed fields are left out. */
 export function row<E extends Entries>(entries: E) {
   return v.object(entries)
 }

@@ -1,6 +1,7 @@
 // What the sign-in and registration screens share: a plain toast (these steps use the
 // platform's default duration unless they name one), reading the token of a success,
-// and ending on the mine tab.
+// and ending on the mine tab. One step hands the next its fields with `routeTo`; the keys
+// among them stay out of the address bar by their names (`shell/address.ts`).
 
 import type { Platform } from '../../platform/types'
 import type { ApiEnvelope } from '../../common/api'

@@ -2,7 +2,7 @@
 // then counts down the seconds the server names (`data.ttl`) before another may be asked
 // for. Each screen has its own variant: its send-code call, its label while counting,
 // its toast duration and, on the phone change, tests of the phone before the call.
-// The countdown stops by itself when the screen closes.
+// The countdown stops by itself when the screen closes. The view is `SmsCodeButton.vue`.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import type { TimerHandle } from '../../platform/types'

@@ -1,7 +1,7 @@
 // The cash-out page: the withdrawable balance, an amount, "提现", and the link to the
 // withdrawal records. Merchants and partners take their money out on the same page; a
 // member names its calls, sign-in and rules, and each route's logic is one line
-// (`createCashOutPage(ctx, CASH_OUT_MEMBERS.merchant)`, view `components/CashOutPage.vue`).
+// (`createCashOutPage(ctx, CASH_OUT_MEMBERS.merchant)`, view `CashOutPage.vue`).
 // The records screens read `CashOutRecord` rows (`createCashRecordList`).
 
 import { reactive } from 'vue'
@@ -70,7 +70,7 @@ function partnerDetails(record: CashOutRecord): CashRecordDetail[] {
   return lines
 }
 
-/** Every member of the page; the partner's joins it beside the merchant's. */
+/** Every member of the page (the merchant's, the partner's); a new member is one more entry here. */
 export const CASH_OUT_MEMBERS = {
   merchant: {
     base: 'merchant',
@@ -129,6 +129,11 @@ function amountValue(text: string): number | null {
   return Number.isFinite(value) ? value : null
 }
 
+/**
+ * The page over a member: the balance read once on load, the amount sent as typed. A
+ * refusal is the dialog "提示" without cancel; a 200 is its toast and, 2000 ms later, the
+ * records in the page's place, no submit taken meanwhile.
+ */
 export function createCashOutPage(ctx: ScreenContext, member: CashOutMember) {
   const state = reactive({
     /** The balance reply; null until it arrived. */
@@ -254,7 +259,7 @@ export function createCashRecordList(ctx: ScreenContext, member: CashOutMember) 
     get endLine(): string {
       return member.recordsEndText && list.state.showEnd ? member.recordsEndText : ''
     },
-    /** The empty-list notice, while there is no row. */
+    /** The empty-list notice ("暂无提现记录~"), while there is no row. */
     get showEmpty(): boolean {
       return list.state.loaded && list.state.rows.length === 0
     },

@@ -1,7 +1,7 @@
 // The ledgers of money and points show one kind of row: a direction (in or out), a
 // signed amount, the movement's text and its time. A ledger names where each comes
 // from (a `LedgerMember`); `ledgerLine` turns a server row into what the row shows
-// (view `components/LedgerRow.vue`).
+// (view `LedgerRow.vue`).
 
 import type { LedgerEntry } from './records/ledger'
 
@@ -64,6 +64,7 @@ export const PARTNER_LEDGER: LedgerMember = {
   layout: 'amountRight',
 }
 
+/** What `entry` shows as a row of `member`'s ledger; `asked` is the tab's direction for an 'asked' member. */
 export function ledgerLine(entry: LedgerEntry, member: LedgerMember, asked?: number): LedgerLine {
   const direction = member.direction === 'row' ? entry.change_type : asked
   const sign = direction === LedgerDirection.in ? '+' : direction === LedgerDirection.out ? '-' : ''

@@ -25,7 +25,10 @@ export async function loadSubCategories(ctx: Pick<ScreenContext, 'api'>, word: s
   return answer.ok ? answer.data.map((c) => ({ id: c.id, name: c.category_name })) : []
 }
 
-/** The Android call permission: refused is a toast; a request that fails dials nothing, silently. */
+/**
+ * The Android call permission through `platform.phone.requestPermission`: refused is the
+ * toast "请开启拨号权限"; a request that fails dials nothing, silently.
+ */
 export async function dialPermission(ctx: Pick<ScreenContext, 'platform'>): Promise<boolean> {
   let granted: boolean
   try {

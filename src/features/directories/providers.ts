@@ -1,6 +1,8 @@
 // The three provider directories (contractor, designer, driver) as data: every
 // difference between the kinds' front pages, category lists and profile screens. The
-// screens themselves are built once over these rows (`providerScreens.ts`).
+// screens themselves are built once over these rows (`providerScreens.ts`); the views are
+// `Provider*.vue` over `DirectoryRow.vue`. A new kind is one more row here and three
+// one-line routes (`defineScreen((ctx) => createProviderFront(ctx, DESIGNER))`).
 
 import type { AuthMode } from '../../common/api'
 import type { ProviderProfile } from '../../common/records/provider'
@@ -13,6 +15,7 @@ export type ProviderWord = 'work_leader' | 'designer' | 'driver'
 export type ProfileLine = readonly [caption: string, value: (p: ProviderProfile) => string]
 
 export interface ProviderKind {
+  /** The server word of the kind's calls: `<word>/index`, `/getSubCateList`, `/show`, `/showDongtaiList`. */
   word: ProviderWord
   /** Where the rows of `index` stand under `data`. */
   listKey: 'workLeader' | 'designer' | 'driver'
@@ -22,7 +25,7 @@ export interface ProviderKind {
   routes: { front: Route; category: Route; detail: Route; enroll: Route }
   front: {
     heading: string
-    /** The enrollment check and how its answer shows the tile. */
+    /** The enrollment check and how its answer shows the tile ('applyZero': a 200 with `apply` 0; 'refused400': a 400). */
     check: { path: string; shows: 'applyZero' | 'refused400' }
     /** The tile before any answer and while signed out. */
     tileAtFirst: boolean

@@ -3,16 +3,18 @@
 // are positions and survive closing; "确定" takes the child at the highlighted position
 // of the list now shown. Variants: an inert "全部分类" row first, whether a "确定" that
 // takes nothing closes the sheet, and a child tap that takes at once (then "确定" is inert).
+// The view is `DirectoryCategoryPicker.vue`.
 
 import { computed, reactive } from 'vue'
 import type { DirectoryCategory } from '../../common/records/directory'
 
 export interface DirectoryCategoryPickerOptions {
   title: string
+  /** An inert "全部分类" row heads the top categories. */
   allRow?: boolean
   /** "确定" with nothing to take: the sheet stays open (the contractor's form). */
   stayOpenOnEmpty?: boolean
-  /** A child tap takes it and closes the sheet; "确定" does nothing. */
+  /** A child tap takes it and closes the sheet; "确定" does nothing (the machinery post's edit form, the merchant application). */
   takeOnTap?: boolean
 }
 

@@ -1,6 +1,7 @@
 // The owner enrollment form of landlords and machinery merchants, and its edit page:
 // one form (introduction, region, contact, inviter and coupon, pictures) configured by
-// the owner kind over the paid enrollment and the enrollment edit page.
+// the owner kind (`LANDLORD`, `MACHINERY_MERCHANT`) over the paid enrollment and the
+// enrollment edit page. A route's logic is one line; the view is `OwnerEnrollmentForm.vue`.
 
 import { reactive } from 'vue'
 import type { Fields } from '../../common/api'

@@ -1,5 +1,6 @@
 // The contractor's, designer's and driver's enrollment edit pages: the enrollment edit
 // page configured by the kind, over the same form pieces as the enrollment forms.
+// A route's logic is one line over its kind; the view is `ProviderEditPage.vue`.
 
 import type { Fields } from '../../common/api'
 import { deviceInfo } from '../../common/deviceInfo'

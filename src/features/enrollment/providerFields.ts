@@ -1,6 +1,7 @@
 // The fields the provider enrollment form and its edit page share: intro, region, category,
 // contact, the designer's and driver's extras, video and pictures. Each screen adds its own
-// fields to the state and its own region part and tail to the body.
+// fields to the state and its own region part and tail to the body. The view is
+// `ProviderFields.vue`, whose `contact` slot takes each screen's own rows.
 
 import { reactive } from 'vue'
 import type { Fields } from '../../common/api'

@@ -1,5 +1,6 @@
 // The contractor's, designer's and driver's enrollment forms, one form configured by the
 // kind: its fields, order of checks and their words, upload type, body and fee notice.
+// A route's logic is one line over its kind; the view is `ProviderEnrollmentForm.vue`.
 
 import type { Fields } from '../../common/api'
 import { deviceInfo } from '../../common/deviceInfo'

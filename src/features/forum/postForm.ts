@@ -1,6 +1,7 @@
 // The forum post form, publish and edit: title (30), content (800, with its counter),
 // one video, a phone, the place (publish only: an edit keeps the stored place), up to
 // six pictures behind a switch that only hides them. The server reviews every post.
+// The new post's picture uploads show every reply's `msg`; the view is `ForumPostForm.vue`.
 
 import { reactive } from 'vue'
 import { chooseLocal, NO_PLACE, type ChosenPlace } from '../../common/chooseLocal'

@@ -1,6 +1,7 @@
 // `postViewCheck`: the server's check before a forum post's phone is shown. A 400 asks
 // for a paid view first ("提示" with the server's text); the view is charged only on the
-// confirmed `user_posts/postViewStore`. A 401 is shown like any refusal here.
+// confirmed `user_posts/postViewStore`. A 401 is shown like any refusal here. A tap while
+// one runs (its dialog included) sends nothing, so a view is never charged twice.
 
 import { reactive, readonly } from 'vue'
 import { PostViewTel } from './records/forumPost'

@@ -1,6 +1,7 @@
 // The job post form, publish and edit: text, region (names), street address, up to
 // three trades, contact, up to three pictures and one video. Both modes send the whole
-// post; the server reviews it.
+// post; the server reviews it. The checks run in order before anything is sent; the
+// pictures count their uploads under way against the limit. The view is `JobPostForm.vue`.
 
 import { reactive } from 'vue'
 import { deviceInfo } from '../../common/deviceInfo'

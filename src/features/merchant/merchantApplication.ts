@@ -24,8 +24,9 @@ export const MCH_PICTURE_MAX = 3
 export const DELETE_MCH_ORDER = 'expand/deleteMchOrder'
 
 /**
- * The two store kinds, each with its own category tree. The server's names look swapped
- * but are right: `getMchCategory` is the online stores' tree.
+ * The two store kinds, each with its own category tree and picker, so a kind change never
+ * sends the other tree's category. The server's names look swapped but are right:
+ * `getMchCategory` is the online stores' tree.
  */
 export const MCH_KINDS = [
   { kind: 1, caption: '线上门店', categoryLabel: '线上门店类型 :', treePath: 'expand/getMchCategory' },
@@ -48,6 +49,7 @@ const RULES: readonly FormRule[] = [
   { name: 'password', checkType: 'string', checkRule: '6,15', errorMsg: '登陆密码应为6-15个字符' },
 ]
 
+/** The application form: the paid enrollment with the fee from the route (`join_price`, `inventer_price`). */
 export function createMerchantApplication(ctx: ScreenContext) {
   const region = emptyRegionResult()
   const state = reactive({
@@ -251,6 +253,7 @@ function auditOf(join: MchJoinState): EnrollmentStatus {
   }
 }
 
+/** The follow-up: the enrollment edit page over `expand/checkMchJoin` (`MchJoinState`, read as the audit record). */
 export function createMerchantFollowUp(ctx: ScreenContext) {
   const state = reactive({ info: null as MchJoinInfo | null })
   const inviterPrice = ctx.query.inventer_price ?? ''

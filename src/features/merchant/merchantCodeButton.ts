@@ -2,6 +2,7 @@
 // fixed 59 seconds (the reply's `ttl` is not read), reads "获取验证码" again afterwards,
 // tests the phone before anything else (also while counting), and takes no tap within
 // 2000 ms of the last one it took. The count stops by itself when the screen closes.
+// The view is `MerchantCodeButton.vue`.
 
 import { reactive, readonly, type DeepReadonly } from 'vue'
 import type { TimerHandle } from '../../platform/types'

@@ -19,6 +19,7 @@ import { saveListing } from './listingShared'
 export interface ActivityKind {
   /** The endpoint prefix: `work_leader`, `designer`, `driver`. */
   word: string
+  /** The post form a new post opens. */
   form: Route
   enrollCaption: string
   /** `is_join` 0 opens the enrollment form, anything else the edit page. */
@@ -59,7 +60,10 @@ export const POST_PICTURE_MAX = 6
 export const POST_CONTENT_MAX = 140
 export const DELETE_QUESTION = '确认删除该条动态?'
 
-/** The own list: page 1 again on every show, rows emptied first. */
+/**
+ * The own list: page 1 again on every show, rows emptied first; `page` always sent, no
+ * page asked after an empty one, the bar's indicator on further pages.
+ */
 export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
   const state = reactive({ id: '', submitting: false })
   const deleting = { submitting: false }

@@ -49,6 +49,7 @@ const TOGGLES: Readonly<Record<number, { caption: string; next: '1' | '2' }>> = 
   2: { caption: '重新招租', next: '1' },
 }
 
+/** The own houses by `HOUSE_TABS`; a replaced screen goes by `redirectTo`, after the pause. */
 export function createOwnHouseList(ctx: ScreenContext) {
   const state = reactive({ sale_status: '' as SaleFilter, submitting: false, done: false })
   const toggling = { submitting: false }
@@ -123,7 +124,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
         }
         return false
       }),
-    /** "房东入驻": the enrollment form before applying, its edit screen after. */
+    /** "房东入驻", behind `checkRealName`: the enrollment form before applying, its edit screen after. */
     houseInto: () =>
       submitUntilLeft(state, async () => {
         if (!(await checkRealName(ctx))) return false
@@ -145,7 +146,10 @@ export type OwnHouseList = ReturnType<typeof createOwnHouseList>
 export const HOUSE_PICTURE_MAX = 3
 export const HOUSE_TAG_MAX = 3
 
-/** What the publish and edit screens do differently. */
+/**
+ * What the publish and edit screens do differently: upload type, hint, whether
+ * "一键清除" clears the tags, the empty video sent ('' or null), store or update path.
+ */
 export const HOUSE_FORM_MODES: Readonly<
   Record<ListingFormMode, { uploadType: UploadType; hint: string; clearTags: boolean; noVideo: '' | null; path: string }>
 > = {

@@ -2,6 +2,15 @@
 // of a row under review, the stored user's id that the enrollment edit routes take, the
 // own list's paging, and the house and machinery forms' region, contact rules, saving
 // and deleting.
+//
+// Each family is built once and a route's `.ts`/`.vue` is a line over it. The three own
+// lists render in `OwnListingFrame.vue`, the house and machinery forms' video and
+// pictures in `ListingMedia.vue`, their bottom buttons in `ListingFormButtons.vue`
+// (classes `ol-…`, `ownListings.css`). Forms take their pictures from
+// `createPictureField` and their video from `createVideoField`; every save runs through
+// `submitChecked`, every delete through `submitUntilLeft`, and the lists' toggles,
+// deletes and enrollment checks hold through `submitOnce` (`submitUntilLeft` where the
+// list may be replaced).
 
 import * as v from 'valibot'
 import type { CallOptions, Fields } from '../../common/api'
@@ -67,7 +76,7 @@ function leave(ctx: ScreenContext, msg: string): true {
   return true
 }
 
-/** Sends the form; true (the form is left) after a 200. */
+/** Sends the form (the activity post's too); true (the form is left) after a 200. */
 export async function saveListing(ctx: ScreenContext, path: string, fields: Fields): Promise<boolean> {
   const answer = await ctx.api.ask(NoData, { path, method: 'POST', fields, auth: 'user', onExpired: 'full' })
   return answer.ok && leave(ctx, answer.msg)

@@ -90,6 +90,10 @@ export type OwnMachineryList = ReturnType<typeof createOwnMachineryList>
 
 export const MACHINERY_PICTURE_MAX = 3
 
+/**
+ * What the publish and edit screens do differently: hint, the category sheet's title and
+ * `takeOnTap`, whether "出租" tests the enrollment (`testsOffer`), store or update path.
+ */
 export const MACHINERY_FORM_MODES: Readonly<
   Record<ListingFormMode, { hint: string; sheetTitle: string; takeOnTap: boolean; testsOffer: boolean; path: string }>
 > = {

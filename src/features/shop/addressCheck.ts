@@ -7,6 +7,7 @@ import { Routes, routeTo } from '../../common/routes'
 import type { ExpiredReaction } from '../../common/api'
 import type { ControllerContext } from '../../common/screen'
 
+/** A checkout asks this first and goes on only on 'ok'. */
 export type AddressCheck = 'ok' | 'none' | 'refused'
 
 /**

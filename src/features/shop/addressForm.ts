@@ -1,7 +1,9 @@
 // The receiving-address form, one logic for the add form and the edit form: five rows,
 // the place through `chooseLocal`, the default chooser, and "提交" with its checks in
 // order. The edit form never sends ids as place names: an unchanged place travels as the
-// names the edit reply carried, or, without them, has to be chosen again.
+// names the edit reply carried, or, without them, has to be chosen again ("请选择所在地").
+// One submit at a time, and none in the 2000 ms pause after a success before it leaves.
+// The view is `AddressForm.vue`.
 
 import { reactive } from 'vue'
 import { type ChosenPlace, NO_PLACE, chooseLocal } from '../../common/chooseLocal'

@@ -2,6 +2,8 @@
 // category (online or nearby, one screen configured by its kind) and the goods of one
 // category across all stores. Both ask for the region tree once and only relabel on
 // show, keep their rows when the user comes back, and ask on after an empty page.
+// Each route's logic is one line; its view renders `CategoryListPage.vue` with its row
+// (`StoreCategoryList.vue` for the stores, `GoodsRow.vue` for the goods).
 
 import { createCategoryListPage } from '../../common/lists/categoryListPage'
 import { list } from '../../common/records/read'

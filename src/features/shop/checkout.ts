@@ -5,6 +5,10 @@
 // follows the payment. One submit runs at a time: from the tap until the create, the
 // payment request and the platform's payment have answered, further taps are ignored;
 // once the screen is on its way out after the platform's answer, they stay ignored.
+//
+// A member's preparation schema carries `user_address: CheckoutAddresses`; its reads and
+// `CreatedOrder` are in `records/checkout.ts`. The view is `CheckoutPage.vue` (the
+// member's goods and extras in its default slot and `#after-pay`), goods lines `CheckoutLine.vue`.
 
 import { reactive } from 'vue'
 import * as v from 'valibot'
@@ -125,6 +129,7 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     state,
     selector,
     prepare,
+    /** The submit: nothing without an address; pays through `payOrder` with the full 401 form unless the member pays itself. */
     orderPay: submit,
     goToggle(index: number) {
       selector.choose(index)

@@ -1,6 +1,7 @@
 // The shop's two promotion lists, one screen configured by its kind: flash-sale goods
 // ("秒杀", `active_type` "1") and discount goods ("团购", "2"). Loaded once when the
-// screen opens; every bottom asks for the next page, also after an empty one.
+// screen opens; every bottom asks for the next page, also after an empty one. Each
+// route's logic is one line (`createPromotionList(ctx, ActiveType.x)`); its view is `PromotionList.vue`.
 
 import { createPagedList } from '../../common/pagedList'
 import { Goods } from './records/shop'

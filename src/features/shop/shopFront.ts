@@ -5,7 +5,8 @@
 // "搜索" alone makes the box's text the name filter (typing and the keyboard's confirm
 // filter nothing); every page, a region change and a return from a storefront keep it.
 // The list asks on after an empty page. A nearby store whose phone is still masked opens
-// only after the paid step (`mch/viewMchTel`, one point).
+// only after the paid step (`mch/viewMchTel`, one point). Each route's logic is one line
+// (`createShopFront(ctx, ONLINE_FRONT)`); its view is `ShopFront.vue`.
 
 import { reactive, readonly } from 'vue'
 import { createDirectoryFrontPage, type DirectoryCell } from '../../common/lists/directoryFrontPage'

@@ -6,6 +6,7 @@
 // The goods column is the one shop list that stops after an empty page. The keyword is
 // the box's text and goes with every request; a reply for a keyword, category or tab
 // start the user has since left is dropped; a page counts only once it answered 200.
+// Each route's logic is one line over its kind; its view is `Storefront.vue`.
 
 import { reactive, readonly } from 'vue'
 import * as v from 'valibot'

@@ -9,6 +9,7 @@ import { STEP_PAUSE } from '../../common/session'
 
 export type CardIndexExpired = 'full' | 'none'
 
+/** The one read of the owner's card (`CardIndexData`: `baseInfo` or null, trades, projects, skills). */
 export function readCardIndex(ctx: Pick<ScreenContext, 'api'>, onExpired: CardIndexExpired) {
   return ctx.api.ask(CardIndexData, { path: 'user_work/index', auth: 'user', onExpired })
 }

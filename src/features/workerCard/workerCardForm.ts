@@ -1,5 +1,8 @@
 // The worker card form ("找活名片"), create and edit: one form, the modes differ only in
-// their start, their call, the trade test and the way out (see MODES).
+// their start, their call, the trade test and the way out (see MODES). Two id-writing
+// region pickers (the expected place and the current one) and the 'card' trade picker.
+// The edit mode never updates without the card's id: a read without a card hands over
+// to the create mode. The view is `WorkerCardForm.vue`.
 
 import { computed, reactive } from 'vue'
 import { deviceInfo } from '../../common/deviceInfo'

@@ -1,6 +1,7 @@
 // The records beside the worker card, each a family of three screens (list, create
 // form, edit form): project experiences and skill certificates. A kind names what
-// differs (PROJECTS, SKILLS); everything else is built once here.
+// differs (PROJECTS, SKILLS); everything else is built once here. The views are
+// `WorkerCardRecordList.vue` and `WorkerCardRecordForm.vue`.
 
 import { computed, reactive } from 'vue'
 import type { Fields } from '../../common/api'
@@ -214,7 +215,11 @@ export function createCardRecordList(ctx: ScreenContext, kind: CardRecordKind) {
 
 export type CardFormKindMode = 'create' | 'edit'
 
-/** The create or edit form of a kind. */
+/**
+ * The create or edit form of a kind. After a save it goes back when the kind's list lies
+ * below (`ctx.routeBelow()`), else the list replaces it; every save and delete is held by
+ * `submitUntilLeft`, and uploads under way count against the picture limit.
+ */
 export function createCardRecordForm(ctx: ScreenContext, kind: CardRecordKind, mode: CardFormKindMode) {
   const now = new Date()
   const today = localDay(now)

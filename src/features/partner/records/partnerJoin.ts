@@ -9,7 +9,7 @@ export type PartnerLevelTerms = v.InferOutput<typeof PartnerLevelTerms>
 
 /** `data` of `partner/joinPage`. */
 export const PartnerJoinInfo = record({
-  /** By join index (see common/partnerLevels.ts). */
+  /** By join index (see partnerLevels.ts). */
   rights: list(PartnerLevelTerms),
   /** The platform's service phone, shown as text. */
   tel: text(),
