@@ -2,6 +2,7 @@
 // on, tapped the next marker), or dropped because its choice has gone, makes the answer
 // of the earlier one count for nothing: it arrives as undefined, and the caller stops.
 // A reply after the screen closed never arrives at all (the screen's own platform drops it).
+// Every call that can be overtaken goes through this; no screen keeps a counter of its own.
 
 export interface LatestReply {
   /**
