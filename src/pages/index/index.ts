@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { openPartnerCentre } from '../../common/gates'
+import { homeIndexCall, homePostsCall } from '../../common/homeCalls'
 import { homeInviteLink, storeInviterPid } from '../../common/invite'
 import { createPagedList } from '../../common/pagedList'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
@@ -66,6 +67,8 @@ export default defineScreen((ctx) => {
     pickerShown: false,
     searchText: '',
     banners: [] as HomeBanner[],
+    /** Whether the tab is the screen shown: under a shared link's screen its pictures wait. */
+    shown: false,
   })
 
   const picker = createRegionColumns(ctx, { nationwideRow: true })
@@ -73,7 +76,7 @@ export default defineScreen((ctx) => {
   // Emptied on each show; no end line on this tab.
   const posts = createPagedList(ctx, {
     row: ForumPost,
-    call: (page) => ({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
+    call: homePostsCall,
     onReload: 'clear',
     rowLimit: POST_LIMIT,
   })
@@ -83,12 +86,8 @@ export default defineScreen((ctx) => {
   const home = latestReply()
 
   async function getHomeData(): Promise<void> {
-    const region = readCurrentRegion(store)
-    const fields = region
-      ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
-      : {}
     // An earlier region's refusal is not shown either.
-    const answer = await home.take(api.ask(HomeData, { path: 'home/index', auth: 'none', fields }, { silent: true }))
+    const answer = await home.take(api.ask(HomeData, homeIndexCall(readCurrentRegion(store)), { silent: true }))
     if (!answer) return
     if (answer.ok) state.banners = answer.data.banner
     else if (answer.code !== null) toastMsg(platform, answer.msg)
@@ -195,10 +194,14 @@ export default defineScreen((ctx) => {
       void picker.loadProvinces()
     },
     onShow() {
+      state.shown = true
       void getPosts()
       void getHomeData()
       const region = readCurrentRegion(store)
       if (region) state.regionLabel = regionLabel(region)
+    },
+    onHide() {
+      state.shown = false
     },
     onReachBottom() {
       void posts.loadMore()
