@@ -164,20 +164,31 @@ const readyTime = (page) => page.waitForFunction(() => window.ready, null, { tim
 
 async function coldLoad(browser, url, spec, options = {}) {
   const { context, page } = await newPage(browser, options)
-  const assets = []
-  page.on('request', (req) => {
-    const type = req.resourceType()
-    if (type === 'script' || type === 'stylesheet') assets.push({ url: req.url(), type })
-  })
   await page.addInitScript(installProbe, spec)
-  await page.goto(url, { waitUntil: 'commit' })
   // What was asked for until the view is in the page is what it needs to show; later
-  // requests (the region picker, other screens) are not counted.
-  if (options.assetsUntil) await page.waitForSelector(options.assetsUntil, { timeout: 60000 })
-  const firstAssets = assets.slice()
+  // requests (the region picker, other screens) are not counted. Timed in the page, so
+  // that a request that leaves a moment after is not counted either.
+  if (options.assetsUntil) {
+    await page.addInitScript((selector) => {
+      new MutationObserver((_, watch) => {
+        if (!document.querySelector(selector)) return
+        window.shownAt = performance.now()
+        watch.disconnect()
+      }).observe(document, { childList: true, subtree: true })
+    }, options.assetsUntil)
+  }
+  await page.goto(url, { waitUntil: 'commit' })
   const ready = await readyTime(page)
   const paint = await page.evaluate(() => performance.getEntriesByType('paint').find((e) => e.name === 'first-paint')?.startTime)
-  return { context, page, ready, paint, assets: firstAssets }
+  const assets = options.assetsUntil
+    ? await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= window.shownAt && /\.(js|css)$/.test(new URL(e.name).pathname))
+          .map((e) => ({ url: e.name, type: new URL(e.name).pathname.endsWith('.css') ? 'stylesheet' : 'script' })),
+      )
+    : []
+  return { context, page, ready, paint, assets }
 }
 
 async function once(browser, url, spec, options) {

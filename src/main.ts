@@ -4,6 +4,7 @@
 
 import { createApp as createVueApp } from 'vue'
 import { OPEN_ROUTE } from './components/links'
+import { Routes } from './common/routes'
 import { createBrowserPlatform, warmUpBrowserPlatform } from './platform/browser'
 import { takeEarlyReplies } from './platform/browser/http'
 import { openAppAddress } from './shell/address'
@@ -12,7 +13,7 @@ import App from './shell/App.vue'
 import { followBrowserHistory } from './shell/browserHistory'
 import { loadScreenTable } from './shell/screenTable'
 import { aimsAtStandIn, readSettings } from './shell/settings'
-import { startView } from './shell/views'
+import { startView, viewLoaded } from './shell/views'
 
 const settings = readSettings()
 // The home tab's first calls, when the page sent them before this script arrived.
@@ -47,12 +48,13 @@ createVueApp(App, { shell })
 
 // The other screens' loaders (and the titles) are a chunk of their own. A shared link's
 // screen asks for it at once (the page preloads it); on the home tab it is asked right
-// after the home tab's content shows (its calls answered, and the frame after), so that
-// it does not compete with them, or at a first touch or key if that comes first. The
-// platform's toasts, dialogs and stand-ins are asked a while after the page has loaded.
+// after the home tab's content shows (its calls answered, the tab made and its view in,
+// and the frame after), so that it does not compete with them, or at a first touch or
+// key if that comes first. The platform's toasts, dialogs and stand-ins are asked a
+// while after the page has loaded.
 const loadScreens = () => void loadScreenTable().catch(() => undefined)
 for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, loadScreens, { once: true, capture: true })
-void Promise.all([early.settled(), shell.stack.whenIdle()]).then(() =>
+void Promise.all([early.settled(), shell.stack.whenIdle(), viewLoaded(Routes.index)]).then(() =>
   requestAnimationFrame(() => window.setTimeout(loadScreens, 0)),
 )
 window.addEventListener('load', () => window.setTimeout(warmUpBrowserPlatform, 2000), { once: true })
