@@ -48,21 +48,29 @@ export interface PayOrderOptions {
   onExpired: Extract<ExpiredForm, 'quiet' | 'full'>
   /** A loading indicator over the call ('' untitled); none when absent. */
   loading?: string
-  onSuccess: () => void
-  /** After "您已取消支付" (a cancel call, say). */
-  onFailure?: () => void
-  /** false: a failed payment shows nothing of its own (the points recharge shows its cancel's `msg`). */
-  cancelledToast?: boolean
-  /** Ask the platform's providers first and stop silently when the method's is not among them. */
-  providerCheck?: boolean
+  /** false: a failed payment shows no "您已取消支付" (a road that shows a message of its own instead). */
+  cancelledToast?: false
+  /**
+   * The platform's providers, asked first (`paymentProviders`) by a road that pays only
+   * through one the platform offers: without the method's, the order is asked for and
+   * then nothing more happens ('refused', silently).
+   */
+  offered?: readonly PaymentProvider[]
 }
 
+/** 'paid' or 'failed': the platform's answer; 'refused': no platform payment was started. */
 export type PayOutcome = 'paid' | 'failed' | 'refused'
+
+/** The platform's payment providers; none when it cannot tell. */
+export function paymentProviders(ctx: Pick<ControllerContext, 'platform'>): Promise<PaymentProvider[]> {
+  return ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
+}
 
 /**
  * Pays one order: one POST of `{ order_sn }` on `appUrl` to `pay/` or `alipay/` + kind +
- * `OrderPay`; a 200's `data` goes unread to the platform's payment under "wxpay" or
- * "alipay". Answers how it ended (the reactions have run by then).
+ * `OrderPay`; a 200's `data`, the provider's order string, goes unread to the platform's
+ * payment under "wxpay" or "alipay" (an object as its JSON). A failed payment shows
+ * "您已取消支付". Answers how it ended; what follows is the caller's.
  */
 export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>, options: PayOrderOptions): Promise<PayOutcome> {
   const method = PAYMENT_METHODS[options.method] ?? PAYMENT_METHODS[0]
@@ -82,18 +90,13 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
   }
   // The provider's order string goes on exactly as it came.
   const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
-  if (options.providerCheck) {
-    const providers = await ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
-    if (!providers.includes(method.provider)) return 'refused'
-  }
+  if (options.offered && !options.offered.includes(method.provider)) return 'refused'
   try {
     await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
   } catch {
     if (options.cancelledToast !== false) toastText(ctx.platform, PAYMENT_CANCELLED)
-    options.onFailure?.()
     return 'failed'
   }
-  options.onSuccess()
   return 'paid'
 }
 
@@ -156,11 +159,12 @@ function signedFrom(data: unknown): SignedPayment | null {
 
 /**
  * The signed form of payment: the `url` base answers the provider's signed fields, which
- * go unchanged to the platform's payment under the first sign-in provider it lists.
+ * go unchanged to the platform's payment under the first sign-in provider it lists;
+ * answers as `payOrder` does.
  */
 export async function payOrderWithSignature(
   ctx: Pick<ControllerContext, 'platform' | 'api'>,
-  options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay'; onSuccess: () => void },
+  options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay' },
 ): Promise<PayOutcome> {
   const reply = await ctx.api.request({
     path: options.path,
@@ -189,6 +193,5 @@ export async function payOrderWithSignature(
     toastText(ctx.platform, PAYMENT_CANCELLED)
     return 'failed'
   }
-  options.onSuccess()
   return 'paid'
 }

@@ -11,17 +11,16 @@ async function pay(reply: unknown, outcome: true | Error = true) {
   const h = await startHarness({ bare: true, server, store: { token: 'T' } })
   h.platform.scripts.payment.push(outcome as never)
   const api = new ApiClient(h.platform, TEST_SETTINGS)
-  let paid = 0
-  const result = await payOrderWithSignature({ platform: h.platform, api }, { orderSn: 'SN1', path: 'pay/orderPay', onSuccess: () => paid++ })
-  return { h, result, paid }
+  const result = await payOrderWithSignature({ platform: h.platform, api }, { orderSn: 'SN1', path: 'pay/orderPay' })
+  return { h, result }
 }
 
 describe('signed payment', () => {
   it('hands the five fields on unchanged under the first sign-in provider', async () => {
-    const { h, result, paid } = await pay({ code: 200, data: SIGNED })
+    const { h, result } = await pay({ code: 200, data: SIGNED })
     expect(h.server.sent('pay/orderPay')[0].body).toEqual({ order_sn: 'SN1' })
     expect(h.platform.records.payments).toEqual([{ provider: 'weixin', signed: SIGNED }])
-    expect([result, paid]).toEqual(['paid', 1])
+    expect(result).toBe('paid')
   })
 
   it.each([
@@ -29,7 +28,7 @@ describe('signed payment', () => {
     ['a refused request', { code: 400, msg: '订单已支付', data: null }, true, 'refused', '订单已支付'],
   ] as const)('%s shows its toast and does not continue', async (_, reply, outcome, result, toast) => {
     const r = await pay(reply, outcome as never)
-    expect([r.result, r.paid]).toEqual([result, 0])
+    expect(r.result).toBe(result)
     expect(r.h.toasts()).toContain(toast)
   })
 

@@ -147,19 +147,19 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
       try {
         const notice = await ctx.platform.feedback.showModal({ title: '提示', content: options.notice(state.price) })
         if (!notice.confirm) return
-        const cancelPath = rules.cancelPath
-        await payOrder(ctx, {
+        const outcome = await payOrder(ctx, {
           kind: options.kind,
           orderSn: state.orderSn,
           method: selector.state.method,
           onExpired: 'quiet',
           ...(options.payLoading !== undefined ? { loading: options.payLoading } : {}),
-          ...(cancelPath ? { onFailure: () => void ctx.api.request({ path: cancelPath, auth: 'user', onExpired: 'full' }) } : {}),
-          onSuccess: () => {
-            state.done = true
-            ctx.platform.nav.switchTab(routeTo(Routes.mine))
-          },
         })
+        if (outcome === 'paid') {
+          state.done = true
+          ctx.platform.nav.switchTab(routeTo(Routes.mine))
+        } else if (outcome === 'failed' && rules.cancelPath) {
+          void ctx.api.request({ path: rules.cancelPath, auth: 'user', onExpired: 'full' })
+        }
       } finally {
         state.submitting = false
       }

@@ -94,18 +94,11 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
     state.submitting = true
     const cancelPath = options.noticeFirst?.cancelPath
     try {
-      await payOrder(ctx, {
-        ...(cancelPath ? { onFailure: () => cancelOrder(cancelPath) } : {}),
-        kind: options.kind,
-        orderSn: state.orderSn,
-        method,
-        onExpired: 'quiet',
-        loading: '',
-        onSuccess: () => {
-          state.done = true
-          ctx.platform.nav.switchTab(routeTo(Routes.mine))
-        },
-      })
+      const outcome = await payOrder(ctx, { kind: options.kind, orderSn: state.orderSn, method, onExpired: 'quiet', loading: '' })
+      if (outcome === 'paid') {
+        state.done = true
+        ctx.platform.nav.switchTab(routeTo(Routes.mine))
+      } else if (outcome === 'failed' && cancelPath) cancelOrder(cancelPath)
     } finally {
       state.submitting = false
     }

@@ -93,7 +93,6 @@ export default defineScreen((ctx) => {
         method,
         onExpired: 'full',
         loading: '加载中',
-        onSuccess: () => {},
       })
       if (outcome === 'paid') {
         selector.close()
