@@ -41,6 +41,7 @@ export function paymentPath(kind: PaymentKind, method: number): string {
 
 export interface PayOrderOptions {
   kind: PaymentKind
+  /** The order the server created; an empty one is refused before any request. */
   orderSn: string
   /** Index into PAYMENT_METHODS. */
   method: number
@@ -58,6 +59,16 @@ export interface PayOrderOptions {
   offered?: readonly PaymentProvider[]
 }
 
+/**
+ * The order a create's 200 brought, or null: a reply without one pays nothing, shows its
+ * `msg` when it has one, and leaves the screen as it was (its submit may be tapped again).
+ */
+export function orderOf(ctx: Pick<ControllerContext, 'platform'>, created: { msg: string; data: { order_sn: string } }): string | null {
+  if (created.data.order_sn) return created.data.order_sn
+  if (created.msg) toastMsg(ctx.platform, created.msg)
+  return null
+}
+
 /** 'paid' or 'failed': the platform's answer; 'refused': no platform payment was started. */
 export type PayOutcome = 'paid' | 'failed' | 'refused'
 
@@ -69,10 +80,12 @@ export function paymentProviders(ctx: Pick<ControllerContext, 'platform'>): Prom
 /**
  * Pays one order: one POST of `{ order_sn }` on `appUrl` to `pay/` or `alipay/` + kind +
  * `OrderPay`; a 200's `data`, the provider's order string, goes unread to the platform's
- * payment under "wxpay" or "alipay" (an object as its JSON). A failed payment shows
+ * payment under "wxpay" or "alipay" (an object as its JSON). A 200 without an order
+ * string starts no payment and shows its `msg` when it has one. A failed payment shows
  * "您已取消支付". Answers how it ended; what follows is the caller's.
  */
 export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>, options: PayOrderOptions): Promise<PayOutcome> {
+  if (!options.orderSn) return 'refused'
   const method = PAYMENT_METHODS[options.method] ?? PAYMENT_METHODS[0]
   const reply = await ctx.api.request({
     path: paymentPath(options.kind, options.method),
@@ -88,8 +101,11 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
     toastMsg(ctx.platform, reply.msg)
     return 'refused'
   }
-  // The provider's order string goes on exactly as it came.
-  const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
+  const orderInfo = orderString(reply.data)
+  if (orderInfo === null) {
+    if (reply.msg) toastMsg(ctx.platform, reply.msg)
+    return 'refused'
+  }
   if (options.offered && !options.offered.includes(method.provider)) return 'refused'
   try {
     await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
@@ -98,6 +114,12 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
     return 'failed'
   }
   return 'paid'
+}
+
+/** The provider's order string as it came (an object as its JSON); null when the reply carries none. */
+function orderString(data: unknown): string | null {
+  if (data === null || data === undefined || data === '') return null
+  return typeof data === 'string' ? data : JSON.stringify(data)
 }
 
 /**
@@ -159,13 +181,14 @@ function signedFrom(data: unknown): SignedPayment | null {
 
 /**
  * The signed form of payment: the `url` base answers the provider's signed fields, which
- * go unchanged to the platform's payment under the first sign-in provider it lists;
- * answers as `payOrder` does.
+ * go unchanged to the platform's payment under the first sign-in provider it lists. An
+ * empty order is refused before any request; answers as `payOrder` does.
  */
 export async function payOrderWithSignature(
   ctx: Pick<ControllerContext, 'platform' | 'api'>,
   options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay' },
 ): Promise<PayOutcome> {
+  if (!options.orderSn) return 'refused'
   const reply = await ctx.api.request({
     path: options.path,
     method: 'POST',

@@ -53,3 +53,25 @@ describe('payOrder', () => {
     expect(h.platform.records.payments).toEqual([{ provider: 'wxpay', orderInfo: '{"appid":"a","sign":"s"}' }])
   })
 })
+
+describe('no payment without an order', () => {
+  it('an empty order number is refused before any request', async () => {
+    const { h, outcome } = await pay({ code: 200, data: 'WX' }, { orderSn: '' })
+    expect(outcome).toBe('refused')
+    expect(h.server.sent('pay/IntegralOrderPay', 'appUrl')).toHaveLength(0)
+    expect(h.platform.records.payments).toEqual([])
+  })
+
+  it.each([
+    ['null', { code: 200, msg: '请求成功', data: null }, ['请求成功']],
+    ['an empty text', { code: 200, msg: '订单异常', data: '' }, ['订单异常']],
+    ['no data and no msg', { code: 200 }, []],
+  ])('a 200 whose order string is %s starts no payment and shows its msg when it has one', async (_, reply, toasts) => {
+    const { h, outcome } = await pay(reply as Reply)
+    expect(outcome).toBe('refused')
+    expect(h.server.sent('pay/IntegralOrderPay', 'appUrl')).toHaveLength(1)
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.toasts()).toEqual(toasts)
+  })
+
+})

@@ -36,4 +36,12 @@ describe('signed payment', () => {
     const { h } = await pay({ code: 401, msg: '登录过期' })
     expect(h.platform.store.get('token')).toBe('')
   })
+
+  it('refuses an empty order number before any request', async () => {
+    const server = new FakeServer().on('pay/orderPay', { code: 200, data: {} })
+    const h = await startHarness({ bare: true, server, store: { token: 'T' } })
+    const api = new ApiClient(h.platform, TEST_SETTINGS)
+    expect(await payOrderWithSignature({ platform: h.platform, api }, { orderSn: '', path: 'pay/orderPay' })).toBe('refused')
+    expect(h.server.sent('pay/orderPay')).toHaveLength(0)
+  })
 })

@@ -1,10 +1,11 @@
 // The checkout page that the shop's checkouts configure: a preparation read brings the
 // goods and the buyer's receiving addresses; the buyer picks an address (first one
 // preselected) and a payment method; the submit creates the order with the chosen
-// address and pays it at once, and answers how it ended: the member reacts (where it
-// goes next, and `leave()` when the screen is on its way out). One submit runs at a
-// time: from the tap until the create, the payment request and the platform's payment
-// have answered, further taps are ignored; after `leave()` they stay ignored.
+// address and pays it at once (a create without an order pays nothing and shows its
+// msg), and answers how it ended. The member reacts: where it goes next, and `leave()`
+// when the screen is on its way out. One submit runs at a time: from the tap until the
+// create, the payment request and the platform's payment have answered, further taps
+// are ignored; after `leave()` they stay ignored.
 //
 // A member's preparation schema carries `user_address: CheckoutAddresses`; its reads and
 // `CreatedOrder` are in `records/checkout.ts`. The view is `CheckoutPage.vue` (the
@@ -14,7 +15,7 @@
 import { reactive } from 'vue'
 import * as v from 'valibot'
 import type { CallOptions, Fields } from '../../common/api'
-import { payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
+import { orderOf, payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
 import { ReceivingAddress } from './records/address'
 import { CheckoutAddresses, CreatedOrder } from './records/checkout'
 import type { ControllerContext } from '../../common/screen'
@@ -114,9 +115,9 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
     if (!answer.ok) return { outcome: 'refused', msg: answer.msg }
     if (member.severalOrders && answer.data.order_count > 1) return { outcome: 'several', msg: answer.msg }
+    const orderSn = orderOf(ctx, answer)
+    if (orderSn === null) return { outcome: 'refused', msg: answer.msg }
     if (member.toastCreated) toastMsg(platform, answer.msg)
-    const orderSn = answer.data.order_sn
-    if (!orderSn) return { outcome: 'refused', msg: answer.msg }
     const method = selector.state.method
     const own = member.pay?.(orderSn, method)
     const outcome = own

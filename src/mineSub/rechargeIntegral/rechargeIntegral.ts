@@ -3,7 +3,7 @@
 // no amount is sent. A purchase holds further taps until the platform payment has ended.
 
 import { reactive } from 'vue'
-import { createPaymentMethodSelector, payOrder, paymentProviders } from '../../common/payment'
+import { createPaymentMethodSelector, orderOf, payOrder, paymentProviders } from '../../common/payment'
 import { PointsOrder, PointsRechargeInfo } from '../../features/partner/records/pointsRecharge'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
@@ -64,7 +64,8 @@ export default defineScreen((ctx) => {
         onExpired: 'full',
       })
       if (!created.ok) return
-      await getPay(created.data.order_sn)
+      const orderSn = orderOf(ctx, created)
+      if (orderSn !== null) await getPay(orderSn)
     })
   }
 
