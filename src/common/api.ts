@@ -3,7 +3,7 @@
 // 401 reaction that the call names.
 
 import * as v from 'valibot'
-import type { HttpMethod, Platform } from '../platform/types'
+import type { HttpMethod, HttpRequest, KeyValueStore, Platform } from '../platform/types'
 import type { Settings } from './settings'
 import { handleLoginExpired, handleMerchantLoginExpired, toastMsg, type ExpiredForm } from './session'
 import { readText } from './store'
@@ -162,6 +162,50 @@ export function toEnvelope(body: unknown): ApiEnvelope | null {
   return envelope
 }
 
+function authHeaders(auth: AuthMode, store: KeyValueStore): Record<string, string> {
+  if (auth === 'user') return { Authorization: 'Bearer ' + readText(store, 'token') }
+  if (auth === 'merchant') return { Authorization: 'Bearer ' + readText(store, 'merchantToken') }
+  if (auth === 'userIfSignedIn') {
+    const token = readText(store, 'token')
+    return token ? { Authorization: 'Bearer ' + token } : {}
+  }
+  return {}
+}
+
+/**
+ * The HTTP request of one call: the base and path joined, the fields in the query (GET)
+ * or the body, the bearer header the call's `auth` names. The one place a call becomes
+ * a request (the client, and the home tab's first calls sent before the app runs).
+ */
+export function httpRequestOf(options: CallOptions, settings: Settings, store: KeyValueStore): HttpRequest {
+  const method = options.method ?? 'GET'
+  const fields = options.fields ?? {}
+  const headers = authHeaders(options.auth, store)
+  let url = settings.serverUrl + ApiBases[options.base ?? 'url'] + options.path
+  let body: string | undefined
+  if (options.query) {
+    const query = encodeFields(options.query)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  }
+  if (method === 'GET') {
+    const query = encodeFields(fields)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  } else if (options.query && !options.fields) {
+    // no body
+  } else {
+    const form = options.form ?? 'json'
+    if (form === 'urlencoded' || form === 'urlencodedUtf8') {
+      headers['Content-Type'] =
+        form === 'urlencoded' ? 'application/x-www-form-urlencoded' : 'application/x-www-form-urlencoded;charset=UTF-8'
+      body = encodeFields(fields)
+    } else {
+      if (form === 'jsonTyped') headers['Content-Type'] = 'application/json'
+      body = JSON.stringify(fields)
+    }
+  }
+  return { url, method, body, headers, timeout: settings.networkTimeout }
+}
+
 export class ApiClient {
   private readonly platform: Platform
   private readonly settings: Settings
@@ -183,37 +227,8 @@ export class ApiClient {
    * it uses `ask`, or `decode` where it reads `data` whatever the code.
    */
   async request(options: CallOptions): Promise<ApiEnvelope | null> {
-    const base = options.base ?? 'url'
-    const method = options.method ?? 'GET'
-    const fields = options.fields ?? {}
-    const headers = this.authHeaders(options.auth)
-    let url = this.address(base, options.path)
-    let body: string | undefined
-    if (options.query) {
-      const query = encodeFields(options.query)
-      if (query) url += (url.includes('?') ? '&' : '?') + query
-    }
-    if (method === 'GET') {
-      const query = encodeFields(fields)
-      if (query) url += (url.includes('?') ? '&' : '?') + query
-    } else if (options.query && !options.fields) {
-      // no body
-    } else {
-      const form = options.form ?? 'json'
-      if (form === 'urlencoded' || form === 'urlencodedUtf8') {
-        headers['Content-Type'] =
-          form === 'urlencoded'
-            ? 'application/x-www-form-urlencoded'
-            : 'application/x-www-form-urlencoded;charset=UTF-8'
-        body = encodeFields(fields)
-      } else {
-        if (form === 'jsonTyped') headers['Content-Type'] = 'application/json'
-        body = JSON.stringify(fields)
-      }
-    }
-    return this.run(options, () =>
-      this.platform.http.request({ url, method, body, headers, timeout: this.settings.networkTimeout }),
-    )
+    const request = httpRequestOf(options, this.settings, this.platform.store)
+    return this.run(options, () => this.platform.http.request(request))
   }
 
   /**
@@ -258,21 +273,10 @@ export class ApiClient {
         filePath: options.filePath,
         name: options.name,
         formData: options.formData,
-        headers: this.authHeaders(options.auth),
+        headers: authHeaders(options.auth, this.platform.store),
         timeout: this.settings.networkTimeout,
       }),
     )
-  }
-
-  private authHeaders(auth: AuthMode): Record<string, string> {
-    const store = this.platform.store
-    if (auth === 'user') return { Authorization: 'Bearer ' + readText(store, 'token') }
-    if (auth === 'merchant') return { Authorization: 'Bearer ' + readText(store, 'merchantToken') }
-    if (auth === 'userIfSignedIn') {
-      const token = readText(store, 'token')
-      return token ? { Authorization: 'Bearer ' + token } : {}
-    }
-    return {}
   }
 
   private async run(
@@ -282,10 +286,18 @@ export class ApiClient {
     // Every request and upload passes here: a path with a dot segment is not sent.
     if (hasDotSegment(options.path)) return null
     const feedback = this.platform.feedback
+    // The request leaves before the indicator shows: on a first use the indicator's own
+    // code is still to load, and the call must not queue behind it.
+    let sent: Promise<{ body: string }>
+    try {
+      sent = send()
+    } catch (err) {
+      sent = Promise.reject(err)
+    }
     if (options.loading !== undefined) feedback.showLoading({ title: options.loading })
     let envelope: ApiEnvelope | null
     try {
-      envelope = toEnvelope((await send()).body)
+      envelope = toEnvelope((await sent).body)
     } catch {
       // No answer within the time-out, or no network: the app reports nothing.
       envelope = null

@@ -2,7 +2,7 @@
 // the server's three public sources of region data.
 
 import type { KeyValueStore } from '../platform/types'
-import type { ApiClient, ApiEnvelope, Fields } from './api'
+import type { ApiClient, ApiEnvelope, CallOptions, Fields } from './api'
 import { decode } from './records/read'
 import {
   AreaList,
@@ -110,9 +110,14 @@ export async function loadRegionTree(api: ApiClient): Promise<SourceResult<Regio
   return tree ? { ok: true, data: tree } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }
 
+/** The `getArea` call of the regions directly below `parentId`. */
+export function areasCall(parentId: number | string): CallOptions {
+  return { path: 'getArea', auth: 'none', fields: { parent_id: parentId } }
+}
+
 /** `getArea`: the regions directly below `parentId` (0 for the provinces). */
 export async function loadAreas(api: ApiClient, parentId: number | string): Promise<SourceResult<AreaItem[]>> {
-  const reply = await api.request({ path: 'getArea', auth: 'none', fields: { parent_id: parentId } })
+  const reply = await api.request(areasCall(parentId))
   const list = reply?.code === 200 ? decode(AreaList, reply.data) : undefined
   return list ? { ok: true, data: list } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }

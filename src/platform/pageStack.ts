@@ -104,6 +104,8 @@ export class PageStack implements Navigation {
   private nextId = 1
   private readonly queued = new Map<number, ScreenEvent[]>()
   private readonly pending = new Set<Promise<void>>()
+  /** Each entry's opening (its logic made, its first events delivered), while under way. */
+  private readonly opening = new Map<number, Promise<void>>()
   /** Entries whose mount finished and that have not been released yet. */
   private readonly mounted = new Set<number>()
   private readonly options: PageStackOptions
@@ -119,6 +121,11 @@ export class PageStack implements Navigation {
   /** Resolves once every screen opened so far has been created. */
   async whenIdle(): Promise<void> {
     while (this.pending.size) await Promise.all([...this.pending])
+  }
+
+  /** Resolves once the entry has opened (its onLoad and first events delivered), or failed to, or closed while loading. */
+  opened(entry: PageEntry): Promise<void> {
+    return this.opening.get(entry.id) ?? Promise.resolve()
   }
 
   /** The screen directly below an open one, or undefined at the bottom or once it is closed. */
@@ -287,8 +294,12 @@ export class PageStack implements Navigation {
         this.queued.delete(entry.id)
         for (const event of events) this.deliver(entry, event)
       })
-      .finally(() => this.pending.delete(job))
+      .finally(() => {
+        this.pending.delete(job)
+        this.opening.delete(entry.id)
+      })
     this.pending.add(job)
+    this.opening.set(entry.id, job)
   }
 
   private close(entry: PageEntry): void {

@@ -6,7 +6,7 @@
 import { appRouteOf } from '../common/serverRoute'
 import { splitUrl, type Query } from '../platform/pageStack'
 import type { Navigation } from '../platform/types'
-import { findRoute } from './routeTable'
+import { routeKind } from './routeKinds'
 
 const SECRET_WORDS = new Set([
   'token', 'key', 'secret', 'openid', 'unionid', 'session', 'password', 'pswd', 'pwd', 'code', 'sign', 'signature',
@@ -47,7 +47,7 @@ export function addressOf(route: string, query: Query): string {
  */
 export function openAppAddress(nav: Pick<Navigation, 'navigateTo' | 'switchTab'>, address: string): boolean {
   const route = appRouteOf(address)
-  const entry = route ? findRoute(splitUrl(route).path) : undefined
+  const entry = route ? routeKind(splitUrl(route).path) : undefined
   if (!route || !entry) return false
   if (entry.tab) nav.switchTab(entry.path)
   else nav.navigateTo(route)

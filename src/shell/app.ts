@@ -17,7 +17,7 @@ import {
 } from '../platform/pageStack'
 import type { Platform } from '../platform/types'
 import { MerchantOrderAlert } from './merchantOrderAlert'
-import { findRoute } from './routeTable'
+import { routeKind } from './routeKinds'
 import type { ScreenModule } from './screenModules'
 import { createScreenScope, type ScreenScope } from './screenScope'
 import { loadScreenTable, screenTable } from './screenTable'
@@ -45,9 +45,14 @@ export function hasScreenLogic(route: string): boolean {
   return path in homeLogic || !screenTable.value || path in screenTable.value.logicModules
 }
 
+/** A route's title, once the route table (which comes with the screen table) has loaded. */
+function routeTitle(path: string): string | undefined {
+  return screenTable.value?.findRoute(path)?.title
+}
+
 export function routeInfo(path: string): RouteInfo | undefined {
-  const entry = findRoute(path)
-  return entry && { tab: !!entry.tab, pullDown: !!entry.pullDown, title: entry.title }
+  const kind = routeKind(path)
+  return kind && { tab: !!kind.tab, pullDown: !!kind.pullDown, title: routeTitle(path) }
 }
 
 export interface AppShell {
@@ -57,8 +62,11 @@ export interface AppShell {
   readonly globals: AppGlobals
   readonly settings: Settings
   readonly alert: MerchantOrderAlert
-  /** Starts the app: the home tab, and above it the screen of a shared link. */
-  start(launchUrl?: string): void
+  /**
+   * Starts the app: the home tab, and above it the screen of a shared link. `title` is
+   * the launch screen's title until the route table has loaded (the first frame's).
+   */
+  start(launchUrl?: string, launch?: { title?: string }): void
   /** Asks the visible screen for its share message and shares it. */
   shareCurrent(): void
 }
@@ -70,6 +78,30 @@ export interface AppOptions {
   report?: ScreenErrorReport
   /** Starts loading a route's view as its logic starts loading (the browser's views). */
   startView?: (route: string) => void
+}
+
+/**
+ * Resolves once `linked` has opened and the replies of what it asked on opening are in
+ * (`answered`), or once `below` is the screen shown (the user came back first).
+ */
+function untilAnsweredOrShown(stack: PageStack, linked: PageEntry, answered: () => Promise<void>, below: PageEntry): Promise<void> {
+  return new Promise((done) => {
+    const stop = watch(
+      () => stack.top === below,
+      (shown) => {
+        if (!shown) return
+        stop()
+        done()
+      },
+    )
+    void stack
+      .opened(linked)
+      .then(answered)
+      .then(() => {
+        stop()
+        done()
+      })
+  })
 }
 
 export function createApp(
@@ -86,6 +118,11 @@ export function createApp(
   const releases = new Map<number, () => void>()
   // Each open screen's own view of the platform (its timers, answers, dialog and navigation).
   const scopes = new Map<number, ScreenScope>()
+  // What a screen's logic waits for before it is made: the home tab under a shared link's
+  // screen waits until that screen has opened and its first replies (and position fix)
+  // are in, or until it shows itself, so that the linked screen's calls leave first and
+  // its replies meet no other work.
+  const holds = new Map<number, Promise<void>>()
 
   const stack = new PageStack({
     lookup: routeInfo,
@@ -97,9 +134,17 @@ export function createApp(
     async mount(entry: PageEntry): Promise<ScreenLogic | null> {
       const found = findLogic(entry.route)
       const load = found instanceof Promise ? await found : found
+      // A route opened before the route table had loaded gets its title now.
+      if (entry.title === undefined) entry.title = routeTitle(entry.route)
       if (!load) return null
       options.startView?.(entry.route)
       const factory = (await load()).default
+      const hold = holds.get(entry.id)
+      if (hold) {
+        await hold
+        holds.delete(entry.id)
+        if (entry.title === undefined) entry.title = routeTitle(entry.route)
+      }
       const own = createScreenScope(platform, stack, entry)
       const scope = effectScope(true)
       let cleanups: Array<() => void> | null = []
@@ -176,15 +221,22 @@ export function createApp(
     globals,
     settings,
     alert,
-    start(launchUrl?: string) {
+    start(launchUrl?: string, shown: { title?: string } = {}) {
       const launch = launchUrl ? splitUrl(launchUrl) : null
       const info = launch ? routeInfo(launch.path) : undefined
       if (launch && launch.path === Routes.index) stack.reLaunch(launchUrl as string)
       else stack.reLaunch(Routes.index)
+      const home = stack.top
       if (launch && info && launch.path !== Routes.index) {
         if (info.tab) stack.switchTab(launch.path)
         else stack.navigateTo(launchUrl as string)
+        const linked = stack.top
+        if (home && linked && linked !== home) {
+          const answered = () => scopes.get(linked.id)?.quiet() ?? Promise.resolve()
+          holds.set(home.id, untilAnsweredOrShown(stack, linked, answered, home))
+        }
       }
+      if (stack.top && stack.top.title === undefined) stack.top.title = shown.title
       // The app is in the foreground right after it starts.
       alert.start()
       platform.lifecycle.onForeground(() => alert.start())

@@ -1,30 +1,27 @@
-// Every screen of the app, in the app's fixed order. A route is the screen's file
-// path under src/: `/mineSub/merchant/login` is src/mineSub/merchant/login.ts (logic)
-// and login.vue (view). Banners and the video feed may name any of these routes, so
-// every entry opens, even those no control of the app links to. The paths themselves
-// are named in common/routes.ts.
+// Every screen of the app, in the app's fixed order, with its navigation-bar title. A
+// route is the screen's file path under src/: `/mineSub/merchant/login` is
+// src/mineSub/merchant/login.ts (logic) and login.vue (view). Banners and the video feed
+// may name any of these routes, so every entry opens, even those no control of the app
+// links to. The paths themselves are named in common/routes.ts; which are tabs, the
+// pull-down screen and the merchant's bar are in shell/routeKinds.ts (the entry's part).
+// This table comes with the screen table (shell/screenModules.ts), not in the entry.
 
 import { Routes, type Route } from '../common/routes'
+import { routeKind, type RouteKind } from './routeKinds'
 
-export interface RouteEntry {
-  path: Route
+export { DEFAULT_BAR, MERCHANT_BAR, TAB_BAR, TAB_COLOR, TAB_SELECTED_COLOR, WINDOW_BACKGROUND, type TabItem } from './routeKinds'
+
+export interface RouteEntry extends RouteKind {
   /** Navigation-bar title; undefined where the screen has none and sets it itself. */
   title: string | undefined
-  tab?: boolean
-  pullDown?: boolean
-  barColor?: string
 }
 
-export const DEFAULT_BAR = '#30CCFC'
-export const MERCHANT_BAR = '#1485EE'
-export const WINDOW_BACKGROUND = '#f5f5f5'
-
-export const ROUTES: readonly RouteEntry[] = [
-  { path: Routes.index, title: '首页', tab: true },
+const TITLES: ReadonlyArray<{ path: Route; title: string | undefined }> = [
+  { path: Routes.index, title: '首页' },
   { path: Routes.lookWork, title: '找工作' },
-  { path: Routes.publish, title: '发布', tab: true },
-  { path: Routes.lookWorkMan, title: '找工人', pullDown: true },
-  { path: Routes.mine, title: '我的', tab: true },
+  { path: Routes.publish, title: '发布' },
+  { path: Routes.lookWorkMan, title: '找工人' },
+  { path: Routes.mine, title: '我的' },
   { path: Routes.newTobeParner, title: '成为合伙人' },
   { path: Routes.chooseAddress, title: '选择地址' },
   { path: Routes.signin, title: '签到' },
@@ -50,7 +47,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: Routes.nearbyShop, title: '附近商家' },
   { path: Routes.whoSeeMeLookWorkerList, title: '谁看过我的招工' },
   { path: Routes.viewBossLookWorkerList, title: '该用户的招工列表' },
-  { path: Routes.indexVideo, title: '刷视频', tab: true },
+  { path: Routes.indexVideo, title: '刷视频' },
   { path: Routes.cancelAccount, title: '注销账户' },
   { path: Routes.coupon, title: '优惠券' },
   { path: Routes.rob, title: '抢优惠券' },
@@ -162,47 +159,34 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: Routes.updateDesignerIntoDongtaiRelease, title: '设计师动态发布' },
   { path: Routes.updateDriverIntoDongtai, title: '司机动态' },
   { path: Routes.updateDriverIntoDongtaiRelease, title: '司机动态发布' },
-  { path: Routes.merchantLogin, title: '登录', barColor: MERCHANT_BAR },
-  { path: Routes.merchantForget, title: '找回密码', barColor: MERCHANT_BAR },
-  { path: Routes.merchantHome, title: '商家端管理后台', barColor: MERCHANT_BAR },
-  { path: Routes.merchantGoods, title: '商品管理', barColor: MERCHANT_BAR },
-  { path: Routes.merchantGoodsAdd, title: '添加商品', barColor: MERCHANT_BAR },
+  { path: Routes.merchantLogin, title: '登录' },
+  { path: Routes.merchantForget, title: '找回密码' },
+  { path: Routes.merchantHome, title: '商家端管理后台' },
+  { path: Routes.merchantGoods, title: '商品管理' },
+  { path: Routes.merchantGoodsAdd, title: '添加商品' },
   { path: Routes.merchantCashRecord, title: '提现记录' },
   { path: Routes.merchantGoodsManage, title: '门店管理' },
   { path: Routes.merchantGoCash, title: '提现' },
   { path: Routes.merchantIncomeExpenditure, title: '收入支出情况' },
-  { path: Routes.merchantOrder, title: '订单管理', barColor: MERCHANT_BAR },
-  { path: Routes.merchantOrderDetail, title: '订单详情', barColor: MERCHANT_BAR },
-  { path: Routes.merchantShip, title: '发货', barColor: MERCHANT_BAR },
+  { path: Routes.merchantOrder, title: '订单管理' },
+  { path: Routes.merchantOrderDetail, title: '订单详情' },
+  { path: Routes.merchantShip, title: '发货' },
   { path: Routes.bindingOrRegister, title: '注册' },
   { path: Routes.wxLogin, title: '微信登录' },
   { path: Routes.checkTel, title: '用户注册' },
   { path: Routes.userRegist, title: '完善资料' },
   { path: Routes.loginPrivacy, title: '隐私政策' },
-  { path: Routes.merchantDada, title: '达达配送', barColor: MERCHANT_BAR },
+  { path: Routes.merchantDada, title: '达达配送' },
   { path: Routes.updateTel, title: '修改绑定手机号' },
   { path: Routes.merchantGoodType, title: '商品分类' },
   { path: Routes.merchantAddType, title: '添加分类' },
   { path: Routes.print, title: '打印机配置' },
 ]
 
+export const ROUTES: readonly RouteEntry[] = TITLES.map(({ path, title }) => ({ ...routeKind(path)!, title }))
+
 const byPath = new Map<string, RouteEntry>(ROUTES.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)
 }
-
-export interface TabItem {
-  text: string
-  path: Route
-}
-
-export const TAB_BAR: readonly TabItem[] = [
-  { text: '首页', path: Routes.index },
-  { text: '发布', path: Routes.publish },
-  { text: '刷视频', path: Routes.indexVideo },
-  { text: '我的', path: Routes.mine },
-]
-
-export const TAB_COLOR = '#000000'
-export const TAB_SELECTED_COLOR = '#30CCFC'

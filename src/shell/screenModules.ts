@@ -1,10 +1,12 @@
-// The loaders of every screen's logic and view, one chunk per screen. With the preload
-// list of each chunk this table is about as large as the shell's own code, so it is a
-// chunk of its own, loaded through `loadScreenTable` (shell/screenTable.ts): the home tab
-// opens without it.
+// The loaders of every screen's logic and view, one chunk per screen, and the routes'
+// titles. With the preload list of each chunk this table is about as large as the
+// shell's own code, so it is a chunk of its own, loaded through `loadScreenTable`
+// (shell/screenTable.ts): the home tab opens without it.
 
 import type { Component } from 'vue'
 import type { ScreenFactory } from '../common/screen'
+
+export { findRoute } from './routeTable'
 
 export type ScreenModule = { default: ScreenFactory }
 export type ViewModule = { default: Component }

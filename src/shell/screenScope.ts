@@ -24,6 +24,12 @@ export interface ScreenScope {
   hidden(): void
   /** It closed: timers stop, answers are dropped, its dialog and loading indicator go. */
   close(): void
+  /**
+   * Resolves once none of its requests and position fixes is on its way, and none has
+   * started within one more turn (the screen has taken its answers, and what it asks
+   * next counts too).
+   */
+  quiet(): Promise<void>
 }
 
 /** A promise that never settles: what a closed screen receives in place of an answer. */
@@ -43,6 +49,21 @@ export function createScreenScope(app: Platform, stack: PageStack, entry: PageEn
         (err: unknown) => void (isOpen() && reject(err)),
       )
     })
+  }
+
+  // ---------- requests and position fixes under way ----------
+  let underWay = 0
+  let whenQuiet: Array<() => void> = []
+  function counted<T>(request: Promise<T>): Promise<T> {
+    underWay++
+    const done = () => {
+      if (--underWay > 0) return
+      const waiting = whenQuiet
+      whenQuiet = []
+      for (const resolve of waiting) resolve()
+    }
+    request.then(done, done)
+    return request
   }
 
   // ---------- timers ----------
@@ -169,7 +190,7 @@ export function createScreenScope(app: Platform, stack: PageStack, entry: PageEn
     nav,
     timers,
     feedback,
-    http: { request: (req) => whileOpen(app.http.request(req)) },
+    http: { request: (req) => whileOpen(counted(app.http.request(req))) },
     uploader: { upload: (req) => whileOpen(app.uploader.upload(req)) },
     media: {
       chooseImage: (options) => whileOpen(app.media.chooseImage(options)),
@@ -188,7 +209,7 @@ export function createScreenScope(app: Platform, stack: PageStack, entry: PageEn
       getPhoneNumber: () => whileOpen(app.wechat.getPhoneNumber()),
     },
     location: {
-      getPosition: (frame) => whileOpen(app.location.getPosition(frame)),
+      getPosition: (frame) => whileOpen(counted(app.location.getPosition(frame))),
       chooseLocation: () => whileOpen(app.location.chooseLocation()),
       openLocation: (options) => void (isShown() && app.location.openLocation(options)),
     },
@@ -202,6 +223,14 @@ export function createScreenScope(app: Platform, stack: PageStack, entry: PageEn
 
   return {
     platform,
+    quiet: () =>
+      new Promise<void>((resolve) => {
+        const check = () => {
+          if (underWay) whenQuiet.push(check)
+          else app.timers.setTimeout(() => (underWay ? whenQuiet.push(check) : resolve()), 0)
+        }
+        check()
+      }),
     shown() {
       present()
       showOwnLoading()

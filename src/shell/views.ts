@@ -32,6 +32,14 @@ export function startView(route: string): void {
   void load(route).catch(() => undefined)
 }
 
+/** Resolves once the route's view has loaded, or failed to (it starts the load). */
+export function viewLoaded(route: string): Promise<void> {
+  return load(route).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
 /** The route's view, or null where none is built yet (the screen then shows its title only). */
 export function viewFor(route: string): Component | null {
   if (!cache.has(route)) {

@@ -6,8 +6,10 @@ import type { ScreenOf } from '../../src/common/screen'
 import type homeFactory from '../../src/pages/index/index'
 import type publishFactory from '../../src/pages/publish/publish'
 import type { StoredValue } from '../../src/platform/types'
-import { FakeServer, type RecordedRequest, type Reply } from '../support/fakeServer'
-import { startHarness } from '../support/harness'
+import { httpRequestOf } from '../../src/common/api'
+import { firstHomeCalls } from '../../src/common/homeCalls'
+import { FakeServer, SERVER_URL, type RecordedRequest, type Reply } from '../support/fakeServer'
+import { TEST_SETTINGS, startHarness } from '../support/harness'
 import { Routes, routeTo } from '../../src/common/routes'
 
 type Home = ScreenOf<typeof homeFactory>
@@ -120,6 +122,25 @@ describe('home tab: region from the position', () => {
     expect(h.platform.storeData.get('city')).toMatchObject({ county_id: 10101, area_name: '朝阳区' })
     expect(home.state.regionLabel).toBe('朝阳区')
     expect(h.server.last('home/index')?.query).toEqual({ province_id: '1', city_id: '101', county_id: '10101' })
+  })
+})
+
+describe('home tab: its first calls', () => {
+  it.each([
+    ['no region stored', {}],
+    ['a stored county', { city: { parent_id: 2, child_id: 202, county_id: 20201, area_name: '南山区' } }],
+    ['a stored city', { city: { parent_id: 2, child_id: 202, area_name: '深圳市' } }],
+  ])('with %s are, request for request, what the page sends before the app runs', async (_, store) => {
+    const { h } = await openHome({ store, position: 'refused' })
+    const sent = h.server.requests.map(({ method, base, path, query, headers, rawBody }) => ({ method, base, path, query, headers, rawBody }))
+    const early = firstHomeCalls(h.platform.store).map((call) => {
+      const req = httpRequestOf(call, TEST_SETTINGS, h.platform.store)
+      const url = new URL(req.url)
+      const path = req.url.slice((SERVER_URL + 'api/v1/').length).split('?')[0]
+      return { method: req.method, base: 'url', path, query: Object.fromEntries(url.searchParams), headers: req.headers, rawBody: req.body }
+    })
+    expect(sent).toHaveLength(3)
+    expect(sent).toEqual(expect.arrayContaining(early))
   })
 })
 

@@ -21,6 +21,7 @@ import type { PageEntry } from '../../src/platform/pageStack'
 import type { Position, StoredValue } from '../../src/platform/types'
 import { createApp, type AppOptions, type AppShell } from '../../src/shell/app'
 import { defaultScreenLogic } from '../../src/shell/screenModules'
+import { loadScreenTable } from '../../src/shell/screenTable'
 import { FakeServer, SERVER_URL } from './fakeServer'
 import { createFakePlatform, type FakePlatform } from './fakePlatform'
 
@@ -78,6 +79,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   // A route named here without built logic would open bare and quietly test nothing.
   const unbuilt = (options.screens ?? []).filter((route) => !defaultScreenLogic(route))
   if (unbuilt.length) throw new Error(`startHarness: no screen logic is built at ${unbuilt.join(', ')}`)
+  // As in a browser a moment after the start: the screen table (with the routes' titles) is in.
+  await loadScreenTable()
   vi.useFakeTimers()
   const server = options.server ?? new FakeServer()
   let platform!: FakePlatform
@@ -94,6 +97,14 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   )
   if (options.position) platform.scripts.position.push(...options.position)
   app.start(options.launch)
+  // Every screen opened so far made; 0 ms timers run meanwhile (the home tab under a
+  // shared link's screen waits a turn after that screen's replies).
+  const opened = async () => {
+    let done = false
+    const idle = app.stack.whenIdle().then(() => void (done = true))
+    while (!done) await vi.advanceTimersByTimeAsync(0)
+    await idle
+  }
   const harness: Harness = {
     app,
     platform,
@@ -109,11 +120,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     routes: () => app.stack.pages.map((p) => p.route),
     async settle(ms = 0) {
       for (let i = 0; i < 5; i++) {
-        await app.stack.whenIdle()
+        await opened()
         await vi.advanceTimersByTimeAsync(0)
       }
       if (ms > 0) await vi.advanceTimersByTimeAsync(ms)
-      await app.stack.whenIdle()
+      await opened()
       await vi.advanceTimersByTimeAsync(0)
     },
     async open<T>(url: string) {

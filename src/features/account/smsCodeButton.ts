@@ -2,10 +2,13 @@
 // then counts down the seconds the server names (`data.ttl`) before another may be asked
 // for. Each screen has its own variant: its send-code call, its label while counting,
 // its toast duration and, on the phone change, tests of the phone before the call.
-// The countdown stops by itself when the screen closes. The view is `SmsCodeButton.vue`.
+// The count is the screen's countdown (common/countdown.ts), which stops by itself when the
+// screen closes: the seconds shown run from `ttl` down to 0, and 0 stays for its own
+// second before "重新获取" offers a new code, so the wait is `ttl` + 1 seconds.
+// The view is `SmsCodeButton.vue`.
 
-import { reactive, readonly, type DeepReadonly } from 'vue'
-import type { TimerHandle } from '../../platform/types'
+import { ref, type DeepReadonly } from 'vue'
+import { createCountdown } from '../../common/countdown'
 import type { CallOptions } from '../../common/api'
 import { MOBILE_PATTERN } from '../../common/formChecker'
 import { decode } from '../../common/records/read'
@@ -85,52 +88,43 @@ function ttlOf(data: unknown): number {
 export function createSmsCodeButton(ctx: ControllerContext, options: SmsCodeOptions): SmsCodeButton {
   const spec = SMS_CODE_VARIANTS[options.variant]
   const { platform, api } = ctx
-  const state = reactive<SmsCodeState>({ label: SMS_IDLE_LABEL, counting: false, sending: false })
-  let timer: TimerHandle | null = null
-  let seconds = 0
-
-  function stop() {
-    if (timer !== null) platform.timers.clearInterval(timer)
-    timer = null
-  }
-  ctx.onUnload(stop)
-
-  function start(ttl: number) {
-    stop()
-    seconds = ttl
-    state.label = spec.label(seconds)
-    state.counting = true
-    timer = platform.timers.setInterval(() => {
-      if (seconds <= 0) {
-        stop()
-        state.label = SMS_AGAIN_LABEL
-        state.counting = false
-      } else {
-        seconds -= 1
-        state.label = spec.label(seconds)
-      }
-    }, 1000)
+  const countdown = createCountdown(ctx)
+  const count = countdown.state
+  const sending = ref(false)
+  const state: Readonly<SmsCodeState> = {
+    get label() {
+      if (count.status === 'idle') return SMS_IDLE_LABEL
+      if (count.status === 'ended') return SMS_AGAIN_LABEL
+      // The last of the ttl + 1 seconds shows as 0.
+      return spec.label((count.left ?? 1) - 1)
+    },
+    get counting() {
+      return count.status === 'running'
+    },
+    get sending() {
+      return sending.value
+    },
   }
 
   return {
-    state: readonly(state),
+    state,
     async tap() {
       // One countdown at a time, and one request at a time.
-      if (state.counting || state.sending) return
+      if (state.counting || sending.value) return
       const tel = options.tel()
       const refusal = spec.precheck?.(tel)
       if (refusal) {
         toastText(platform, refusal, spec.toastDuration)
         return
       }
-      state.sending = true
+      sending.value = true
       try {
         const reply = await api.request(spec.call(tel))
         if (!reply) return
         toastText(platform, reply.msg, spec.toastDuration)
-        if (reply.code === 200) start(ttlOf(reply.data))
+        if (reply.code === 200) countdown.start(ttlOf(reply.data) + 1)
       } finally {
-        state.sending = false
+        sending.value = false
       }
     },
   }

@@ -1,11 +1,13 @@
 // The merchant password reset's code control. Unlike the user's code button it counts a
 // fixed 59 seconds (the reply's `ttl` is not read), reads "获取验证码" again afterwards,
 // tests the phone before anything else (also while counting), and takes no tap within
-// 2000 ms of the last one it took. The count stops by itself when the screen closes.
+// 2000 ms of the last one it took. The count is the screen's countdown
+// (common/countdown.ts), which stops by itself when the screen closes; 0 is not shown.
 // The view is `MerchantCodeButton.vue`.
 
-import { reactive, readonly, type DeepReadonly } from 'vue'
+import type { DeepReadonly } from 'vue'
 import type { TimerHandle } from '../../platform/types'
+import { createCountdown } from '../../common/countdown'
 import { MERCHANT_TEL_ERROR, isMerchantTel } from './merchant'
 import type { ControllerContext } from '../../common/screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
@@ -27,41 +29,25 @@ export interface MerchantCodeButton {
 
 export function createMerchantCodeButton(ctx: ControllerContext, options: { tel: () => string }): MerchantCodeButton {
   const { platform, api } = ctx
-  const state = reactive<MerchantCodeState>({ label: MERCHANT_CODE_IDLE, counting: false })
-  let seconds = 0
+  const countdown = createCountdown(ctx)
+  const count = countdown.state
+  const state: Readonly<MerchantCodeState> = {
+    get label() {
+      return count.status === 'running' ? String(count.left) : MERCHANT_CODE_IDLE
+    },
+    get counting() {
+      return count.status === 'running'
+    },
+  }
   let guarded = false
   let sending = false
-  let count: TimerHandle | null = null
   let guard: TimerHandle | null = null
-
-  function stopCount() {
-    if (count !== null) platform.timers.clearInterval(count)
-    count = null
-  }
   ctx.onUnload(() => {
-    stopCount()
     if (guard !== null) platform.timers.clearTimeout(guard)
   })
 
-  function startCount() {
-    stopCount()
-    seconds = MERCHANT_CODE_SECONDS
-    state.counting = true
-    state.label = String(seconds)
-    count = platform.timers.setInterval(() => {
-      seconds -= 1
-      if (seconds > 0) {
-        state.label = String(seconds)
-        return
-      }
-      stopCount()
-      state.counting = false
-      state.label = MERCHANT_CODE_IDLE
-    }, 1000)
-  }
-
   return {
-    state: readonly(state),
+    state,
     async tap() {
       const tel = options.tel()
       if (!isMerchantTel(tel)) return toastText(platform, MERCHANT_TEL_ERROR)
@@ -84,7 +70,7 @@ export function createMerchantCodeButton(ctx: ControllerContext, options: { tel:
         })
         if (!reply) return
         toastMsg(platform, reply.msg, STEP_PAUSE)
-        if (reply.code === 200) startCount()
+        if (reply.code === 200) countdown.start(MERCHANT_CODE_SECONDS)
       } finally {
         sending = false
       }

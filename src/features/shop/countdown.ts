@@ -1,13 +1,11 @@
-// The shop's countdown (flash sales on the goods detail, group buys): one timer a
-// screen, ticking every 1000 ms, the first tick 1000 ms after the record arrived. A
-// reload hands it the new end and keeps the one timer; it stops on "活动已结束" and when
-// the screen closes.
+// The shop's countdown (flash sales on the goods detail, group buys) over the screen's
+// countdown (common/countdown.ts): towards an end time, the first text a beat after the
+// record arrived, empty until then. A reload hands it the new end and keeps the one timer;
+// it stops on "活动已结束" and when the screen closes.
 
-import { reactive } from 'vue'
+import { createCountdown } from '../../common/countdown'
 import type { ControllerContext } from '../../common/screen'
-import type { TimerHandle } from '../../platform/types'
 
-export const COUNTDOWN_STEP = 1000
 export const COUNTDOWN_ENDED = '活动已结束'
 
 /** The text for `remaining` whole seconds; "活动已结束" at 0 or below. */
@@ -43,31 +41,19 @@ export interface ShopCountdown {
 }
 
 export function createShopCountdown(ctx: Pick<ControllerContext, 'platform' | 'onUnload'>): ShopCountdown {
-  const timers = ctx.platform.timers
-  const state = reactive({ text: '', running: false })
-  let end: number | null = null
-  let timer: TimerHandle | null = null
-
-  function stop() {
-    if (timer !== null) timers.clearInterval(timer)
-    timer = null
-    state.running = false
-  }
-
-  function tick() {
-    const remaining = end === null ? 0 : end - Math.floor(Date.now() / 1000)
-    state.text = countdownText(remaining)
-    if (!(remaining > 0)) stop()
-  }
-
-  ctx.onUnload(stop)
+  const countdown = createCountdown(ctx)
+  const { state } = countdown
   return {
-    state,
-    run(next) {
-      end = next !== null && Number.isFinite(next) ? next : null
-      if (timer !== null) return
-      state.running = true
-      timer = timers.setInterval(tick, COUNTDOWN_STEP)
+    state: {
+      get text() {
+        return state.left === null ? '' : countdownText(state.left)
+      },
+      get running() {
+        return state.status === 'running'
+      },
+    },
+    run(end) {
+      countdown.start({ end })
     },
   }
 }

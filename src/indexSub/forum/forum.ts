@@ -1,5 +1,7 @@
 // "工友社区": the forum's posts, searched by keyword. Each show starts again at page 1
-// with the box's text; further pages keep the keyword of the page 1 on screen.
+// with the box's text; further pages keep the keyword of the page 1 on screen. Page 1
+// loads under "加载中"; a further page under the bar's indicator, as the full-screen
+// toast's overlay would block taps and lay the whole long list out again.
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
@@ -14,10 +16,11 @@ export default defineScreen((ctx) => {
     row: ForumPost,
     onReload: 'clear',
     emptyFirstPage: 'endLine',
+    barLoading: true,
     call: (page) => ({
       path: 'home/articleList',
       auth: 'none',
-      loading: '加载中',
+      ...(page === 1 ? { loading: '加载中' } : {}),
       fields: { page, keyword: state.keyword },
     }),
   })

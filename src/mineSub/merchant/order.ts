@@ -1,5 +1,6 @@
 // "订单管理": the store's orders in four tabs by status (the tab's position is the
-// status it asks for), reloaded each time the list shows.
+// status it asks for), reloaded each time the list shows. Page 1 loads under "加载中",
+// a further page under the bar's indicator.
 
 import { reactive } from 'vue'
 import { createPagedList } from '../../common/pagedList'
@@ -18,6 +19,7 @@ export default defineScreen((ctx) => {
   // bottom asks more until the next show or tab tap.
   const list = createPagedList(ctx, {
     row: ShopOrder,
+    barLoading: true,
     call: (page) => ({
       base: 'merchant',
       path: 'order/index',

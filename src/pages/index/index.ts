@@ -3,6 +3,7 @@
 
 import { reactive } from 'vue'
 import { openPartnerCentre } from '../../common/gates'
+import { homeIndexCall, homePostsCall } from '../../common/homeCalls'
 import { homeInviteLink, storeInviterPid } from '../../common/invite'
 import { createPagedList } from '../../common/pagedList'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
@@ -67,8 +68,9 @@ export default defineScreen((ctx) => {
     searchText: '',
     banners: [] as HomeBanner[],
     /**
-     * Whether the tab shows: the carousel is drawn only then, since one drawn while the tab
-     * lies hidden (below a link opened at start) measures no width and never moves.
+     * Whether the tab is the screen shown: the carousel is drawn only then (one drawn while
+     * the tab lies hidden measures no width and never moves), and under a shared link's
+     * screen its pictures wait.
      */
     shown: false,
   })
@@ -78,7 +80,7 @@ export default defineScreen((ctx) => {
   // Emptied on each show; no end line on this tab.
   const posts = createPagedList(ctx, {
     row: ForumPost,
-    call: (page) => ({ path: 'home/articleList', auth: 'none', fields: page > 1 ? { page } : {} }),
+    call: homePostsCall,
     onReload: 'clear',
     rowLimit: POST_LIMIT,
   })
@@ -88,12 +90,8 @@ export default defineScreen((ctx) => {
   const home = latestReply()
 
   async function getHomeData(): Promise<void> {
-    const region = readCurrentRegion(store)
-    const fields = region
-      ? { province_id: region.parent_id, city_id: region.child_id, county_id: region.county_id ?? '' }
-      : {}
     // An earlier region's refusal is not shown either.
-    const answer = await home.take(api.ask(HomeData, { path: 'home/index', auth: 'none', fields }, { silent: true }))
+    const answer = await home.take(api.ask(HomeData, homeIndexCall(readCurrentRegion(store)), { silent: true }))
     if (!answer) return
     if (answer.ok) state.banners = answer.data.banner
     else if (answer.code !== null) toastMsg(platform, answer.msg)

@@ -60,9 +60,11 @@ export default defineScreen((ctx) => {
 
   // Each tab change and each action starts again at page 1; a reply of a tab left
   // meanwhile is dropped by the list. A refused page is asked again at the next bottom,
-  // and every bottom asks on, after an empty page too.
+  // and every bottom asks on, after an empty page too; a further page loads under the
+  // bar's indicator.
   const list = createPagedList(ctx, {
     row: ShopOrder,
+    barLoading: true,
     call: (page) => ({
       path: 'order/index',
       fields: { order_status: state.tab, ...(page > 1 ? { page } : {}) },

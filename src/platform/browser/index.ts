@@ -5,7 +5,7 @@ import type { PageStack } from '../pageStack'
 import type { AppLifecycle, BackgroundAudio, Payment, Platform, Timers, Wechat } from '../types'
 import { createBrowserFeedback, loadToasts } from './feedback'
 import { browserCrypto as crypto } from './crypto'
-import { createBrowserHttp, createBrowserUploader } from './http'
+import { createBrowserHttp, createBrowserUploader, type EarlyReplies } from './http'
 import { type PlaceChooser, createBrowserLocation } from './location'
 import { createBrowserMedia } from './media'
 import { createBrowserShare } from './share'
@@ -82,6 +82,8 @@ export interface BrowserPlatformOptions {
   paymentReportUrl?: string | null
   /** The full-screen place chooser over the embedded map. */
   placeChooser?: PlaceChooser
+  /** Replies to the requests the page sent before the app ran, for the same requests. */
+  early?: EarlyReplies
 }
 
 export function createBrowserPlatform(stack: PageStack, options: BrowserPlatformOptions): Platform {
@@ -90,7 +92,7 @@ export function createBrowserPlatform(stack: PageStack, options: BrowserPlatform
     nav: stack,
     feedback,
     store: createBrowserStore(),
-    http: createBrowserHttp(),
+    http: createBrowserHttp(options.early),
     uploader: createBrowserUploader(),
     system: browserSystemInfo,
     timers,
