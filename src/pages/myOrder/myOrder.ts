@@ -95,7 +95,6 @@ export default defineScreen((ctx) => {
         method,
         onExpired: 'full',
         loading: '加载中',
-        onSuccess: () => {},
       })
       if (outcome === 'paid') {
         selector.close()
@@ -146,6 +145,8 @@ export default defineScreen((ctx) => {
       if (action === 'harvest')
         return act('确认收货吗？', () => send('order/confirmOrder', 'POST', order.order_sn), () => showTab(OrderStatus.toReceive))
       if (action === 'pay') {
+        // A row without an order number has nothing to pay.
+        if (!order.order_sn) return
         state.remembered = { order_type: order.order_type, order_sn: order.order_sn }
         selector.open((method) => void goConfirm(method), { keepOpen: true })
         return
