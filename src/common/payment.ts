@@ -41,6 +41,7 @@ export function paymentPath(kind: PaymentKind, method: number): string {
 
 export interface PayOrderOptions {
   kind: PaymentKind
+  /** The order the server created; an empty one is refused before any request. */
   orderSn: string
   /** Index into PAYMENT_METHODS. */
   method: number
@@ -48,23 +49,43 @@ export interface PayOrderOptions {
   onExpired: Extract<ExpiredForm, 'quiet' | 'full'>
   /** A loading indicator over the call ('' untitled); none when absent. */
   loading?: string
-  onSuccess: () => void
-  /** After "您已取消支付" (a cancel call, say). */
-  onFailure?: () => void
-  /** false: a failed payment shows nothing of its own (the points recharge shows its cancel's `msg`). */
-  cancelledToast?: boolean
-  /** Ask the platform's providers first and stop silently when the method's is not among them. */
-  providerCheck?: boolean
+  /** false: a failed payment shows no "您已取消支付" (a road that shows a message of its own instead). */
+  cancelledToast?: false
+  /**
+   * The platform's providers, asked first (`paymentProviders`) by a road that pays only
+   * through one the platform offers: without the method's, the order is asked for and
+   * then nothing more happens ('refused', silently).
+   */
+  offered?: readonly PaymentProvider[]
 }
 
+/**
+ * The order a create's 200 brought, or null: a reply without one pays nothing, shows its
+ * `msg` when it has one, and leaves the screen as it was (its submit may be tapped again).
+ */
+export function orderOf(ctx: Pick<ControllerContext, 'platform'>, created: { msg: string; data: { order_sn: string } }): string | null {
+  if (created.data.order_sn) return created.data.order_sn
+  if (created.msg) toastMsg(ctx.platform, created.msg)
+  return null
+}
+
+/** 'paid' or 'failed': the platform's answer; 'refused': no platform payment was started. */
 export type PayOutcome = 'paid' | 'failed' | 'refused'
+
+/** The platform's payment providers; none when it cannot tell. */
+export function paymentProviders(ctx: Pick<ControllerContext, 'platform'>): Promise<PaymentProvider[]> {
+  return ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
+}
 
 /**
  * Pays one order: one POST of `{ order_sn }` on `appUrl` to `pay/` or `alipay/` + kind +
- * `OrderPay`; a 200's `data` goes unread to the platform's payment under "wxpay" or
- * "alipay". Answers how it ended (the reactions have run by then).
+ * `OrderPay`; a 200's `data`, the provider's order string, goes unread to the platform's
+ * payment under "wxpay" or "alipay" (an object as its JSON). A 200 without an order
+ * string starts no payment and shows its `msg` when it has one. A failed payment shows
+ * "您已取消支付". Answers how it ended; what follows is the caller's.
  */
 export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>, options: PayOrderOptions): Promise<PayOutcome> {
+  if (!options.orderSn) return 'refused'
   const method = PAYMENT_METHODS[options.method] ?? PAYMENT_METHODS[0]
   const reply = await ctx.api.request({
     path: paymentPath(options.kind, options.method),
@@ -80,21 +101,25 @@ export async function payOrder(ctx: Pick<ControllerContext, 'platform' | 'api'>,
     toastMsg(ctx.platform, reply.msg)
     return 'refused'
   }
-  // The provider's order string goes on exactly as it came.
-  const orderInfo = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data)
-  if (options.providerCheck) {
-    const providers = await ctx.platform.payment.getProviders().catch(() => [] as PaymentProvider[])
-    if (!providers.includes(method.provider)) return 'refused'
+  const orderInfo = orderString(reply.data)
+  if (orderInfo === null) {
+    if (reply.msg) toastMsg(ctx.platform, reply.msg)
+    return 'refused'
   }
+  if (options.offered && !options.offered.includes(method.provider)) return 'refused'
   try {
     await ctx.platform.payment.requestPayment({ provider: method.provider, orderInfo })
   } catch {
     if (options.cancelledToast !== false) toastText(ctx.platform, PAYMENT_CANCELLED)
-    options.onFailure?.()
     return 'failed'
   }
-  options.onSuccess()
   return 'paid'
+}
+
+/** The provider's order string as it came (an object as its JSON); null when the reply carries none. */
+function orderString(data: unknown): string | null {
+  if (data === null || data === undefined || data === '') return null
+  return typeof data === 'string' ? data : JSON.stringify(data)
 }
 
 /**
@@ -156,12 +181,14 @@ function signedFrom(data: unknown): SignedPayment | null {
 
 /**
  * The signed form of payment: the `url` base answers the provider's signed fields, which
- * go unchanged to the platform's payment under the first sign-in provider it lists.
+ * go unchanged to the platform's payment under the first sign-in provider it lists. An
+ * empty order is refused before any request; answers as `payOrder` does.
  */
 export async function payOrderWithSignature(
   ctx: Pick<ControllerContext, 'platform' | 'api'>,
-  options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay'; onSuccess: () => void },
+  options: { orderSn: string; path: 'pay/orderPay' | 'pay/partnerOrderPay' },
 ): Promise<PayOutcome> {
+  if (!options.orderSn) return 'refused'
   const reply = await ctx.api.request({
     path: options.path,
     method: 'POST',
@@ -189,6 +216,5 @@ export async function payOrderWithSignature(
     toastText(ctx.platform, PAYMENT_CANCELLED)
     return 'failed'
   }
-  options.onSuccess()
   return 'paid'
 }

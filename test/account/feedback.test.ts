@@ -207,7 +207,7 @@ describe(Routes.mySuggest, () => {
         .on('user/feedback', () => ((rows = [row('第一条')]), { code: 200, msg: '反馈成功' }))
       const h = await startHarness({ server, store: { token: 'tk' }, screens: [LIST, FORM] })
       const list = await h.open<MySuggest>(LIST)
-      expect(list.state.empty).toBe(true)
+      expect(list.state.showEmpty).toBe(true)
       list.goSuggestion()
       await h.settle()
       const form = h.screen<Suggestion>()
@@ -215,7 +215,7 @@ describe(Routes.mySuggest, () => {
       await form.submit()
       h.app.stack.navigateBack(1)
       await h.settle()
-      expect(list.state.empty).toBe(false)
+      expect(list.state.showEmpty).toBe(false)
       expect(list.state.rows.map((r) => r.content)).toEqual(['第一条'])
     })
 

@@ -11,17 +11,16 @@ async function pay(reply: unknown, outcome: true | Error = true) {
   const h = await startHarness({ bare: true, server, store: { token: 'T' } })
   h.platform.scripts.payment.push(outcome as never)
   const api = new ApiClient(h.platform, TEST_SETTINGS)
-  let paid = 0
-  const result = await payOrderWithSignature({ platform: h.platform, api }, { orderSn: 'SN1', path: 'pay/orderPay', onSuccess: () => paid++ })
-  return { h, result, paid }
+  const result = await payOrderWithSignature({ platform: h.platform, api }, { orderSn: 'SN1', path: 'pay/orderPay' })
+  return { h, result }
 }
 
 describe('signed payment', () => {
   it('hands the five fields on unchanged under the first sign-in provider', async () => {
-    const { h, result, paid } = await pay({ code: 200, data: SIGNED })
+    const { h, result } = await pay({ code: 200, data: SIGNED })
     expect(h.server.sent('pay/orderPay')[0].body).toEqual({ order_sn: 'SN1' })
     expect(h.platform.records.payments).toEqual([{ provider: 'weixin', signed: SIGNED }])
-    expect([result, paid]).toEqual(['paid', 1])
+    expect(result).toBe('paid')
   })
 
   it.each([
@@ -29,12 +28,20 @@ describe('signed payment', () => {
     ['a refused request', { code: 400, msg: '订单已支付', data: null }, true, 'refused', '订单已支付'],
   ] as const)('%s shows its toast and does not continue', async (_, reply, outcome, result, toast) => {
     const r = await pay(reply, outcome as never)
-    expect([r.result, r.paid]).toEqual([result, 0])
+    expect(r.result).toBe(result)
     expect(r.h.toasts()).toContain(toast)
   })
 
   it('a 401 clears the token', async () => {
     const { h } = await pay({ code: 401, msg: '登录过期' })
     expect(h.platform.store.get('token')).toBe('')
+  })
+
+  it('refuses an empty order number before any request', async () => {
+    const server = new FakeServer().on('pay/orderPay', { code: 200, data: {} })
+    const h = await startHarness({ bare: true, server, store: { token: 'T' } })
+    const api = new ApiClient(h.platform, TEST_SETTINGS)
+    expect(await payOrderWithSignature({ platform: h.platform, api }, { orderSn: '', path: 'pay/orderPay' })).toBe('refused')
+    expect(h.server.sent('pay/orderPay')).toHaveLength(0)
   })
 })

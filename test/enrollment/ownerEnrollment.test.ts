@@ -76,6 +76,27 @@ describe('owner enrollment', () => {
     expect(h.routes().at(-1)).toBe(MACHINE)
   })
 
+  it.each([
+    [HOUSE, 'house/joinLandlordCreate', 'pay/houseOrderPay', 0],
+    [MACHINE, 'mechanical/joinMechanCreate', 'pay/mecOrderPay', 2],
+  ])('%s: a create without order_sn pays nothing, shows its msg and keeps the form for another submit', async (route, create, payPath, modals) => {
+    const s = server().on(create, { code: 200, msg: '订单生成失败', data: {} }).on(payPath, { code: 200, data: 'WX' }, 'appUrl')
+    const { h, form } = await open<OwnerEnrollmentForm>(route, s)
+    await fill(h, form)
+    await form.submit()
+    await h.settle(2000)
+    expect(h.toasts()).toEqual(['订单生成失败'])
+    expect(h.server.sent(payPath, 'appUrl')).toHaveLength(0)
+    expect(h.server.sent('partner/destoryOrder')).toHaveLength(0)
+    expect(form.selector.state.opened).toBe(false)
+    expect(h.routes().at(-1)).toBe(route)
+    expect(form.state.fullname).toBe('周七')
+    await form.submit()
+    expect(h.server.sent(create)).toHaveLength(2)
+    // Machinery asks its notice before each create; the landlord's follows an order only.
+    expect(h.platform.records.modals).toHaveLength(modals)
+  })
+
   it('machinery: an error code from the payment endpoint sends no cancel call', async () => {
     const s = server().on('pay/mecOrderPay', { code: 500, msg: '支付异常' }, 'appUrl')
     const { h, form } = await open<OwnerEnrollmentForm>(MACHINE, s)

@@ -111,6 +111,24 @@ describe('provider enrollment forms', () => {
     expect(h.routes().at(-1)).toBe(MINE)
   })
 
+  it.each([
+    [CONTRACTOR, 'work_leader'],
+    [DESIGNER, 'designer'],
+    [DRIVER, 'driver'],
+  ])('%s: a paid create without order_sn shows its msg, no notice and no chooser; the form can be sent again', async (route, word) => {
+    const { h, form } = await open(route, server(word, fee(), { code: 200, msg: '订单生成失败', data: { order_sn: null } }))
+    await fill(h, form)
+    await form.submit()
+    await h.settle(2000)
+    expect(h.toasts()).toEqual(['订单生成失败'])
+    expect(h.platform.records.modals).toHaveLength(0)
+    expect(form.enrollment.chooser.state.opened).toBe(false)
+    expect(form.enrollment.state.orderSn).toBe('')
+    expect(h.routes().at(-1)).toBe(route)
+    await form.submit()
+    expect(h.server.sent(`${word}/store`)).toHaveLength(2)
+  })
+
   it('301: msg and the mine tab after 2000 ms', async () => {
     const { h, form } = await open(DESIGNER, server('designer', fee(), { code: 301, msg: '暂不接受申请' }))
     await fill(h, form)

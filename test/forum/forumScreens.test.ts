@@ -149,7 +149,7 @@ describe(Routes.myPostFavorite, () => {
       await screen.deleteItem(screen.list.rows[0])
       await h.settle()
       expect(h.server.last('user_posts/favoriteDestory')?.query).toEqual({ id: '9' })
-      expect(screen.list.empty).toBe(true)
+      expect(screen.list.showEmpty).toBe(true)
     })
   })
 })

@@ -215,7 +215,7 @@ describe(Routes.nearbyWork, () => {
     it('an empty first page shows 暂无附近工作数据', async () => {
       const h = await startHarness({ server: new FakeServer().on('home/possibleWork', jobs(0)), screens: [NEARBY] })
       const screen = await h.open<Nearby>(NEARBY)
-      expect([screen.list.empty, screen.emptyText, screen.list.showEnd]).toEqual([true, '暂无附近工作数据', false])
+      expect([screen.list.showEmpty, screen.emptyText, screen.list.showEnd]).toEqual([true, '暂无附近工作数据', false])
     })
   })
 })

@@ -84,7 +84,7 @@ describe(Routes.myFindWorker, () => {
       const { h, screen } = await openList(s)
       await screen.chooseTab('1')
       expect(screen.list.rows).toEqual([])
-      expect(screen.list.empty).toBe(true)
+      expect(screen.list.showEmpty).toBe(true)
       screen.publish()
       await h.settle()
       h.app.stack.navigateBack()

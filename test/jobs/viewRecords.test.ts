@@ -65,7 +65,7 @@ describe(Routes.whoSeeMe, () => {
     it('no posts: the empty state and 马上去发布 opens the job-post form', async () => {
       const h = await start(new FakeServer().on('user_work/recruitmentViewLog', viewLog(0)))
       const screen = await h.open<WhoSeeMe>(WHO_SEE_ME)
-      expect([screen.list.empty, screen.list.showEnd]).toEqual([true, false])
+      expect([screen.list.showEmpty, screen.list.showEnd]).toEqual([true, false])
       screen.publish()
       expect(h.top().route).toBe(Routes.addFindWorker)
     })

@@ -219,6 +219,25 @@ describe(Routes.merchantInto, () => {
       expect(h.server.sent('pay/mchOrderPay', 'appUrl')).toHaveLength(0)
     })
 
+    it.each([
+      ['its msg', { code: 200, msg: '订单生成失败', data: { order_sn: null } }, ['订单生成失败']],
+      ['nothing without one', { code: 200, msg: '', data: null }, []],
+    ])('a create without order_sn pays nothing and shows %s; the form can be sent again', async (_name, reply, toasts) => {
+      const s = server().on('expand/mchJoin', reply)
+      const { h, form } = await openForm(s)
+      pick(h, 'l.jpg')
+      await form.chooseLicense()
+      await fill(h, form)
+      await form.add()
+      await h.settle(2000)
+      expect(h.toasts()).toEqual(toasts)
+      expect(h.server.sent('pay/mchOrderPay', 'appUrl')).toHaveLength(0)
+      expect(h.server.sent('expand/deleteMchOrder')).toHaveLength(0)
+      expect(h.top().route).toBe(FORM)
+      await form.add()
+      expect(h.server.sent('expand/mchJoin')).toHaveLength(2)
+    })
+
     it('a 401 of the pay call shows msg, empties the token and stays', async () => {
       const s = server().on('pay/mchOrderPay', { code: 401, msg: '登录过期' }, 'appUrl')
       const { h, form } = await openForm(s)

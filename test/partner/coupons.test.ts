@@ -66,7 +66,7 @@ describe(Routes.coupon, () => {
 
     it('a status without coupons shows the empty state', async () => {
       const { screen } = await start(new FakeServer().on('coupons/index', { code: 200, data: { total: 0, data: [] } }), COUPON)
-      expect([screen.list.empty, screen.list.rows]).toEqual([true, []])
+      expect([screen.list.showEmpty, screen.list.rows]).toEqual([true, []])
     })
 
     it.each([

@@ -62,6 +62,24 @@ describe(Routes.newTobeParner, () => {
       expect(h.server.sent('alipay/partnerOrderPay', 'appUrl')).toHaveLength(0)
     })
 
+    it('a joining order without order_sn pays nothing, shows msg and keeps the popup for another "确定"', async () => {
+      const s = server().on('partner/joinPartner', { code: 200, msg: '下单失败', data: { order_sn: '' } })
+      const h = await start(s)
+      const page = await h.open<JoinPage>(JOIN)
+      page.beParner()
+      page.selector.choose(1)
+      page.selector.confirm()
+      await h.settle()
+      expect(h.toasts()).toEqual(['下单失败'])
+      expect(h.server.sent('alipay/partnerOrderPay', 'appUrl')).toHaveLength(0)
+      expect(h.platform.records.payments).toEqual([])
+      expect(page.selector.state).toEqual({ method: 1, opened: true })
+      page.selector.confirm()
+      await h.settle()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
+      expect(h.top().route).toBe(JOIN)
+    })
+
     it.each([
       ['WeChat', 0, 'wxpay', 1],
       ['Alipay', 1, 'alipay', 0],
@@ -154,6 +172,19 @@ describe(Routes.tobePartner, () => {
       const h = await start(server({ code: 200 }))
       await h.open(OLDER)
       expect(h.top().route).toBe(CENTRE)
+    })
+
+    it('a joining order without order_sn pays nothing and shows msg; the button asks again', async () => {
+      const s = server().on('partner/joinPartner', { code: 200, msg: '下单失败', data: {} })
+      const h = await start(s)
+      const page = await h.open<OlderPage>(OLDER)
+      await page.beParner()
+      expect(h.toasts()).toEqual(['下单失败'])
+      expect(h.server.sent('pay/partnerOrderPay')).toHaveLength(0)
+      expect(h.platform.records.payments).toEqual([])
+      await page.beParner()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
+      expect(h.top().route).toBe(OLDER)
     })
 
     it('pays by the signed form on the url base with the first sign-in provider', async () => {

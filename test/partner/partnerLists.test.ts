@@ -42,7 +42,7 @@ describe(Routes.incomeList, () => {
 
     it('total 0 shows the empty notice and no end notice', async () => {
       const { screen } = await start(new FakeServer().on('partner/commissionList', pageOf([], 0)), INCOME)
-      expect([screen.list.empty, screen.list.showEnd, screen.list.rows]).toEqual([true, false, []])
+      expect([screen.list.showEmpty, screen.list.showEnd, screen.list.rows]).toEqual([true, false, []])
     })
 
     it('a failed further page shows its message, keeps the rows and is asked again at the next bottom', async () => {
@@ -119,7 +119,7 @@ describe(Routes.myInvitation, () => {
       expect([screen.list.rows.length, screen.state.count, screen.state.userType]).toEqual([0, 12, 3])
       release[0](invitations(s.last('partner/inviterUser')!))
       await h.settle()
-      expect([screen.state.count, screen.list.empty, screen.list.showEnd]).toEqual([0, true, false])
+      expect([screen.state.count, screen.list.showEmpty, screen.list.showEnd]).toEqual([0, true, false])
     })
 
     it('a reply of a kind the user has left is dropped', async () => {

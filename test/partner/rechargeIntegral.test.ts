@@ -80,6 +80,19 @@ describe('points recharge', () => {
     expect(h.toasts()).toEqual([])
   })
 
+  it('a created order without order_sn pays nothing and shows its msg; the purchase can be tapped again', async () => {
+    const s = server().on('expand/createIntegralOrder', { code: 200, msg: '下单失败', data: { order_sn: null } })
+    const { h, screen } = await open(s)
+    await screen.orderPay()
+    await h.settle()
+    expect(h.toasts()).toEqual(['下单失败'])
+    expect(h.server.sent('pay/IntegralOrderPay', 'appUrl')).toHaveLength(0)
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.server.sent('expand/cancelIntegralOrder')).toHaveLength(0)
+    await screen.orderPay()
+    expect(h.server.sent('expand/createIntegralOrder')).toHaveLength(2)
+  })
+
   it('a purchase ignores further taps until the platform payment has ended', async () => {
     const s = server()
     const { h, screen } = await open(s)

@@ -77,14 +77,14 @@ describe('交易明细', () => {
   it('total 0 shows "暂无明细" without the end notice; a refusal shows its msg and keeps the rows', async () => {
     const s = new FakeServer().on(PATH, pageOf([], 0))
     const { h, screen } = await start(s)
-    expect([screen.list.empty, screen.list.showEnd]).toEqual([true, false])
+    expect([screen.list.showEmpty, screen.list.showEnd]).toEqual([true, false])
     s.on(PATH, pageOf([movement('a')], 2))
     screen.chooseHead(0)
     await h.settle()
     s.on(PATH, { code: 500, msg: '忙' })
     screen.onReachBottom()
     await h.settle()
-    expect([h.toasts(), screen.lines.length, screen.list.empty]).toEqual([['忙'], 1, false])
+    expect([h.toasts(), screen.lines.length, screen.list.showEmpty]).toEqual([['忙'], 1, false])
   })
 
   it('a 401 signs out to the mine tab', async () => {

@@ -248,7 +248,7 @@ describe('home tab: newest posts', () => {
     expect(home.posts.rows).toHaveLength(12)
     h.app.stack.reachBottom()
     await h.settle()
-    expect(home.posts.finished).toBe(true)
+    expect(home.posts.status.kind).toBe('ended')
     h.app.stack.reachBottom()
     await h.settle()
     expect(h.server.sent('home/articleList')).toHaveLength(3)

@@ -6,6 +6,7 @@ import { Routes, routeTo } from '../../src/common/routes'
 // What a submit does once the platform has answered a payment: a checkout that leaves
 // (at once after a success, after its pause after a failure) takes no further submit on
 // the way out; the discount checkout stays after a failure and a new submit makes a new order.
+// And once the create has answered without an order: no payment, and the screen stays.
 
 const address = [{ id: 1, username: 'a', tel: '1', area: 'x', address: 'y', default: 0 }]
 const obj = { obj: '{"goods_id":8,"goods_num":1}' }
@@ -80,5 +81,22 @@ describe('a checkout after the platform has answered the payment', () => {
     h.platform.scripts.payment.push(new Error('cancel') as never)
     await page.orderPay()
     expect(h.server.sent(c.create)).toHaveLength(c.staysAfterFailure ? 2 : 1)
+  })
+})
+
+describe('a checkout whose create answers without an order', () => {
+  it.each(CHECKOUTS)('$name: nothing is paid, the msg shows, the screen stays and can submit again', async (c) => {
+    const h = await startHarness({ screens: [c.route], server: c.server().on(c.create, { code: 200, msg: '下单失败', data: { order_count: 1, order_sn: '' } }), store: { token: 'T' } })
+    const page = await h.open<AnyCheckout>(routeTo(c.route, c.query))
+    await h.settle()
+    await page.orderPay()
+    await h.settle(3000)
+    expect(h.toasts()).toEqual(['下单失败'])
+    // No payment path of any kind or method was asked.
+    expect(h.server.requests.filter((r) => /orderpay$/i.test(r.path))).toEqual([])
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.top().route).toBe(c.route)
+    await page.orderPay()
+    expect(h.server.sent(c.create)).toHaveLength(2)
   })
 })

@@ -99,6 +99,16 @@ describe('the cart checkout', () => {
     expect(h.top().route).toBe(Routes.myOrder)
   })
 
+  it('several orders: taps while their dialog is open, or after, create nothing more', async () => {
+    const { h, page } = await open(server(AB, { code: 200, msg: '已生成2个订单', data: { order_count: 2, order_sn: 'X' } }))
+    h.platform.scripts.modal.push('hold')
+    void page.orderPay()
+    await h.settle()
+    expect(h.platform.records.modals).toHaveLength(1)
+    await page.orderPay()
+    expect(h.server.sent('cart/confirmOrder')).toHaveLength(1)
+  })
+
   it('a refused create keeps the choices; taps while a submit runs are ignored', async () => {
     const s = server(AB, { code: 400, msg: '库存不足' })
     const { h, page } = await open(s)

@@ -163,6 +163,17 @@ describe('the order list', () => {
     expect(h.server.sent(path, 'appUrl')).toHaveLength(1)
   })
 
+  it('"付款" on a row without an order number opens no chooser and pays nothing', async () => {
+    const { h, list } = await open(server({ '0:1': page([order(''), order('B')]) }))
+    list.run('pay', list.rows[0])
+    list.goConfirm()
+    await h.settle()
+    expect([list.selector.state.opened, list.state.remembered]).toEqual([false, null])
+    expect(h.server.sent('pay/orderPay', 'appUrl')).toHaveLength(0)
+    list.run('pay', list.rows[1])
+    expect(list.selector.state.opened).toBe(true)
+  })
+
   it('"确定" is ignored while a payment runs', async () => {
     const s = server()
     const { h, list } = await open(s)

@@ -16,7 +16,7 @@ export const NEARBY_WORK_END = '我是有底线的'
 export const NEARBY_WORK_EMPTY = '暂无附近工作数据'
 
 /**
- * `createNearbyJobPosts`: `reload()` replaces the rows with the first page (no page field);
+ * `createNearbyJobPosts`: `reload({ clear: false })` replaces the rows with the first page (no page field);
  * a screen that pages on calls `loadMore()`. The region is read at each call.
  */
 export function createNearbyJobPosts(ctx: PagedListContext) {

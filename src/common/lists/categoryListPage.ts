@@ -73,7 +73,8 @@ export function createCategoryListPage<S extends v.GenericSchema>(ctx: ScreenCon
     afterEmptyPage: options.afterEmptyPage,
     call: (page) => options.call({ page, categoryId: state.filterId, region: readCurrentRegion(ctx.platform.store) }),
   })
-  const reload = () => list.reload()
+  // The rows stay until the new filter's page 1 answers.
+  const reload = () => list.reload({ clear: false })
 
   const region = createRegionFilterBar(ctx, { completeAt: options.completeAt, onChoose: () => void reload() })
   const subBar: FilterBars = {

@@ -7,9 +7,10 @@
 // `components/DirectoryFrontPage.vue` with the member's row in its slot.
 
 import { computed, reactive, readonly } from 'vue'
-import type * as v from 'valibot'
+import * as v from 'valibot'
 import type { CallOptions } from '../api'
-import { createPagedList, type PagedListState } from '../pagedList'
+import { createPagedList, withFirstPage, type PagedListState } from '../pagedList'
+import { decode } from '../records/read'
 import { readCurrentRegion, type CurrentRegion } from '../regions'
 import type { RouteUrl } from '../routes'
 import type { ScreenContext } from '../screen'
@@ -66,16 +67,12 @@ export function createDirectoryFrontPage<S extends v.GenericSchema>(ctx: ScreenC
   let askedKeyword = ''
   let shownKeyword = ''
   const grid = options.gridFromReply
-  const list = createPagedList(ctx, {
+  const gridFields = grid ? v.object(grid.entries) : undefined
+  const pages = createPagedList(ctx, {
     row: options.row,
     key: options.key,
     emptyFirstPage: () => (searching || options.endLineOnLoad !== false ? 'endLine' : 'emptyState'),
     afterEmptyPage: options.afterEmptyPage,
-    beside: grid?.entries,
-    onFirstPage(data) {
-      shownKeyword = askedKeyword
-      if (grid) state.categoryCells = grid.cells(data)
-    },
     call: (page) => {
       if (page === 1) askedKeyword = state.keyword
       return options.call({
@@ -87,10 +84,17 @@ export function createDirectoryFrontPage<S extends v.GenericSchema>(ctx: ScreenC
       })
     },
   })
+  // Each first page that answered 200 is the keyword on screen and, read beside its rows, the grid.
+  const list = withFirstPage(pages, (first) => {
+    shownKeyword = askedKeyword
+    if (!grid || !gridFields) return
+    const fields = decode(gridFields, first.data)
+    if (fields) state.categoryCells = grid.cells(fields)
+  })
 
   function load(search: boolean): Promise<void> {
     searching = search
-    return list.reload().then(() => undefined)
+    return list.reload({ clear: false }).then(() => undefined)
   }
 
   async function loadCells(): Promise<void> {

@@ -238,7 +238,6 @@ export function createCashRecordList(ctx: ScreenContext, member: CashOutMember) 
   const list = createPagedList(ctx, {
     row: CashOutRecord,
     call: member.recordsCall,
-    onReload: once ? 'keep' : 'clear',
     afterEmptyPage: once ? 'askOn' : 'stop',
     barLoading: true,
     refusal: member.recordsRefusal,
@@ -264,10 +263,10 @@ export function createCashRecordList(ctx: ScreenContext, member: CashOutMember) 
       return list.state.loaded && list.state.rows.length === 0
     },
     onLoad() {
-      if (once) void list.reload()
+      if (once) void list.reload({ clear: false })
     },
     onShow() {
-      if (!once) void list.reload()
+      if (!once) void list.reload({ clear: true })
     },
     onReachBottom() {
       void list.loadMore()

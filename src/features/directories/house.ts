@@ -67,7 +67,7 @@ export function createHouseList(ctx: ScreenContext) {
     emptyFirstPage: 'endLine',
     afterEmptyPage: 'askOn',
   })
-  const getList = () => void list.reload()
+  const getList = () => void list.reload({ clear: false })
   const region = createRegionFilterBar(ctx, { onChoose: getList })
   const layer = createFilterLayer(() => [region])
 

@@ -97,7 +97,7 @@ export function createMachineryCategoryList(ctx: ScreenContext) {
     async chooseStatu(index: number) {
       if (!DEMAND_FILTERS[index]) return
       kindBar.index = index
-      if (await page.reload()) kindBar.open = false
+      if ((await page.reload()).kind === 'shown') kindBar.open = false
     },
     detail: (post: MachineryListing) => openPost(ctx, post),
     ...page.events,

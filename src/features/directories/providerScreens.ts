@@ -156,7 +156,7 @@ export function createProviderDetail(ctx: ScreenContext, kind: ProviderKind) {
       beforeDial: d.callPermission ? () => dialPermission(ctx) : undefined,
     },
     share: { route: kind.routes.detail, title: (p) => p[kind.textField] },
-    onRead: () => void posts.reload(),
+    onRead: () => void posts.reload({ clear: false }),
   })
 
   const postsCall = (page: number): CallOptions => {

@@ -1,8 +1,9 @@
 // The enrollment edit page, one piece for every paid role: the audit record read once
-// (`checkSubmit`) decides the state: unpaid (the stored form and a pay button over the
-// stored order), under review (a dialog, then back), refused (the reason beside the
-// edit read) or editable (the edit read, then "确定修改"). A role names its endpoints,
-// kind, notice, dialog title and how it fills and reads its form.
+// (`checkSubmit`) decides the mode (`auditMode`): unpaid (the stored form and a pay
+// button over the stored order), under review, refused (the reason beside the edit
+// read), editable (the edit read, then "确定修改"), approved for good, or none (no button).
+// A role names its endpoints, kind, notice, dialog title, how it fills and reads its
+// form, and its row of rules (`AuditRules`): what its record's states mean and do.
 
 import { reactive } from 'vue'
 import type { Fields } from '../../common/api'
@@ -13,41 +14,69 @@ import { Routes, routeTo } from '../../common/routes'
 import type { ControllerContext } from '../../common/screen'
 import { STEP_PAUSE, toastMsg, toastText } from '../../common/session'
 
-/** 'none': a pay state the role does not know (no button at all). */
+/** 'none': a state the role offers nothing for (no button at all). */
 export type EnrollmentEditState = 'loading' | 'unpaid' | 'review' | 'refused' | 'editable' | 'approved' | 'none'
 
 export const UNDER_REVIEW = '正在审核中，暂时不可查看'
+
+/** What a role's audit record means and what each of its states does: one row per role. */
+export interface AuditRules {
+  /** The record as the audit record: the family's `EnrollmentStatus`, or a role's own shape read into it. */
+  record: (data: unknown) => EnrollmentStatus
+  /** Unpaid: every `pay_status` but 1 ('notPaid'), or only 0 ('zero': any other offers nothing). */
+  unpaid: 'notPaid' | 'zero'
+  /** When `info` fills the form: while the fee is unpaid ('unpaid': once paid the edit read fills it), or in every state. */
+  stored: 'unpaid' | 'always'
+  /** Under review: the dialog `UNDER_REVIEW` and back one screen, or this toast and the mine tab after the pause. */
+  review: 'dialog' | { toast: string }
+  /** An approval edits like any review state but 0 and 2, or is final (then an unknown state offers nothing). */
+  approval: 'editable' | 'final'
+  /** Refused: the reason's dialog always, or only when there is a reason. */
+  reasonDialog: 'always' | 'whenGiven'
+  /** GET with the token after a failed platform payment, its answer unread; null for none. */
+  cancelPath: string | null
+}
+
+/** The family's rules: the provider roles' and the landlord's. */
+export const FAMILY_AUDIT: AuditRules = {
+  record: (data) => decode(EnrollmentStatus, data),
+  unpaid: 'notPaid',
+  stored: 'unpaid',
+  review: 'dialog',
+  approval: 'editable',
+  reasonDialog: 'always',
+  cancelPath: null,
+}
+
+/** The mode a record's states give under a role's rules. */
+export function auditMode(
+  status: { pay_status: number; info: { verify_status: number } },
+  rules: Pick<AuditRules, 'unpaid' | 'approval'>,
+): Exclude<EnrollmentEditState, 'loading'> {
+  if (status.pay_status !== 1) return rules.unpaid === 'zero' && status.pay_status !== 0 ? 'none' : 'unpaid'
+  const verify = status.info.verify_status
+  if (verify === 0) return 'review'
+  if (verify === 2) return 'refused'
+  if (rules.approval === 'final') return verify === 1 ? 'approved' : 'none'
+  return 'editable'
+}
 
 export interface EnrollmentEditOptions {
   checkPath: string
   updatePath: string
   kind: PaymentKind
+  /** The role's row: `FAMILY_AUDIT`, or its own. */
+  rules: AuditRules
   /** The fee notice over the stored price. */
   notice: (price: string) => string
   /** The under-review dialog's title ('' for none). */
   reviewTitle: string
   /** A loading indicator from the notice's confirmation until the payment call answers. */
   payLoading?: string
-  /** The order to pay: `info.order_sn`, or the machinery merchant's beside it. */
-  orderSn?: (status: EnrollmentStatus) => string
-  /** Only `pay_status` 0 is unpaid; other values but 1 leave the screen without a button (machinery). */
-  strictUnpaid?: boolean
-  /** Unpaid: the form from `info` (raw, for the role's own record). */
+  /** The form from `info` (raw, for the role's own record), when the rules' `stored` says. */
   fillStored: (info: unknown, status: EnrollmentStatus) => void
   /** Refused or editable: the role's edit read, which fills the form. */
   readEdit: (status: EnrollmentStatus) => Promise<void>
-  /** A record of the role's own shape read as the audit record (the merchant's `expand/checkMchJoin`). */
-  readStatus?: (data: unknown) => EnrollmentStatus
-  /** Runs with every record that came 200, before its state decides (a form shown in every state). */
-  onRecord?: (data: unknown) => void
-  /** Under review: this toast and the mine tab 2000 ms later, in place of the dialog and the step back. */
-  reviewToast?: string
-  /** 'final': an approval offers nothing (mode 'approved'), an unknown review state neither ('none'); by default both stay editable. */
-  approved?: 'final'
-  /** Refused: the reason's dialog only when there is a reason. */
-  reasonDialogWhenGiven?: boolean
-  /** GET with the token after a failed platform payment, its answer unread. */
-  cancelPath?: string
 }
 
 export function createEnrollmentEditPage(ctx: ControllerContext, options: EnrollmentEditOptions) {
@@ -59,11 +88,12 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
     done: false,
   })
   const selector = createPaymentMethodSelector()
+  const rules = options.rules
 
   return {
     state,
     selector,
-    /** The audit record, once when the screen loads. */
+    /** The audit record, once when the screen loads; its mode decides the rest. */
     async open(): Promise<void> {
       const reply = await ctx.api.request({ path: options.checkPath, auth: 'user', onExpired: 'full' })
       if (!reply) return
@@ -71,42 +101,43 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
         toastMsg(ctx.platform, reply.msg)
         return
       }
-      const status = options.readStatus ? options.readStatus(reply.data) : decode(EnrollmentStatus, reply.data)
-      options.onRecord?.(reply.data)
-      const info = (reply.data as { info?: unknown } | null)?.info
-      if (status.pay_status !== 1) {
-        state.mode = options.strictUnpaid && status.pay_status !== 0 ? 'none' : 'unpaid'
-        state.orderSn = options.orderSn ? options.orderSn(status) : status.info.order_sn
-        state.price = status.info.price
-        options.fillStored(info, status)
-        return
+      const status = rules.record(reply.data)
+      if (rules.stored === 'always' || status.pay_status !== 1) {
+        options.fillStored((reply.data as { info?: unknown } | null)?.info, status)
       }
-      if (status.info.verify_status === 0) {
-        state.mode = 'review'
-        if (options.reviewToast !== undefined) {
-          toastText(ctx.platform, options.reviewToast, STEP_PAUSE)
-          ctx.platform.timers.setTimeout(() => ctx.platform.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
+      const mode = auditMode(status, rules)
+      state.mode = mode
+      switch (mode) {
+        case 'unpaid':
+          state.orderSn = status.info.order_sn
+          state.price = status.info.price
           return
-        }
-        await ctx.platform.feedback.showModal({
-          ...(options.reviewTitle ? { title: options.reviewTitle } : {}),
-          content: UNDER_REVIEW,
-          showCancel: false,
-        })
-        ctx.platform.nav.navigateBack(1)
-        return
+        case 'review':
+          if (rules.review !== 'dialog') {
+            toastText(ctx.platform, rules.review.toast, STEP_PAUSE)
+            ctx.platform.timers.setTimeout(() => ctx.platform.nav.switchTab(routeTo(Routes.mine)), STEP_PAUSE)
+            return
+          }
+          await ctx.platform.feedback.showModal({
+            ...(options.reviewTitle ? { title: options.reviewTitle } : {}),
+            content: UNDER_REVIEW,
+            showCancel: false,
+          })
+          ctx.platform.nav.navigateBack(1)
+          return
+        case 'refused':
+          if (status.info.reason || rules.reasonDialog === 'always') {
+            void ctx.platform.feedback.showModal({ title: '提示', content: status.info.reason, showCancel: false })
+          }
+          await options.readEdit(status)
+          return
+        case 'editable':
+          await options.readEdit(status)
+          return
+        case 'approved':
+        case 'none':
+          return
       }
-      if (status.info.verify_status === 2) {
-        state.mode = 'refused'
-        if (status.info.reason || !options.reasonDialogWhenGiven) {
-          void ctx.platform.feedback.showModal({ title: '提示', content: status.info.reason, showCancel: false })
-        }
-      } else if (options.approved === 'final') {
-        // Only an approval ends here; a review state it does not know offers nothing.
-        state.mode = status.info.verify_status === 1 ? 'approved' : 'none'
-        return
-      } else state.mode = 'editable'
-      await options.readEdit(status)
     },
     /** The pay button: the notice, then the stored order by the inline chooser's method. */
     async pay(): Promise<void> {
@@ -116,18 +147,19 @@ export function createEnrollmentEditPage(ctx: ControllerContext, options: Enroll
       try {
         const notice = await ctx.platform.feedback.showModal({ title: '提示', content: options.notice(state.price) })
         if (!notice.confirm) return
-        await payOrder(ctx, {
+        const outcome = await payOrder(ctx, {
           kind: options.kind,
           orderSn: state.orderSn,
           method: selector.state.method,
           onExpired: 'quiet',
           ...(options.payLoading !== undefined ? { loading: options.payLoading } : {}),
-          ...(options.cancelPath ? { onFailure: () => void ctx.api.request({ path: options.cancelPath!, auth: 'user', onExpired: 'full' }) } : {}),
-          onSuccess: () => {
-            state.done = true
-            ctx.platform.nav.switchTab(routeTo(Routes.mine))
-          },
         })
+        if (outcome === 'paid') {
+          state.done = true
+          ctx.platform.nav.switchTab(routeTo(Routes.mine))
+        } else if (outcome === 'failed' && rules.cancelPath) {
+          void ctx.api.request({ path: rules.cancelPath, auth: 'user', onExpired: 'full' })
+        }
       } finally {
         state.submitting = false
       }

@@ -9,11 +9,11 @@ import { deviceInfo } from '../../common/deviceInfo'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import type { PaymentKind } from '../../common/payment'
 import { decode } from '../../common/records/read'
-import { OwnerEnrollment, PartnerPrice } from './records/enrollment'
+import { EnrollmentStatus, OwnerEnrollment, PartnerPrice } from './records/enrollment'
 import { createRegionFieldPicker } from '../../common/regionFieldPicker'
 import type { ScreenContext } from '../../common/screen'
 import { createPictureField, joinList, splitList, type UploadType } from '../../common/upload'
-import { createEnrollmentEditPage } from './editPage'
+import { createEnrollmentEditPage, FAMILY_AUDIT, type AuditRules } from './editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from './paidEnrollment'
 import { ENROLLMENT_PICTURE_MAX } from './providerForm'
 
@@ -57,6 +57,19 @@ export const MACHINERY_MERCHANT: OwnerKind = {
   form: { uploadType: 'mechanical', hint: '可上传机械照片、工具设备等', noRegion: '请选择入驻地' },
   edit: { uploadType: 'zhaogong', hint: '可上传现场照片、工程图纸、房屋外观等', nationwideRow: true },
   machinery: true,
+}
+
+/**
+ * The machinery merchant's audit record: its order stands beside `info`, and a pay state
+ * other than 0 and 1 offers nothing. The landlord keeps the family's rules.
+ */
+export const MACHINERY_AUDIT: AuditRules = {
+  ...FAMILY_AUDIT,
+  record: (data) => {
+    const status = decode(EnrollmentStatus, data)
+    return { ...status, info: { ...status.info, order_sn: status.order_sn } }
+  },
+  unpaid: 'zero',
 }
 
 /** The fields and pictures both owner screens share. */
@@ -177,7 +190,7 @@ export function createOwnerEditPage(ctx: ScreenContext, owner: OwnerKind) {
     kind: owner.kind,
     notice: (price) => feeNotice.withInviter({ price, inviter_price: fields.state.partnerPrice }),
     reviewTitle: '提示',
-    ...(owner.machinery ? { orderSn: (status) => status.order_sn, strictUnpaid: true } : {}),
+    rules: owner.machinery ? MACHINERY_AUDIT : FAMILY_AUDIT,
     fillStored: (info) => fill(info),
     readEdit: async (status) => {
       const answer = await ctx.api.ask(OwnerEnrollment, { path: owner.editPath, fields: { id: status.info.id }, auth: 'user', onExpired: 'full' })

@@ -1,11 +1,12 @@
 // The paid enrollment, one flow configured per role: the fee read (button by `is_free`),
 // the form's checks, one create call (301: refused, the mine tab after 2000 ms; 200: done
-// when free, else the order to pay), the fee notice and the payment step. A create or a
-// payment is not sent again while one is under way, nor after a success until the
-// screen leaves. A cancelled notice keeps the entries: a new submit makes a new order.
+// when free, else the order to pay; a 200 without one shows its msg and the form stays
+// as it was), the fee notice and the payment step. A create or a payment is not sent
+// again while one is under way, nor after a success until the screen leaves. A
+// cancelled notice keeps the entries: a new submit makes a new order.
 
 import { computed, reactive } from 'vue'
-import { createPaymentMethodSelector, payOrder, type PaymentKind } from '../../common/payment'
+import { createPaymentMethodSelector, orderOf, payOrder, type PaymentKind } from '../../common/payment'
 import { EnrollmentCreated, EnrollmentFee } from './records/enrollment'
 import type { Fields } from '../../common/api'
 import { Routes, routeTo } from '../../common/routes'
@@ -94,18 +95,11 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
     state.submitting = true
     const cancelPath = options.noticeFirst?.cancelPath
     try {
-      await payOrder(ctx, {
-        ...(cancelPath ? { onFailure: () => cancelOrder(cancelPath) } : {}),
-        kind: options.kind,
-        orderSn: state.orderSn,
-        method,
-        onExpired: 'quiet',
-        loading: '',
-        onSuccess: () => {
-          state.done = true
-          ctx.platform.nav.switchTab(routeTo(Routes.mine))
-        },
-      })
+      const outcome = await payOrder(ctx, { kind: options.kind, orderSn: state.orderSn, method, onExpired: 'quiet', loading: '' })
+      if (outcome === 'paid') {
+        state.done = true
+        ctx.platform.nav.switchTab(routeTo(Routes.mine))
+      } else if (outcome === 'failed' && cancelPath) cancelOrder(cancelPath)
     } finally {
       state.submitting = false
     }
@@ -164,8 +158,10 @@ export function createPaidEnrollment(ctx: ControllerContext, options: PaidEnroll
           leaveLater()
           return
         }
+        const orderSn = orderOf(ctx, answer)
+        if (orderSn === null) return
         created = answer.data
-        state.orderSn = created.order_sn
+        state.orderSn = orderSn
         if (paidFirst) {
           if (options.noticeFirst?.createdToast !== false) toastMsg(ctx.platform, answer.msg, 1500)
           await pay(chooser.state.method, true)

@@ -8,7 +8,7 @@ import { decode } from '../../common/records/read'
 import { EnrollmentFee, ProviderEnrollmentRecord } from './records/enrollment'
 import type { ScreenContext } from '../../common/screen'
 import { splitList, type UploadType } from '../../common/upload'
-import { createEnrollmentEditPage } from './editPage'
+import { createEnrollmentEditPage, FAMILY_AUDIT } from './editPage'
 import { feeNotice } from './paidEnrollment'
 import { CONTRACTOR_ENROLLMENT, DESIGNER_ENROLLMENT, DRIVER_ENROLLMENT, type ProviderEnrollmentKind } from './providerForm'
 import { createProviderFields, ENROLLMENT_PICTURE_MAX } from './providerFields'
@@ -88,6 +88,7 @@ export function createProviderEditPage(ctx: ScreenContext, edit: ProviderEditKin
     checkPath: kind.word + '/checkSubmit',
     updatePath: kind.word + '/update',
     kind: kind.kind,
+    rules: FAMILY_AUDIT,
     notice: (price) =>
       kind.notice === feeNotice.feeAlone ? feeNotice.feeAlone({ price }) : feeNotice.withInviter({ price, inviter_price: state.inviterPrice }),
     reviewTitle: edit.reviewTitle,

@@ -8,7 +8,7 @@ import type { Fields } from '../../common/api'
 import { formChecker, type FormRule } from '../../common/formChecker'
 import { uploadIdCardSide, type CardSide } from '../account/idCard'
 import { createProvinceCityCountyPicker, emptyRegionResult } from '../../common/provinceCityCountyPicker'
-import { decode } from '../../common/records/read'
+import { decode, nullable } from '../../common/records/read'
 import { MchCategoryTree, MchJoinInfo, MchJoinState } from '../../common/records/merchant'
 import type { EnrollmentStatus } from '../enrollment/records/enrollment'
 import type { ScreenContext } from '../../common/screen'
@@ -16,7 +16,7 @@ import type { Settings } from '../../common/settings'
 import { createPictureField, joinList, previewImages, splitList, uploadWorkImage } from '../../common/upload'
 import { createVideoField } from '../../common/videoUpload'
 import { createDirectoryCategoryPicker } from '../enrollment/categoryPicker'
-import { createEnrollmentEditPage } from '../enrollment/editPage'
+import { createEnrollmentEditPage, type AuditRules } from '../enrollment/editPage'
 import { checkCouponInviter, createPaidEnrollment, feeNotice } from '../enrollment/paidEnrollment'
 import { latestReply } from '../../common/latest'
 
@@ -235,7 +235,7 @@ export function backOfficeAddress(settings: Pick<Settings, 'serverUrl'>): string
 
 export const MCH_UNDER_REVIEW = '正在审核中,暂时不可查看'
 
-/** The application record read as the family's audit record. */
+/** The application record read as the family's audit record (`status` in the place of `verify_status`). */
 function auditOf(join: MchJoinState): EnrollmentStatus {
   return {
     is_join: join.is_join,
@@ -253,6 +253,21 @@ function auditOf(join: MchJoinState): EnrollmentStatus {
   }
 }
 
+/**
+ * The merchant's audit rules: one record is the state and the display in every state;
+ * only 0 is unpaid; under review a toast and the mine tab; an approval is final; the
+ * reason's dialog only with a reason; a failed payment cancels the order.
+ */
+export const MERCHANT_AUDIT: AuditRules = {
+  record: (data) => auditOf(decode(MchJoinState, data) ?? decode(MchJoinState, {})!),
+  unpaid: 'zero',
+  stored: 'always',
+  review: { toast: MCH_UNDER_REVIEW },
+  approval: 'final',
+  reasonDialog: 'whenGiven',
+  cancelPath: DELETE_MCH_ORDER,
+}
+
 /** The follow-up: the enrollment edit page over `expand/checkMchJoin` (`MchJoinState`, read as the audit record). */
 export function createMerchantFollowUp(ctx: ScreenContext) {
   const state = reactive({ info: null as MchJoinInfo | null })
@@ -263,16 +278,11 @@ export function createMerchantFollowUp(ctx: ScreenContext) {
     kind: 'mch',
     notice: (price) => feeNotice.withInviter({ price, inviter_price: inviterPrice }),
     reviewTitle: '',
-    strictUnpaid: true,
-    readStatus: (data) => auditOf(decode(MchJoinState, data) ?? decode(MchJoinState, {})!),
-    onRecord: (data) => {
-      state.info = decode(MchJoinState, data)?.info ?? null
+    rules: MERCHANT_AUDIT,
+    fillStored: (info) => {
+      state.info = decode(nullable(MchJoinInfo), info)
     },
-    reviewToast: MCH_UNDER_REVIEW,
-    approved: 'final',
-    reasonDialogWhenGiven: true,
-    cancelPath: DELETE_MCH_ORDER,
-    fillStored: () => {},
+    // One record holds the application: there is no separate edit read.
     readEdit: async () => {},
   })
 

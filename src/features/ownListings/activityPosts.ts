@@ -70,7 +70,6 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
   const list = createPagedList(ctx, {
     row: ActivityPost,
     call: (page) => ({ path: kind.word + '/dongtaiList', fields: { page }, auth: 'user', onExpired: 'full' }),
-    onReload: 'clear',
     emptyFirstPage: 'endLine',
     barLoading: true,
   })
@@ -122,7 +121,7 @@ export function createOwnActivityList(ctx: ScreenContext, kind: ActivityKind) {
       state.id = query.id ?? ''
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: true })
     },
     onReachBottom() {
       void list.loadMore()

@@ -74,7 +74,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
     },
     chooseStatu(value: SaleFilter) {
       state.sale_status = value
-      void list.reload()
+      void list.reload({ clear: false })
     },
     detail(house: HouseListing) {
       openUnlessPending(ctx, house.verify_status, routeTo(Routes.editHouseDetail, { id: house.id, statu: house.verify_status }))
@@ -97,7 +97,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
         })
         if (!answer.ok) return
         toastMsg(ctx.platform, answer.msg)
-        void list.reload()
+        void list.reload({ clear: false })
       }),
     /**
      * "发布房产信息": only an approved landlord; the review value decides, never the payment.
@@ -133,7 +133,7 @@ export function createOwnHouseList(ctx: ScreenContext) {
         return false
       }),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

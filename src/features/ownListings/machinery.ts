@@ -61,7 +61,7 @@ export function createOwnMachineryList(ctx: ScreenContext) {
     },
     chooseStatu(value: DemandFilter) {
       state.demand_type = value
-      void list.reload()
+      void list.reload({ clear: false })
     },
     detail(post: MachineryListing) {
       openUnlessPending(ctx, post.verify_status, routeTo(Routes.updateMachineDetail, { id: post.id }))
@@ -78,7 +78,7 @@ export function createOwnMachineryList(ctx: ScreenContext) {
         ctx.platform.nav.navigateTo(answer.data.is_join === 0 ? routeTo(Routes.machineInto) : enrollmentEdit(ctx))
       }),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

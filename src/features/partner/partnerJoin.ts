@@ -2,6 +2,7 @@
 // the partner centre, the join page's read, and the joining order of a personal partner.
 
 import { PartnerJoinInfo, PartnerOrder } from './records/partnerJoin'
+import { orderOf } from '../../common/payment'
 import { NoData } from '../../common/records/read'
 import { Routes, routeTo } from '../../common/routes'
 import type { ScreenContext } from '../../common/screen'
@@ -26,10 +27,10 @@ export async function readJoinPage(ctx: ScreenContext): Promise<PartnerJoinInfo 
   return answer.ok ? answer.data : null
 }
 
-/** `partner/joinPartner` carries no level: only a personal partner is bought. Null when refused (shown). */
+/** `partner/joinPartner` carries no level: only a personal partner is bought. Null when refused or without an order (shown). */
 export async function createJoinOrder(ctx: ScreenContext): Promise<string | null> {
   const answer = await ctx.api.ask(PartnerOrder, { path: 'partner/joinPartner', auth: 'user', onExpired: 'full' })
-  return answer.ok ? answer.data.order_sn : null
+  return answer.ok ? orderOf(ctx, answer) : null
 }
 
 export const HIGHER_LEVELS_TEXT = '省市县城市合伙人详情请咨询平台洽谈！平台客服电话：'

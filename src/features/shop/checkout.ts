@@ -1,19 +1,21 @@
 // The checkout page that the shop's checkouts configure: a preparation read brings the
 // goods and the buyer's receiving addresses; the buyer picks an address (first one
 // preselected) and a payment method; the submit creates the order with the chosen
-// address and pays it at once. A member supplies its reads, its create call and what
-// follows the payment. One submit runs at a time: from the tap until the create, the
-// payment request and the platform's payment have answered, further taps are ignored;
-// once the screen is on its way out after the platform's answer, they stay ignored.
+// address and pays it at once (a create without an order pays nothing and shows its
+// msg), and answers how it ended. The member reacts: where it goes next, and `leave()`
+// when the screen is on its way out. One submit runs at a time: from the tap until the
+// create, the payment request and the platform's payment have answered, further taps
+// are ignored; after `leave()` they stay ignored.
 //
 // A member's preparation schema carries `user_address: CheckoutAddresses`; its reads and
 // `CreatedOrder` are in `records/checkout.ts`. The view is `CheckoutPage.vue` (the
-// member's goods and extras in its default slot and `#after-pay`), goods lines `CheckoutLine.vue`.
+// member's goods and extras in its default slot and `#after-pay`; its submit button runs
+// the `orderPay` of the object it is handed: the member's), goods lines `CheckoutLine.vue`.
 
 import { reactive } from 'vue'
 import * as v from 'valibot'
 import type { CallOptions, Fields } from '../../common/api'
-import { payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
+import { orderOf, payOrder, createPaymentMethodSelector, type PaymentKind, type PayOutcome } from '../../common/payment'
 import { ReceivingAddress } from './records/address'
 import { CheckoutAddresses, CreatedOrder } from './records/checkout'
 import type { ControllerContext } from '../../common/screen'
@@ -52,18 +54,23 @@ export interface CheckoutMember {
   create(address: ChosenAddress): { path: string; fields: Fields }
   /** A loading indicator over the create and the payment request ('' untitled); none when absent. */
   loading?: string
-  /** A toast of the create reply's `msg` on success. */
+  /** A toast of the create reply's `msg` before the payment. */
   toastCreated: boolean
-  /** The new order to pay, or null when the member ends here itself. */
-  orderToPay(created: CreatedOrder, msg: string): string | null
   kind: PaymentKind
+  /** The create may make one order per merchant (`order_count`); more than one is not paid here. */
+  severalOrders?: true
   /** A payment of the member's own for a method (the signed WeChat form, say); payOrder otherwise. */
   pay?: (orderSn: string, method: number) => Promise<PayOutcome> | null
-  /** After the platform's answer. */
-  onPaid(): void
-  onFailed(): void
-  /** What a failed payment leads to: 'leave' (the member leaves after its pause) or 'stay' (the buyer may submit again). */
-  afterFailure: 'leave' | 'stay'
+}
+
+/**
+ * How a submit ended, with the create's `msg`: the payment's outcome ('refused' also
+ * for a refused create); 'several' when the create made more than one order (none is
+ * paid here); 'none' when nothing was sent (a submit under way, leaving, no address).
+ */
+export interface CheckoutEnd {
+  outcome: PayOutcome | 'several' | 'none'
+  msg: string
 }
 
 export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
@@ -75,7 +82,7 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     address: null as ChosenAddress | null,
     chooserOpen: false,
     submitting: false,
-    /** The payment has answered and the screen leaves: no further submit. */
+    /** The member leaves after its submit: no further submit. */
     leaving: false,
   })
 
@@ -92,45 +99,43 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
     return answer
   }
 
-  async function submit(): Promise<PayOutcome | 'refused' | 'none'> {
+  async function submit(): Promise<CheckoutEnd> {
     const address = state.address
-    if (state.submitting || state.leaving || !state.loaded || !address) return 'none'
+    if (state.submitting || state.leaving || !state.loaded || !address) return { outcome: 'none', msg: '' }
     state.submitting = true
     try {
-      const outcome = await createAndPay(address)
-      if (outcome === 'paid' || (outcome === 'failed' && member.afterFailure === 'leave')) state.leaving = true
-      return outcome
+      return await createAndPay(address)
     } finally {
       state.submitting = false
     }
   }
 
-  async function createAndPay(address: ChosenAddress): Promise<PayOutcome | 'refused' | 'none'> {
+  async function createAndPay(address: ChosenAddress): Promise<CheckoutEnd> {
     const { path, fields } = member.create(address)
     const answer = await api.ask(CreatedOrder, { path, method: 'POST', fields, auth: 'user', onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
-    if (!answer.ok) return 'refused'
+    if (!answer.ok) return { outcome: 'refused', msg: answer.msg }
+    if (member.severalOrders && answer.data.order_count > 1) return { outcome: 'several', msg: answer.msg }
+    const orderSn = orderOf(ctx, answer)
+    if (orderSn === null) return { outcome: 'refused', msg: answer.msg }
     if (member.toastCreated) toastMsg(platform, answer.msg)
-    const orderSn = member.orderToPay(answer.data, answer.msg)
-    if (orderSn === null) return 'none'
-    const own = member.pay?.(orderSn, selector.state.method)
-    if (own) return await own
-    return await payOrder(ctx, {
-      kind: member.kind,
-      orderSn,
-      method: selector.state.method,
-      onExpired: 'full',
-      ...(member.loading !== undefined ? { loading: member.loading } : {}),
-      onSuccess: member.onPaid,
-      onFailure: member.onFailed,
-    })
+    const method = selector.state.method
+    const own = member.pay?.(orderSn, method)
+    const outcome = own
+      ? await own
+      : await payOrder(ctx, { kind: member.kind, orderSn, method, onExpired: 'full', ...(member.loading !== undefined ? { loading: member.loading } : {}) })
+    return { outcome, msg: answer.msg }
   }
 
   return {
     state,
     selector,
     prepare,
-    /** The submit: nothing without an address; pays through `payOrder` with the full 401 form unless the member pays itself. */
-    orderPay: submit,
+    /** Creates and pays through `payOrder` with the full 401 form unless the member pays itself; nothing without an address. */
+    submit,
+    /** The screen is on its way out: no further submit. */
+    leave() {
+      state.leaving = true
+    },
     goToggle(index: number) {
       selector.choose(index)
     },
@@ -148,3 +153,6 @@ export function createCheckout(ctx: ControllerContext, member: CheckoutMember) {
 }
 
 export type Checkout = ReturnType<typeof createCheckout>
+
+/** What the frame's view is handed: the checkout with the member's submit. */
+export type CheckoutView = Checkout & { orderPay(): Promise<void> }

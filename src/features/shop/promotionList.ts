@@ -20,12 +20,12 @@ export function createPromotionList(ctx: ScreenContext, activeType: ActiveType) 
   })
   return {
     list: list.state,
-    getList: () => list.reload(),
+    getList: () => list.reload({ clear: false }),
     shopDetail(goods: Goods) {
       ctx.platform.nav.navigateTo(routeTo(Routes.shopDetail, { id: goods.id }))
     },
     onLoad() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -34,7 +34,7 @@ export function createWorkerCardDetail(
     share: options.share,
     onRead: (card) => {
       options.onRead?.(card)
-      void nearby.reload()
+      void nearby.reload({ clear: false })
     },
   })
   const trades = computed(() => joinOccupations(detail.state.record?.user?.user_occupation).oc)

@@ -41,20 +41,25 @@ export default defineScreen((ctx) => {
       },
     }),
     toastCreated: false,
-    orderToPay(created, msg) {
-      if (created.order_count > 1) {
-        void platform.feedback.showModal({ title: '提示', content: msg, showCancel: false }).then((reply) => {
-          platform.nav.reLaunch(routeTo(reply.confirm ? Routes.myOrder : Routes.index))
-        })
-        return null
-      }
-      return created.order_sn || null
-    },
     kind: '',
-    onPaid: restart,
-    onFailed: () => void platform.timers.setTimeout(restart, STEP_PAUSE),
-    afterFailure: 'leave',
+    severalOrders: true,
   })
+
+  /** One order paid: the order list; a failed payment: the order list after the pause; several orders: the dialog of the msg, then the order list to pay them one by one. */
+  async function orderPay(): Promise<void> {
+    const { outcome, msg } = await checkout.submit()
+    if (outcome === 'paid') {
+      checkout.leave()
+      restart()
+    } else if (outcome === 'failed') {
+      checkout.leave()
+      platform.timers.setTimeout(restart, STEP_PAUSE)
+    } else if (outcome === 'several') {
+      checkout.leave()
+      const reply = await platform.feedback.showModal({ title: '提示', content: msg, showCancel: false })
+      platform.nav.reLaunch(routeTo(reply.confirm ? Routes.myOrder : Routes.index))
+    }
+  }
 
   const feeCents = computed(() =>
     sumCents(
@@ -89,7 +94,7 @@ export default defineScreen((ctx) => {
 
   return {
     state,
-    checkout,
+    checkout: { ...checkout, orderPay },
     get fee(): string {
       return formatCents(feeCents.value)
     },
@@ -99,7 +104,7 @@ export default defineScreen((ctx) => {
     radioChange(mchId: number | string, value: '1' | '2') {
       state.send_type_list[mchKey(mchId)] = value
     },
-    orderPay: () => checkout.orderPay(),
+    orderPay,
     onLoad(query) {
       const cartIds = query.selectIndex
       // Opened without lines there is nothing to settle: an empty screen.

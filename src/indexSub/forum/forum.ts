@@ -14,7 +14,6 @@ export default defineScreen((ctx) => {
   const state = reactive({ text: '', keyword: '' })
   const list = createPagedList(ctx, {
     row: ForumPost,
-    onReload: 'clear',
     emptyFirstPage: 'endLine',
     barLoading: true,
     call: (page) => ({
@@ -26,7 +25,7 @@ export default defineScreen((ctx) => {
   })
   function reload(): void {
     state.keyword = state.text
-    void list.reload()
+    void list.reload({ clear: true })
   }
   return {
     state,

@@ -30,7 +30,7 @@ export default defineScreen((ctx) => {
     list: rows.state,
     chooseCatagory(id: string | number) {
       state.chosen = id
-      void rows.reload()
+      void rows.reload({ clear: false })
     },
     msgDetail(row: ArticleRow) {
       ctx.platform.nav.navigateTo(routeTo(Routes.hotMsgDetail, { id: row.id }))
@@ -40,7 +40,7 @@ export default defineScreen((ctx) => {
       if (!answer.ok) return
       state.categories = answer.data
       showing = true
-      const loaded = rows.reload()
+      const loaded = rows.reload({ clear: false })
       showing = false
       await loaded
     },

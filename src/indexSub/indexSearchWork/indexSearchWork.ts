@@ -38,14 +38,14 @@ export default defineScreen((ctx) => {
       state.input = text.slice(0, SEARCH_MAX)
       state.keyword = state.input
     },
-    search: () => list.reload(),
+    search: () => list.reload({ clear: false }),
     open: (post: JobPost) => openJobPost(ctx, post),
     /** "我要置顶": the user's own job posts, not the row. */
     openOwnPosts() {
       ctx.platform.nav.navigateTo(routeTo(Routes.myFindWorker))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

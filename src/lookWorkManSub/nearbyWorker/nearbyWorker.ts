@@ -11,7 +11,7 @@ export default defineScreen((ctx) => {
     list: list.state,
     open: (card: WorkerCard) => ctx.platform.nav.navigateTo(routeTo(Routes.workerDetail, { id: card.id })),
     onLoad() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -12,7 +12,7 @@ export default defineScreen((ctx) => {
     emptyText: NEARBY_WORK_EMPTY,
     open: (post: JobPost) => openJobPost(ctx, post),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

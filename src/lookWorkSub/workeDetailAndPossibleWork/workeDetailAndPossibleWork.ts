@@ -35,7 +35,7 @@ export default defineScreen((ctx) => {
     share: { route: Routes.workeDetailAndPossibleWork, title: (post) => post.content },
     onRead: (post) => {
       favourite.set(post.is_favorites)
-      void nearby.reload()
+      void nearby.reload({ clear: false })
     },
   })
   const favourite = createFavourite(ctx, {

@@ -20,7 +20,7 @@ export default defineScreen((ctx) => {
     pictures: (post) => post.images,
     video: (post) => post.vedio_url,
     onRead: () => {
-      void avatar().then(() => workers.reload())
+      void avatar().then(() => workers.reload({ clear: false }))
     },
   })
   const trades = computed(() => joinOccupations(detail.state.record?.recruitment_occupation))

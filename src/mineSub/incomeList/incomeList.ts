@@ -15,9 +15,9 @@ export default defineScreen((ctx) => {
   })
   return {
     list: list.state,
-    getIncomeInfo: () => list.reload(),
+    getIncomeInfo: () => list.reload({ clear: false }),
     onLoad() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -12,7 +12,6 @@ export default defineScreen((ctx) => {
   const list = createPagedList(ctx, {
     row: GoodsCategory,
     call: (page) => ({ base: 'merchant', path: 'category/index', fields: { page }, auth: 'merchant', onExpired: 'none' }),
-    onReload: 'clear',
     barLoading: true,
     refusal: 'quiet',
   })
@@ -42,7 +41,7 @@ export default defineScreen((ctx) => {
       ctx.platform.nav.navigateTo(routeTo(Routes.merchantAddType))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: true })
     },
     onReachBottom() {
       void list.loadMore()

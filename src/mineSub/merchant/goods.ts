@@ -46,7 +46,7 @@ export default defineScreen((ctx) => {
         )
         if (answer.code === null) return
         toastMsg(ctx.platform, answer.msg)
-        if (answer.ok) await list.reload()
+        if (answer.ok) await list.reload({ clear: false })
       }),
     edit(goods: Goods) {
       ctx.platform.nav.navigateTo(routeTo(Routes.merchantGoodsAdd, { id: goods.id }))
@@ -55,7 +55,7 @@ export default defineScreen((ctx) => {
       ctx.platform.nav.navigateTo(routeTo(Routes.merchantGoodsAdd))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -8,7 +8,6 @@ export default defineScreen((ctx) => {
   const list = createPagedList(ctx, {
     row: LedgerEntry,
     call: (page) => ({ base: 'merchant', path: 'cash/tradeLog', fields: { page }, auth: 'merchant', onExpired: 'none' }),
-    onReload: 'clear',
     barLoading: true,
     refusal: 'quiet',
   })
@@ -19,7 +18,7 @@ export default defineScreen((ctx) => {
       return list.state.rows.map((entry) => ledgerLine(entry, MERCHANT_LEDGER))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: true })
     },
     onReachBottom() {
       void list.loadMore()

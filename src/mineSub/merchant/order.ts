@@ -36,13 +36,13 @@ export default defineScreen((ctx) => {
     tabs: ORDER_STATUS_TABS,
     typeChange(tab: number) {
       state.tab = tab
-      void list.reload()
+      void list.reload({ clear: false })
     },
     open(order: ShopOrder) {
       ctx.platform.nav.navigateTo(routeTo(Routes.merchantOrderDetail, { id: order.id }))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -34,12 +34,20 @@ export default defineScreen((ctx) => {
       },
     }),
     toastCreated: true,
-    orderToPay: (created) => created.order_sn || null,
     kind: '',
-    onPaid: restart,
-    onFailed: () => void platform.timers.setTimeout(restart, STEP_PAUSE),
-    afterFailure: 'leave',
   })
+
+  /** Paid: the order list; a failed payment: the order list after the pause. */
+  async function orderPay(): Promise<void> {
+    const { outcome } = await checkout.submit()
+    if (outcome === 'paid') {
+      checkout.leave()
+      restart()
+    } else if (outcome === 'failed') {
+      checkout.leave()
+      platform.timers.setTimeout(restart, STEP_PAUSE)
+    }
+  }
 
   const goodsCents = computed(() => lineCents(state.lines[0]?.price, Number(state.obj?.goods_num)))
   // Shipping counts while merchant delivery is ticked (always so for stores without pick-up).
@@ -67,7 +75,7 @@ export default defineScreen((ctx) => {
 
   return {
     state,
-    checkout,
+    checkout: { ...checkout, orderPay },
     get fee(): string {
       return formatCents(feeCents.value)
     },
@@ -82,7 +90,7 @@ export default defineScreen((ctx) => {
       state.pickUpTicked = !state.pickUpTicked
       state.merchantTicked = false
     },
-    orderPay: () => checkout.orderPay(),
+    orderPay,
     onLoad(query) {
       state.obj = readObj(query.obj)
       void load()

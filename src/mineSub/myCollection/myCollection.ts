@@ -27,8 +27,8 @@ export default defineScreen((ctx) => {
   // `leaving`: a delete succeeded and the screen goes back; no further delete is sent meanwhile.
   const state = reactive({ tab: 0 as 0 | 1, submitting: false, leaving: false })
   // Each tab its own list: rows of one never show under the other; bottoms ask on after the end.
-  const jobs = createPagedList(ctx, { row: JobFavourite, call: listCall('user_work/recuritmentFavorites'), onReload: 'clear', afterEmptyPage: 'askOn' })
-  const cards = createPagedList(ctx, { row: CardFavourite, call: listCall('user_work/workFavorite'), onReload: 'clear', afterEmptyPage: 'askOn' })
+  const jobs = createPagedList(ctx, { row: JobFavourite, call: listCall('user_work/recuritmentFavorites'), afterEmptyPage: 'askOn' })
+  const cards = createPagedList(ctx, { row: CardFavourite, call: listCall('user_work/workFavorite'), afterEmptyPage: 'askOn' })
   const lists = [jobs, cards] as const
 
   async function remove(tab: 0 | 1, favouriteId: string | number): Promise<void> {
@@ -60,7 +60,7 @@ export default defineScreen((ctx) => {
       return EMPTY_TEXTS[state.tab]
     },
     get empty() {
-      return lists[state.tab].state.empty
+      return lists[state.tab].state.showEmpty
     },
     get showEnd() {
       return lists[state.tab].state.showEnd
@@ -69,7 +69,7 @@ export default defineScreen((ctx) => {
     /** A tab, also the one already chosen: its first page again, the other tab emptied. */
     chooseTab(tab: 0 | 1) {
       state.tab = tab
-      return lists[tab].reload()
+      return lists[tab].reload({ clear: true })
     },
     openJob: (row: JobFavourite) => ctx.platform.nav.navigateTo(routeTo(Routes.workeDetailAndPossibleWork, { id: row.recruitment_id })),
     openCard: (row: CardFavourite) => ctx.platform.nav.navigateTo(routeTo(Routes.lookWorkerCard, { id: row.user_work_id })),
@@ -77,7 +77,7 @@ export default defineScreen((ctx) => {
     removeCard: (row: CardFavourite) => submitOnce(state, () => remove(1, row.id)),
     goCollect: () => ctx.platform.nav.switchTab(routeTo(Routes.index)),
     onLoad() {
-      void lists[0].reload()
+      void lists[0].reload({ clear: true })
     },
     onReachBottom() {
       void lists[state.tab].loadMore()

@@ -29,7 +29,6 @@ export default defineScreen((ctx) => {
   })
   const list = createPagedList(ctx, {
     row: JobPost,
-    onReload: 'clear',
     afterEmptyPage: 'askOn',
     call: (page) => ({
       path: 'user_work/recruitmentList',
@@ -41,7 +40,7 @@ export default defineScreen((ctx) => {
 
   async function chooseTab(tab: PostTab): Promise<void> {
     state.tab = tab
-    await list.reload()
+    await list.reload({ clear: true })
   }
 
   /** "停止招工" (to 3) and "重新招工" (to 1, reviewed again: shown under "审核中"). */

@@ -3,7 +3,7 @@
 // `user_type` alone; a reply of a kind the user has since left is dropped.
 
 import { reactive } from 'vue'
-import { createPagedList } from '../../common/pagedList'
+import { createPagedList, withFirstPage } from '../../common/pagedList'
 import { InvitedUser } from '../../features/partner/records/partner'
 import { defineScreen } from '../../common/screen'
 
@@ -27,9 +27,8 @@ export function invitedFace(row: InvitedUser, userType: number): { thumb: string
 
 export default defineScreen((ctx) => {
   const state = reactive({ userType: ORDINARY_USERS as number, count: 0 })
-  const list = createPagedList(ctx, {
+  const pages = createPagedList(ctx, {
     row: InvitedUser,
-    onReload: 'clear',
     afterEmptyPage: 'askOn',
     call: (page) => ({
       path: 'partner/inviterUser',
@@ -37,11 +36,12 @@ export default defineScreen((ctx) => {
       auth: 'user',
       onExpired: 'full',
     }),
-    onFirstPage: (_beside, total) => (state.count = total),
   })
+  // The kind's count is the `total` of each first page that answered 200.
+  const list = withFirstPage(pages, (first) => (state.count = first.total))
   function chooseHead(userType: number): void {
     state.userType = userType
-    void list.reload()
+    void list.reload({ clear: true })
   }
   return {
     state,

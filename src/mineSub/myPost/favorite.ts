@@ -36,7 +36,7 @@ export default defineScreen((ctx) => {
         })
         if (!answer) return
         toastMsg(ctx.platform, answer.msg)
-        if (answer.code === 200) await list.reload()
+        if (answer.code === 200) await list.reload({ clear: false })
       } finally {
         state.deleting = false
       }
@@ -46,7 +46,7 @@ export default defineScreen((ctx) => {
       if (tel !== null) ctx.platform.nav.navigateTo(routeTo(Routes.postDetail, { id: row.id }))
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

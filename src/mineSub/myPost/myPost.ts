@@ -24,7 +24,7 @@ export default defineScreen((ctx) => {
     add: () => nav.navigateTo(routeTo(Routes.post)),
     favorites: () => nav.navigateTo(routeTo(Routes.myPostFavorite)),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -3,7 +3,7 @@
 // no amount is sent. A purchase holds further taps until the platform payment has ended.
 
 import { reactive } from 'vue'
-import { createPaymentMethodSelector, payOrder } from '../../common/payment'
+import { createPaymentMethodSelector, orderOf, payOrder, paymentProviders } from '../../common/payment'
 import { PointsOrder, PointsRechargeInfo } from '../../features/partner/records/pointsRecharge'
 import { NoData } from '../../common/records/read'
 import { defineScreen } from '../../common/screen'
@@ -37,18 +37,20 @@ export default defineScreen((ctx) => {
 
   async function getPay(orderSn: string): Promise<void> {
     const method = selector.state.method
+    // Alipay only where the platform offers it; without it the order is left as it is.
+    const offered = method === 1 ? await paymentProviders(ctx) : undefined
     const outcome = await payOrder(ctx, {
       kind: 'Integral',
       orderSn,
       method,
       onExpired: 'full',
       loading: '',
-      // Alipay only where the platform offers it; without it the order is left as it is.
-      providerCheck: method === 1,
+      // A failed payment shows its cancel call's msg instead of "您已取消支付".
       cancelledToast: false,
-      onSuccess: () => void getPageInfo(),
+      ...(offered ? { offered } : {}),
     })
-    if (outcome === 'failed') await cancelOrder(orderSn)
+    if (outcome === 'paid') void getPageInfo()
+    else if (outcome === 'failed') await cancelOrder(orderSn)
   }
 
   function orderPay(): Promise<void> {
@@ -62,7 +64,8 @@ export default defineScreen((ctx) => {
         onExpired: 'full',
       })
       if (!created.ok) return
-      await getPay(created.data.order_sn)
+      const orderSn = orderOf(ctx, created)
+      if (orderSn !== null) await getPay(orderSn)
     })
   }
 

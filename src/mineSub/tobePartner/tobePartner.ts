@@ -37,11 +37,8 @@ export default defineScreen((ctx) => {
       if (!answer.confirm) return
       const orderSn = await createJoinOrder(ctx)
       if (orderSn === null) return
-      await payOrderWithSignature(ctx, {
-        orderSn,
-        path: 'pay/partnerOrderPay',
-        onSuccess: () => ctx.platform.nav.switchTab(routeTo(Routes.mine)),
-      })
+      const outcome = await payOrderWithSignature(ctx, { orderSn, path: 'pay/partnerOrderPay' })
+      if (outcome === 'paid') ctx.platform.nav.switchTab(routeTo(Routes.mine))
     })
   }
 

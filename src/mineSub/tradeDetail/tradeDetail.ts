@@ -5,7 +5,7 @@
 
 import { reactive } from 'vue'
 import { LedgerDirection, PARTNER_LEDGER, ledgerLine, type LedgerLine } from '../../features/cashOut/ledger'
-import { createPagedList, END_LINE_CONTENT } from '../../common/pagedList'
+import { createPagedList, END_LINE_CONTENT, withFirstPage } from '../../common/pagedList'
 import { LedgerEntry } from '../../features/cashOut/records/ledger'
 import { defineScreen } from '../../common/screen'
 
@@ -21,14 +21,10 @@ export default defineScreen((ctx) => {
     shown: LedgerDirection.in as LedgerDirection,
   })
   const changerType = () => TRADE_TABS[state.tab].changerType
-  const list = createPagedList(ctx, {
+  const pages = createPagedList(ctx, {
     row: LedgerEntry,
     endText: END_LINE_CONTENT,
     afterEmptyPage: 'askOn',
-    // A reply of a tab left meanwhile never gets here, so the chosen tab is the one asked.
-    onFirstPage: () => {
-      state.shown = changerType()
-    },
     call: (page) => ({
       path: 'partner/tradeLog',
       fields: page > 1 ? { changer_type: changerType(), page } : { changer_type: changerType() },
@@ -36,7 +32,11 @@ export default defineScreen((ctx) => {
       onExpired: 'full',
     }),
   })
-  const getDetailInfo = () => list.reload()
+  // A reply of a tab left meanwhile never shows, so the chosen tab is the one asked.
+  const list = withFirstPage(pages, () => {
+    state.shown = changerType()
+  })
+  const getDetailInfo = () => list.reload({ clear: false })
   return {
     state,
     tabs: TRADE_TABS,

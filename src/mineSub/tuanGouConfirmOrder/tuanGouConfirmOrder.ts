@@ -32,14 +32,18 @@ export default defineScreen((ctx) => {
       },
     }),
     toastCreated: true,
-    orderToPay: (created) => created.order_sn || null,
     kind: '',
-    pay: (orderSn, method) =>
-      method === 0 ? payOrderWithSignature(ctx, { orderSn, path: 'pay/orderPay', onSuccess: restart }) : null,
-    onPaid: restart,
-    onFailed: () => {},
-    afterFailure: 'stay',
+    pay: (orderSn, method) => (method === 0 ? payOrderWithSignature(ctx, { orderSn, path: 'pay/orderPay' }) : null),
   })
+
+  /** Paid: the order list; after a failed payment the screen stays and a new submit makes a new order. */
+  async function orderPay(): Promise<void> {
+    const { outcome } = await checkout.submit()
+    if (outcome === 'paid') {
+      checkout.leave()
+      restart()
+    }
+  }
   const totalCents = computed(() => lineCents(state.lines[0]?.price, Number(state.obj?.goods_num)))
 
   async function load(): Promise<void> {
@@ -57,7 +61,7 @@ export default defineScreen((ctx) => {
 
   return {
     state,
-    checkout,
+    checkout: { ...checkout, orderPay },
     get count(): string {
       return state.obj ? String(state.obj.goods_num) : ''
     },
@@ -67,7 +71,7 @@ export default defineScreen((ctx) => {
     textInput(value: string) {
       state.remark = value.slice(0, REMARK_LIMIT)
     },
-    orderPay: () => checkout.orderPay(),
+    orderPay,
     onLoad(query) {
       state.obj = readGoodsObj(query.obj)
       void load()

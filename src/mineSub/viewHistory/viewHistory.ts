@@ -30,7 +30,7 @@ export default defineScreen((ctx) => {
     moreJobs: () => ctx.platform.nav.navigateTo(routeTo(Routes.nearbyWork)),
     onShow() {
       void getPageInfo()
-      void nearby.reload()
+      void nearby.reload({ clear: false })
     },
   }
 })

@@ -18,7 +18,7 @@ export default defineScreen((ctx) => {
   const detail = (post: JobPost) => ctx.platform.nav.navigateTo(routeTo(Routes.baoGongDetail, { id: post.id }))
   return {
     list: list.state,
-    getPageInfo: () => list.reload(),
+    getPageInfo: () => list.reload({ clear: false }),
     detail,
     /** The badge: the viewers when the post was viewed, else the row's own tap. */
     viewCheckList(post: JobPost) {
@@ -27,7 +27,7 @@ export default defineScreen((ctx) => {
     },
     publish: () => ctx.platform.nav.navigateTo(routeTo(Routes.addFindWorker)),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

@@ -16,7 +16,6 @@ export default defineScreen((ctx) => {
   const state = reactive({ status: CouponStatus.Unused as CouponStatus })
   const list = createPagedList(ctx, {
     row: UserCoupon,
-    onReload: 'clear',
     refusal: 'quiet',
     barLoading: true,
     call: (page) => ({ path: 'coupons/index', fields: { status: state.status, page }, auth: 'user', onExpired: 'none' }),
@@ -30,14 +29,14 @@ export default defineScreen((ctx) => {
     },
     toggleTab(status: CouponStatus) {
       state.status = status
-      void list.reload()
+      void list.reload({ clear: true })
     },
     /** Copies the code exactly as held; the screen says nothing either way. */
     copy(coupon: UserCoupon) {
       ctx.platform.clipboard.setText(coupon.user_coupon_sn).catch(() => undefined)
     },
     onShow() {
-      void list.reload()
+      void list.reload({ clear: true })
     },
     onReachBottom() {
       void list.loadMore()

@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import { openPartnerCentre } from '../../common/gates'
 import { homeIndexCall, homePostsCall } from '../../common/homeCalls'
 import { homeInviteLink, storeInviterPid } from '../../common/invite'
-import { createPagedList } from '../../common/pagedList'
+import { createPagedList, type PagedListController } from '../../common/pagedList'
 import { createRegionColumns, type ColumnIndex } from '../../common/regionColumns'
 import { Routes, routeTo, type RouteUrl } from '../../common/routes'
 import {
@@ -55,6 +55,14 @@ export const LINKS: readonly HomeLink[] = [
 
 /** The home tab asks for no further page of posts once it holds this many. */
 export const POST_LIMIT = 18
+
+/** The list asking for no further page once `limit` rows are loaded; the page that crossed it shows whole. */
+export function withRowLimit<T>(list: PagedListController<T>, limit: number): PagedListController<T> {
+  return {
+    ...list,
+    loadMore: () => (list.state.rows.length >= limit ? Promise.resolve({ kind: 'unasked' }) : list.loadMore()),
+  }
+}
 export const SEARCH_MAX = 25
 export const PARTNER_ENTRY = 'parner'
 
@@ -78,12 +86,7 @@ export default defineScreen((ctx) => {
   const picker = createRegionColumns(ctx, { nationwideRow: true })
 
   // Emptied on each show; no end line on this tab.
-  const posts = createPagedList(ctx, {
-    row: ForumPost,
-    call: homePostsCall,
-    onReload: 'clear',
-    rowLimit: POST_LIMIT,
-  })
+  const posts = withRowLimit(createPagedList(ctx, { row: ForumPost, call: homePostsCall }), POST_LIMIT)
 
   // Only the latest `home/index` counts: an earlier one was asked for a region the user
   // (or the position) has since replaced, and its banners would belong to that region.
@@ -119,7 +122,7 @@ export default defineScreen((ctx) => {
   }
 
   function getPosts(): Promise<void> {
-    return posts.reload().then(() => undefined)
+    return posts.reload({ clear: true }).then(() => undefined)
   }
 
   return {

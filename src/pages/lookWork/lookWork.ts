@@ -38,7 +38,7 @@ export default defineScreen((ctx) => {
 
   function getList(order: 'plain' | 'newest' = 'plain'): Promise<void> {
     newest = order === 'newest'
-    return list.reload().then(() => undefined)
+    return list.reload({ clear: false }).then(() => undefined)
   }
 
   const region = createRegionFilterBar(ctx, { onChoose: () => void getList() })

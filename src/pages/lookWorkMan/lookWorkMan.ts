@@ -62,7 +62,7 @@ export default defineScreen((ctx) => {
       },
     }),
   })
-  const getList = () => list.reload()
+  const getList = () => list.reload({ clear: false })
 
   const region = createRegionFilterBar(ctx, { onChoose: () => void getList() })
   const trade = createTradeFilter(ctx, { startAt: 'none', onChoose: () => void getList() })

@@ -79,9 +79,9 @@ export default defineScreen((ctx) => {
   const selector = createPaymentMethodSelector()
 
   /** A tab tap empties the rows at once; the reload after an action keeps them until its reply. */
-  function showTab(tab: number, rows: 'keep' | 'clear' = 'keep'): void {
+  function showTab(tab: number, how = { clear: false }): void {
     state.tab = tab
-    void list.reload({ rows })
+    void list.reload(how)
   }
 
   async function goConfirm(method: number): Promise<void> {
@@ -95,7 +95,6 @@ export default defineScreen((ctx) => {
         method,
         onExpired: 'full',
         loading: '加载中',
-        onSuccess: () => {},
       })
       if (outcome === 'paid') {
         selector.close()
@@ -139,13 +138,15 @@ export default defineScreen((ctx) => {
       return list.state.showEnd
     },
     actions: (order: ShopOrder) => rowActions(state.tab, order),
-    chooseStatu: (tab: number) => showTab(tab, 'clear'),
+    chooseStatu: (tab: number) => showTab(tab, { clear: true }),
     run(action: OrderAction, order: ShopOrder): Promise<void> | void {
       if (action === 'delete')
-        return act('确认删除订单吗？', () => send('order/destroy', 'GET', order.order_sn), () => void list.reload())
+        return act('确认删除订单吗？', () => send('order/destroy', 'GET', order.order_sn), () => void list.reload({ clear: false }))
       if (action === 'harvest')
         return act('确认收货吗？', () => send('order/confirmOrder', 'POST', order.order_sn), () => showTab(OrderStatus.toReceive))
       if (action === 'pay') {
+        // A row without an order number has nothing to pay.
+        if (!order.order_sn) return
         state.remembered = { order_type: order.order_type, order_sn: order.order_sn }
         selector.open((method) => void goConfirm(method), { keepOpen: true })
         return

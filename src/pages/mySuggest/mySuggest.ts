@@ -29,7 +29,7 @@ export default defineScreen((ctx) => {
     },
     goSuggestion: () => ctx.platform.nav.navigateTo(routeTo(Routes.suggestion)),
     onShow() {
-      void list.reload()
+      void list.reload({ clear: false })
     },
     onReachBottom() {
       void list.loadMore()

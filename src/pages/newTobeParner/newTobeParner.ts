@@ -21,16 +21,10 @@ export default defineScreen((ctx) => {
   const selector = createPaymentMethodSelector()
 
   async function orderPay(orderSn: string, method: number): Promise<void> {
-    await payOrder(ctx, {
-      kind: 'partner',
-      orderSn,
-      method,
-      onExpired: 'full',
-      loading: '',
-      // Only a failed WeChat payment cancels the pending order.
-      ...(method === 0 ? { onFailure: () => void ctx.api.request({ path: 'partner/destoryOrder', auth: 'user', onExpired: 'full' }) } : {}),
-      onSuccess: () => ctx.platform.nav.switchTab(routeTo(Routes.mine)),
-    })
+    const outcome = await payOrder(ctx, { kind: 'partner', orderSn, method, onExpired: 'full', loading: '' })
+    if (outcome === 'paid') ctx.platform.nav.switchTab(routeTo(Routes.mine))
+    // Only a failed WeChat payment cancels the pending order.
+    else if (outcome === 'failed' && method === 0) void ctx.api.request({ path: 'partner/destoryOrder', auth: 'user', onExpired: 'full' })
   }
 
   /**

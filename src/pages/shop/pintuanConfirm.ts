@@ -21,12 +21,20 @@ export default defineScreen((ctx) => {
     create: (address) => ({ path: 'order/ptGoodsStore', fields: { id: state.goods?.id ?? '', address_id: address.id } }),
     loading: '',
     toastCreated: true,
-    orderToPay: (created) => created.order_sn || null,
     kind: 'pt',
-    onPaid: toOrders,
-    onFailed: () => void platform.timers.setTimeout(toOrders, STEP_PAUSE),
-    afterFailure: 'leave',
   })
+
+  /** Paid: the order list in its place; a failed payment: the same after the pause. */
+  async function orderPay(): Promise<void> {
+    const { outcome } = await checkout.submit()
+    if (outcome === 'paid') {
+      checkout.leave()
+      toOrders()
+    } else if (outcome === 'failed') {
+      checkout.leave()
+      platform.timers.setTimeout(toOrders, STEP_PAUSE)
+    }
+  }
   const feeCents = computed(() => toCents(state.expressPrice))
 
   async function load(groupId: string): Promise<void> {
@@ -45,14 +53,14 @@ export default defineScreen((ctx) => {
 
   return {
     state,
-    checkout,
+    checkout: { ...checkout, orderPay },
     get fee(): string {
       return formatCents(feeCents.value)
     },
     get total(): string {
       return formatCents(toCents(state.goods?.price) + feeCents.value)
     },
-    orderPay: () => checkout.orderPay(),
+    orderPay,
     onLoad(query) {
       if (query.id) void load(query.id)
     },

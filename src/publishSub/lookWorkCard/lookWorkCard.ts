@@ -32,7 +32,7 @@ export default defineScreen((ctx) => {
     const card = answer.data.baseInfo
     state.workStatus = card ? (WORK_STATUS_CAPTIONS[card.work_status] ?? String(card.work_status)) : ''
     state.reply = answer.data
-    await nearby.reload()
+    await nearby.reload({ clear: false })
   }
 
   return {
