@@ -8,7 +8,7 @@
 
 import type { ApiBase } from '../../src/common/api'
 import { ApiBases } from '../../src/common/api'
-import { endpointOf, type SignIn } from './endpoints'
+import { endpointOf, type Endpoint, type SignIn } from './endpoints'
 
 export interface RecordedRequest {
   method: string
@@ -50,11 +50,12 @@ function expectedHeader(signIn: SignIn, stored: RecordedRequest['stored']): stri
 const shown = (header: string | undefined) => (header === undefined ? 'no Authorization' : `Authorization ${JSON.stringify(header)}`)
 
 /** How a request differs from its call's entry in the table, or null when it does not. */
-function mismatch(req: RecordedRequest): string | null {
+function mismatch(req: RecordedRequest, ownCalls: ReadonlyMap<string, Endpoint>): string | null {
   const call = `${req.base} ${req.path}`
   const sent = `${req.method} ${call} with ${shown(req.headers.Authorization)}`
   const stored = `token ${JSON.stringify(req.stored.token)}, merchantToken ${JSON.stringify(req.stored.merchantToken)}`
-  const found = endpointOf(call)
+  const own = ownCalls.get(call)
+  const found = own ? { key: call, endpoint: own } : endpointOf(call)
   if (!found) return `${sent}: not a call of the table`
   const { key, endpoint } = found
   const signIns: readonly SignIn[] = typeof endpoint.signIn === 'string' ? [endpoint.signIn] : endpoint.signIn
@@ -70,6 +71,7 @@ export class FakeServer {
   /** Requests whose method or sign-in header differs from the table of the server's calls. */
   readonly mismatched: string[] = []
   private readonly handlers = new Map<string, Handler>()
+  private readonly ownCalls = new Map<string, Endpoint>()
   private fallback: Handler | null = null
 
   constructor() {
@@ -79,6 +81,15 @@ export class FakeServer {
   /** Answers `base` + `path` (base `url` when given a bare path). */
   on(path: string, handler: Handler | Reply, base: ApiBase = 'url'): this {
     this.handlers.set(`${base} ${path}`, typeof handler === 'function' ? handler : () => handler)
+    return this
+  }
+
+  /**
+   * A call the test makes up to try a shared piece (no screen sends it): held to the
+   * method and sign-in given here as the server's calls are to the table.
+   */
+  madeUp(path: string, endpoint: Endpoint, base: ApiBase = 'url'): this {
+    this.ownCalls.set(`${base} ${path}`, endpoint)
     return this
   }
 
@@ -120,7 +131,7 @@ export class FakeServer {
 
   async handle(req: RecordedRequest): Promise<{ status: number; body: string }> {
     this.requests.push(req)
-    const differs = mismatch(req)
+    const differs = mismatch(req, this.ownCalls)
     if (differs) this.mismatched.push(differs)
     const handler = this.handlers.get(`${req.base} ${req.path}`) ?? this.fallback
     if (!handler) {
