@@ -5,6 +5,10 @@ import { list, num, record, row, rows, text } from '../../src/common/records/rea
 import { FakeServer } from '../support/fakeServer'
 import { startHarness } from '../support/harness'
 
+/** Public GET calls made up to try the client itself. */
+const madeUp = (server: FakeServer, paths: string[]) =>
+  paths.reduce((s, path) => s.madeUp(path, { method: 'GET', signIn: 'none' }), server)
+
 describe('ApiClient', () => {
   it('sends GET fields encoded in the query, empty values included, and no header on public calls', async () => {
     const h = await startHarness({ bare: true })
@@ -37,8 +41,9 @@ describe('ApiClient', () => {
     ['userIfSignedIn', { token: '' }, undefined],
   ] as const)('auth %s with %j sends Authorization %j', async (auth, store, header) => {
     const h = await startHarness({ bare: true, store })
-    h.server.on('x', { code: 200 }, auth === 'merchant' ? 'merchant' : 'url')
-    await h.app.api.request({ base: auth === 'merchant' ? 'merchant' : 'url', path: 'x', auth, onExpired: 'none' })
+    const base = auth === 'merchant' ? 'merchant' : 'url'
+    h.server.madeUp('x', { method: 'GET', signIn: auth }, base).on('x', { code: 200 }, base)
+    await h.app.api.request({ base, path: 'x', auth, onExpired: 'none' })
     expect(h.server.requests[0].headers.Authorization).toBe(header)
   })
 
@@ -49,7 +54,7 @@ describe('ApiClient', () => {
     ['urlencodedUtf8', 'application/x-www-form-urlencoded;charset=UTF-8', { a: '1', b: 'x' }],
   ] as const)('POST %s body', async (form, type, body) => {
     const h = await startHarness({ bare: true })
-    h.server.on('p', { code: 200 })
+    h.server.madeUp('p', { method: 'POST', signIn: 'none' }).on('p', { code: 200 })
     await h.app.api.request({ path: 'p', method: 'POST', form, fields: { a: 1, b: 'x' }, auth: 'none' })
     const sent = h.server.last('p')!
     expect(sent.headers['Content-Type']).toBe(type)
@@ -57,7 +62,7 @@ describe('ApiClient', () => {
   })
 
   it('reports nothing for a transport failure or a body that is no envelope, and always takes the loading indicator down', async () => {
-    const server = new FakeServer().on('down', { fail: true }).on('html', { raw: '<html>oops</html>' })
+    const server = madeUp(new FakeServer(), ['down', 'html']).on('down', { fail: true }).on('html', { raw: '<html>oops</html>' })
     const h = await startHarness({ bare: true, server })
     expect(await h.app.api.request({ path: 'down', auth: 'none', loading: '加载中' })).toBeNull()
     expect(await h.app.api.request({ path: 'html', auth: 'none', loading: '' })).toBeNull()
@@ -88,7 +93,7 @@ describe('ApiClient', () => {
     const seen: number[] = []
     const request = h.platform.http.request
     h.platform.http.request = (req) => (seen.push(req.timeout), request(req))
-    h.server.on('t', { code: 200 })
+    madeUp(h.server, ['t']).on('t', { code: 200 })
     await h.app.api.request({ path: 't', auth: 'none' })
     expect(seen).toEqual([60000])
   })
@@ -99,7 +104,7 @@ describe('ApiClient.ask', () => {
 
   it('answers the decoded data of a 200, read tolerantly', async () => {
     const h = await startHarness({ bare: true })
-    h.server.on('a', { code: 200, msg: 'ok', data: { name: 5, count: '3', extra: true } })
+    madeUp(h.server, ['a']).on('a', { code: 200, msg: 'ok', data: { name: 5, count: '3', extra: true } })
     expect(await h.app.api.ask(Item, { path: 'a', auth: 'none' })).toEqual({ ok: true, code: 200, msg: 'ok', data: { name: '5', count: 3 } })
   })
 
@@ -110,13 +115,14 @@ describe('ApiClient.ask', () => {
     ['not shown when silent', { silent: true }, []],
   ] as const)('a refusal is %s', async (_name, options, toasts) => {
     const h = await startHarness({ bare: true })
-    h.server.on('a', { code: 400, msg: '忙' })
+    madeUp(h.server, ['a']).on('a', { code: 400, msg: '忙' })
     expect(await h.app.api.ask(Item, { path: 'a', auth: 'none' }, options)).toEqual({ ok: false, code: 400, msg: '忙' })
     expect(h.toasts()).toEqual(toasts)
   })
 
   it('answers nothing to act on, and shows nothing, for a transport failure, no envelope, an answered 401 or unreadable data', async () => {
-    const server = new FakeServer()
+    const server = madeUp(new FakeServer(), ['down', 'html', 'page'])
+      .madeUp('gone', { method: 'GET', signIn: 'user' })
       .on('down', { fail: true })
       .on('html', { raw: '<html>oops</html>' })
       .on('gone', { code: 401, msg: '' })
@@ -133,7 +139,7 @@ describe('ApiClient.ask', () => {
 
   it('decodes an upload reply the same way', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T' } })
-    h.server.on('up', { raw: JSON.stringify({ code: 200, msg: 'ok', data: { tags: [{ name: 'a' }, null] } }) })
+    h.server.madeUp('up', { method: 'UPLOAD', signIn: 'user' }).on('up', { raw: JSON.stringify({ code: 200, msg: 'ok', data: { tags: [{ name: 'a' }, null] } }) })
     const answer = await h.app.api.askUpload(record({ tags: list(row({ name: text() })) }), {
       path: 'up',
       filePath: 'blob:1',

@@ -32,7 +32,7 @@ describe('401 reactions', () => {
     const h = await startHarness({ bare: true, store: { token: 'T', user_info: USER } })
     await h.open(Routes.setting)
     await h.open(Routes.aboutUs)
-    h.server.on('x', { code: 401, msg: '登录过期' })
+    h.server.madeUp('x', { method: 'GET', signIn: 'user' }).on('x', { code: 401, msg: '登录过期' })
     await h.app.api.request({ path: 'x', auth: 'user', onExpired: form })
     await h.settle(2000)
     expect(h.toasts()).toEqual(['登录过期'])
@@ -43,7 +43,7 @@ describe('401 reactions', () => {
 
   it("'none' hands the 401 to the screen", async () => {
     const h = await startHarness({ bare: true, store: { token: 'T' } })
-    h.server.on('x', { code: 401, msg: 'm' })
+    h.server.madeUp('x', { method: 'GET', signIn: 'user' }).on('x', { code: 401, msg: 'm' })
     expect((await h.app.api.request({ path: 'x', auth: 'user', onExpired: 'none' }))?.code).toBe(401)
     expect(h.platform.store.get('token')).toBe('T')
     expect(h.toasts()).toEqual([])
@@ -52,7 +52,7 @@ describe('401 reactions', () => {
   it('a user call without a token goes out with "Bearer " and its 401 still ends on the mine tab', async () => {
     const h = await startHarness({ bare: true })
     await h.open(Routes.setting)
-    h.server.on('user/userIntegral', { code: 401, msg: '请先登录' })
+    h.server.madeUp('user/userIntegral', { method: 'GET', signIn: 'user' }).on('user/userIntegral', { code: 401, msg: '请先登录' })
     await h.app.api.request({ path: 'user/userIntegral', auth: 'user', onExpired: 'full' })
     expect(h.server.last('user/userIntegral')?.headers.Authorization).toBe('Bearer ')
     await h.settle(2000)
@@ -76,7 +76,7 @@ describe('401 reactions', () => {
   it('a reply for a closed screen still runs its toast and its switch', async () => {
     const h = await startHarness({ bare: true, store: { token: 'T' } })
     await h.open(Routes.setting)
-    const release = h.server.deferred('x')
+    const release = h.server.madeUp('x', { method: 'GET', signIn: 'user' }).deferred('x')
     const pending = h.app.api.request({ path: 'x', auth: 'user', onExpired: 'full' })
     h.app.stack.navigateBack()
     await h.settle()

@@ -45,7 +45,7 @@ describe('a shared link at start', () => {
     const findLogic = (route: string) =>
       route === Routes.index ? async () => logic('home') : route === linked ? async () => (await loaded, logic('linked')) : undefined
     const server = new FakeServer()
-    const replies = server.deferred('linked/read')
+    const replies = server.madeUp('linked/read', { method: 'GET', signIn: 'none' }).deferred('linked/read')
     return { log, release, findLogic, server, replies }
   }
   const tick = () => new Promise((done) => setTimeout(done, 0))
@@ -83,7 +83,7 @@ describe('a shared link at start', () => {
       }),
     })
     const server = new FakeServer()
-    const replies = server.deferred('linked/around')
+    const replies = server.madeUp('linked/around', { method: 'GET', signIn: 'none' }).deferred('linked/around')
     const findLogic = (route: string) => (route === Routes.index ? async () => logic('home') : route === Routes.setting ? async () => logic('linked') : undefined)
     const app = createApp(
       (stack) => {

@@ -99,7 +99,7 @@ describe('the answers a screen waits for', () => {
     server.on('user/index', () => new Promise((resolve) => (release = () => resolve({ code: 500, msg: '稍后再试' }))))
     const ctx = await openSetting()
     const seen: string[] = []
-    void ctx.api.ask(NoData, { path: 'user/index', auth: 'none', loading: '加载中' }).then(() => seen.push('reply'))
+    void ctx.api.ask(NoData, { path: 'user/index', auth: 'user', onExpired: 'none', loading: '加载中' }).then(() => seen.push('reply'))
     platform.scripts.images.push({ tempFilePaths: ['a.png'] })
     platform.scripts.payment.push(true)
     void ctx.platform.media.chooseImage({ count: 1 }).then(() => seen.push('picture'))

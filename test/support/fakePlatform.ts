@@ -153,13 +153,20 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
   let loadingDepth = 0
   let held: { options: ModalOptions; answer: (confirm: boolean) => void } | null = null
 
-  async function send(req: Omit<RecordedRequest, 'base' | 'path' | 'query'>, url: string) {
+  const storedText = (key: string) => {
+    const value = storeData.get(key)
+    return typeof value === 'string' ? value : ''
+  }
+
+  async function send(req: Omit<RecordedRequest, 'base' | 'path' | 'query' | 'stored'>, url: string) {
     const where = server.parse(url)
     if (!where) {
       outside.unanswered.push(`${req.method} ${url}`)
       throw new Error(`fake platform: address outside the server: ${url}`)
     }
-    return server.handle({ ...req, ...where })
+    // What the store holds as the request leaves, so the server can tell which header it calls for.
+    const stored = { token: storedText('token'), merchantToken: storedText('merchantToken') }
+    return server.handle({ ...req, ...where, stored })
   }
 
   const platform: FakePlatform = {

@@ -44,7 +44,7 @@ const frontScreen = defineScreen((ctx) => {
 
 async function start() {
   const screens: Record<string, unknown> = { [LIST]: listScreen, [FRONT]: frontScreen }
-  const server = regionServer().on('mch/list', { code: 200, data: { total: 1, data: [{ id: 1, mch_name: '店' }] } })
+  const server = regionServer().madeUp('mch/list', { method: 'GET', signIn: 'none' }).on('mch/list', { code: 200, data: { total: 1, data: [{ id: 1, mch_name: '店' }] } })
   const h = await startHarness({
     server,
     findLogic: (route) => (screens[route] ? async () => ({ default: screens[route] }) as ScreenModule : undefined),
