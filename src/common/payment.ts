@@ -182,7 +182,8 @@ function signedFrom(data: unknown): SignedPayment | null {
 /**
  * The signed form of payment: the `url` base answers the provider's signed fields, which
  * go unchanged to the platform's payment under the first sign-in provider it lists. An
- * empty order is refused before any request; answers as `payOrder` does.
+ * empty order is refused before any request, and a 200 without the five fields starts no
+ * payment (its `msg` shown when it has one); answers as `payOrder` does.
  */
 export async function payOrderWithSignature(
   ctx: Pick<ControllerContext, 'platform' | 'api'>,
@@ -202,7 +203,10 @@ export async function payOrderWithSignature(
     return 'refused'
   }
   const signed = signedFrom(reply.data)
-  if (!signed) return 'refused'
+  if (!signed) {
+    if (reply.msg) toastMsg(ctx.platform, reply.msg)
+    return 'refused'
+  }
   let provider: string | undefined
   try {
     provider = (await ctx.platform.wechat.getProviders())[0]

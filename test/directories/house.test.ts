@@ -129,6 +129,16 @@ describe(Routes.houseDetail, () => {
       expect([h.platform.storeData.get('token'), h.top().route]).toEqual(['', Routes.mine])
     })
 
+    it('a reveal answered 200 without data shows its msg, keeps the mask and 查看电话, and can be tapped again', async () => {
+      const s = server().on('house/viewHouseTel', { code: 200, msg: '查看失败', data: null })
+      const { h, screen } = await start<Detail>(routeTo(DETAIL, { id: 1 }), { token: 'T', user_info: { id: 7 } }, s)
+      await screen.contact.tap()
+      expect([h.server.sent('house/viewHouseTel').length, h.platform.records.toasts.map((t) => t.title), h.platform.records.calls]).toEqual([1, ['查看失败'], []])
+      expect([screen.state.record?.tel, screen.contact.button]).toEqual(['137****0000', '查看电话'])
+      await screen.contact.tap()
+      expect(h.server.sent('house/viewHouseTel')).toHaveLength(2)
+    })
+
     it('the owner: the number whole, "打电话" at once, a tap asks the endpoint again and dials', async () => {
       const s = server().on('house/show', { code: 200, data: house(1, { tel: '13700000000', user_id: 7 }) })
       const { h, screen } = await start<Detail>(routeTo(DETAIL, { id: 1 }), { token: 'T', user_info: { id: 7 } }, s)

@@ -156,6 +156,7 @@ describe(Routes.machineryHireDetail, () => {
       ['signed out', {}, { code: 200, data: { tel: '13900000000' } }, ['登陆后才可查看,是否登陆'], '139****0000', '查看电话'],
       ['a refusal', SIGNED_IN, { code: 400, msg: '积分不足' }, ['查看电话将会消耗1积分'], '139****0000', '查看电话'],
       ['a 200', SIGNED_IN, { code: 200, data: { tel: '13900000000' } }, ['查看电话将会消耗1积分'], '13900000000', '打电话'],
+      ['a 200 without a number', SIGNED_IN, { code: 200, msg: '暂无电话', data: { tel: '' } }, ['查看电话将会消耗1积分'], '139****0000', '查看电话'],
     ])('the reveal, %s', async (_n, store, reveal, dialogs, tel, button) => {
       const { h, screen } = await start<Detail>(routeTo(DETAIL, { id: 1 }), store, server().on('mechanical/viewMechanicalTel', reveal))
       // Signed out, the sign-in question is cancelled; signed in, the cost is confirmed.

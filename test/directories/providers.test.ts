@@ -268,6 +268,15 @@ describe('provider profiles', () => {
     expect(h.server.sent('designer/viewDesignerTel')).toHaveLength(tel.includes('*') ? 0 : 1)
   })
 
+  it.each(KINDS)('%s reveal answered 200 with an empty tel: its msg, the mask and the reveal button stay, nothing is dialled', async (_n, kind) => {
+    const s = detailServer(kind, { code: 200, data: profile(1) }).on(kind.detail.revealEndpoint, { code: 200, msg: '暂无电话', data: { tel: '' } })
+    const { h, screen } = await start<Detail>(kind, routeTo(kind.routes.detail, { id: 1 }), SIGNED_IN, s)
+    await screen.contact.tap()
+    await h.settle()
+    expect([h.server.sent(kind.detail.revealEndpoint).length, h.toasts(), h.platform.records.calls]).toEqual([1, ['暂无电话'], []])
+    expect([screen.state.record?.tel, screen.contact.button]).toEqual(['138****0000', kind.detail.revealCaption])
+  })
+
   it('a reveal 401 is the toast alone: token kept, the reveal button stays and asks the dialog again', async () => {
     const s = detailServer(DRIVER, { code: 200, data: profile(1) }).on('driver/viewDriverTel', { code: 401, msg: '登录过期' })
     const { h, screen } = await start<Detail>(DRIVER, routeTo(DRIVER.routes.detail, { id: 1 }), SIGNED_IN, s)

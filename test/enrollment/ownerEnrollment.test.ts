@@ -97,6 +97,45 @@ describe('owner enrollment', () => {
     expect(h.platform.records.modals).toHaveLength(modals)
   })
 
+  it.each([
+    [HOUSE, 'house/joinLandlordCreate', 0],
+    [MACHINE, 'mechanical/joinMechanCreate', 1],
+  ])('%s: a create answered 200 with data null while a second submit comes: one create, nothing paid, the form stays', async (route, create, modals) => {
+    const s = server()
+    const pending = s.deferred(create)
+    const { h, form } = await open<OwnerEnrollmentForm>(route, s)
+    await fill(h, form)
+    void form.submit()
+    await h.settle()
+    void form.submit()
+    await h.settle()
+    expect(pending).toHaveLength(1)
+    pending[0]!({ code: 200, msg: '订单生成失败', data: null })
+    await h.settle(2000)
+    expect(h.toasts()).toEqual(['订单生成失败'])
+    // Machinery's notice came before its create; the landlord's follows an order only.
+    expect([h.platform.records.modals.length, form.selector.state.opened]).toEqual([modals, false])
+    expect(h.server.requests.filter((r) => /OrderPay$|destoryOrder$/.test(r.path))).toEqual([])
+    expect([h.routes().at(-1), form.state.fullname]).toEqual([route, '周七'])
+    void form.submit()
+    await h.settle()
+    expect(h.server.sent(create)).toHaveLength(2)
+  })
+
+  it.each([
+    [HOUSE, 'pay/houseOrderPay', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+    [MACHINE, 'pay/mecOrderPay', { code: 200, msg: '', data: '' }, ['已创建']],
+  ])('%s: a payment reply without an order string starts no payment, cancels nothing and stays', async (route, payPath, reply, toasts) => {
+    const { h, form } = await open<OwnerEnrollmentForm>(route, server().on(payPath, reply, 'appUrl'))
+    await fill(h, form)
+    await form.submit()
+    await h.settle()
+    if (route === HOUSE) form.selector.confirm()
+    await h.settle(2000)
+    expect(h.server.sent(payPath, 'appUrl')).toHaveLength(1)
+    expect([h.platform.records.payments, h.toasts(), h.server.sent('partner/destoryOrder').length, h.routes().at(-1)]).toEqual([[], toasts, 0, route])
+  })
+
   it('machinery: an error code from the payment endpoint sends no cancel call', async () => {
     const s = server().on('pay/mecOrderPay', { code: 500, msg: '支付异常' }, 'appUrl')
     const { h, form } = await open<OwnerEnrollmentForm>(MACHINE, s)

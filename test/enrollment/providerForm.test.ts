@@ -129,6 +129,47 @@ describe('provider enrollment forms', () => {
     expect(h.server.sent(`${word}/store`)).toHaveLength(2)
   })
 
+  it.each([
+    [CONTRACTOR, 'work_leader'],
+    [DESIGNER, 'designer'],
+    [DRIVER, 'driver'],
+  ])('%s: a paid create answered 200 with data null while a second submit comes: one create, no notice, no chooser', async (route, word) => {
+    const s = server(word)
+    const pending = s.deferred(`${word}/store`)
+    const { h, form } = await open(route, s)
+    await fill(h, form)
+    void form.submit()
+    void form.submit()
+    await h.settle()
+    expect(pending).toHaveLength(1)
+    pending[0]({ code: 200, msg: '', data: null })
+    await h.settle(2000)
+    expect([h.toasts(), h.platform.records.modals.length, form.enrollment.chooser.state.opened]).toEqual([[], 0, false])
+    expect(h.server.requests.filter((r) => /OrderPay$/.test(r.path))).toEqual([])
+    expect([h.routes().at(-1), form.state.fullname, form.enrollment.state.submitting]).toEqual([route, '李四', false])
+    void form.submit()
+    await h.settle()
+    expect(h.server.sent(`${word}/store`)).toHaveLength(2)
+  })
+
+  it.each([
+    [CONTRACTOR, 'work_leader', 'pay/workLeaderOrderPay', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+    [DESIGNER, 'designer', 'pay/designerOrderPay', { code: 200, msg: '', data: '' }, []],
+    [DRIVER, 'driver', 'pay/driverOrderPay', { code: 200, msg: '', data: undefined }, []],
+  ])('%s: a payment reply without an order string starts no payment, shows no "提交成功" and stays; the order may be paid again', async (route, word, payPath, reply, toasts) => {
+    const { h, form } = await open(route, server(word).on(payPath, reply, 'appUrl'))
+    await fill(h, form)
+    await form.submit()
+    await h.settle()
+    form.enrollment.chooser.confirm()
+    await h.settle(2000)
+    expect(h.server.sent(payPath, 'appUrl').map((r) => r.body)).toEqual([{ order_sn: 'SN-1' }])
+    expect([h.platform.records.payments, h.toasts(), h.routes().at(-1)]).toEqual([[], toasts, route])
+    expect(form.enrollment.state.done).toBe(false)
+    await form.enrollment.pay(0)
+    expect(h.server.sent(payPath, 'appUrl')).toHaveLength(2)
+  })
+
   it('301: msg and the mine tab after 2000 ms', async () => {
     const { h, form } = await open(DESIGNER, server('designer', fee(), { code: 301, msg: '暂不接受申请' }))
     await fill(h, form)

@@ -115,6 +115,20 @@ describe(Routes.workeDetailAndPossibleWork, () => {
       expect(h.platform.records.calls).toEqual(['13812348000'])
     })
 
+    it.each([
+      ['an empty tel', { code: 200, msg: '暂无电话', data: { tel: '' } }, ['暂无电话']],
+      ['no data', { code: 200, msg: '', data: null }, []],
+    ])('a reveal answered 200 with %s: the mask, the phone line and the reveal button stay, nothing is dialled', async (_name, reply, toasts) => {
+      const { h, screen } = await open()
+      h.server.on('home/viewRecruitmentTel', reply)
+      await screen.contact.tap()
+      expect([h.server.sent('home/viewRecruitmentTel').length, h.toasts(), h.platform.records.calls]).toEqual([1, toasts, []])
+      expect([screen.state.record?.tel, screen.contact.button]).toEqual(['138****8000', '查看招工人电话'])
+      h.server.on('home/viewRecruitmentTel', { code: 200, data: { tel: '13812348000' } })
+      await screen.contact.tap()
+      expect([screen.state.record?.tel, screen.contact.button, h.platform.records.calls]).toEqual(['13812348000', '打电话', ['13812348000']])
+    })
+
     it('收藏: the heart turns full only after a 200; a tap under way sends nothing; a refusal keeps it', async () => {
       const { h, screen } = await open()
       const replies = h.server.deferred('home/recruitmentAddFavorite')

@@ -238,6 +238,41 @@ describe(Routes.merchantInto, () => {
       expect(h.server.sent('expand/mchJoin')).toHaveLength(2)
     })
 
+    it('a create answered 200 without an order while a second tap comes: one create, nothing paid, the form can be sent again', async () => {
+      const s = server()
+      const { h, form } = await openForm(s)
+      pick(h, 'l.jpg')
+      await form.chooseLicense()
+      await fill(h, form)
+      const pending = s.deferred('expand/mchJoin')
+      void form.add()
+      await h.settle()
+      void form.add()
+      await h.settle()
+      expect(pending).toHaveLength(1)
+      pending[0]!({ code: 200, msg: '订单生成失败', data: { order_sn: '' } })
+      await h.settle(2000)
+      expect([h.toasts(), h.platform.records.payments, h.top().route]).toEqual([['订单生成失败'], [], FORM])
+      expect(h.server.requests.filter((r) => /OrderPay$|deleteMchOrder$/.test(r.path))).toEqual([])
+      void form.add()
+      await h.settle()
+      expect(h.server.sent('expand/mchJoin')).toHaveLength(2)
+    })
+
+    it.each([
+      ['null', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+      ['empty', { code: 200, msg: '', data: '' }, []],
+    ])('a payment reply whose order string is %s starts no payment, cancels nothing and stays', async (_name, reply, toasts) => {
+      const { h, form } = await openForm(server().on('pay/mchOrderPay', reply, 'appUrl'))
+      pick(h, 'l.jpg')
+      await form.chooseLicense()
+      await fill(h, form)
+      await form.add()
+      await h.settle(2000)
+      expect(h.server.sent('pay/mchOrderPay', 'appUrl')).toHaveLength(1)
+      expect([h.platform.records.payments, h.toasts(), h.server.sent('expand/deleteMchOrder').length, h.top().route]).toEqual([[], toasts, 0, FORM])
+    })
+
     it('a 401 of the pay call shows msg, empties the token and stays', async () => {
       const s = server().on('pay/mchOrderPay', { code: 401, msg: '登录过期' }, 'appUrl')
       const { h, form } = await openForm(s)

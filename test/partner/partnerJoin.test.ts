@@ -81,6 +81,49 @@ describe(Routes.newTobeParner, () => {
     })
 
     it.each([
+      ['null', { code: 200, msg: '下单失败', data: null }, ['下单失败']],
+      ['{}', { code: 200, msg: '', data: {} }, []],
+      ['an empty order_sn', { code: 200, msg: '下单失败', data: { order_sn: '' } }, ['下单失败']],
+    ])('a joining order whose data is %s: no payment, no mine tab, the popup stays; one "确定" at a time makes an order', async (_n, reply, toasts) => {
+      const s = server()
+      const h = await start(s)
+      const page = await h.open<JoinPage>(JOIN)
+      const replies = s.deferred('partner/joinPartner')
+      page.beParner()
+      page.selector.confirm()
+      page.selector.confirm()
+      await h.settle()
+      expect(replies).toHaveLength(1)
+      replies[0]!(reply)
+      await h.settle()
+      expect(h.toasts()).toEqual(toasts)
+      expect(h.server.requests.filter((r) => /OrderPay$|destoryOrder$/.test(r.path))).toEqual([])
+      expect(h.platform.records.payments).toEqual([])
+      expect([h.top().route, page.selector.state.opened, page.state.submitting]).toEqual([JOIN, true, false])
+      page.selector.confirm()
+      await h.settle()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
+    })
+
+    it.each([
+      ['null', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+      ['missing', { code: 200, msg: '', data: undefined }, []],
+      ['empty', { code: 200, msg: '', data: '' }, []],
+    ])('a payment reply whose order string is %s starts no payment and stays on the join page, which can join again', async (_n, reply, toasts) => {
+      const h = await start(server().on('pay/partnerOrderPay', reply, 'appUrl'))
+      const page = await h.open<JoinPage>(JOIN)
+      page.beParner()
+      page.selector.confirm()
+      await h.settle()
+      expect(h.server.sent('pay/partnerOrderPay', 'appUrl').map((r) => r.body)).toEqual([{ order_sn: 'PN-1' }])
+      expect([h.platform.records.payments, h.toasts(), h.server.sent('partner/destoryOrder').length, h.top().route]).toEqual([[], toasts, 0, JOIN])
+      page.beParner()
+      page.selector.confirm()
+      await h.settle()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
+    })
+
+    it.each([
       ['WeChat', 0, 'wxpay', 1],
       ['Alipay', 1, 'alipay', 0],
     ])('a failed %s payment shows "您已取消支付"; only WeChat cancels the order', async (_name, method, provider, cancels) => {
@@ -185,6 +228,42 @@ describe(Routes.tobePartner, () => {
       await page.beParner()
       expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
       expect(h.top().route).toBe(OLDER)
+    })
+
+    it.each([
+      ['null', { code: 200, msg: '下单失败', data: null }, ['下单失败']],
+      ['an empty order_sn', { code: 200, msg: '', data: { order_sn: '' } }, []],
+    ])('a joining order whose data is %s: no payment and no mine tab; a tap meanwhile makes no second order', async (_n, reply, toasts) => {
+      const s = server()
+      const h = await start(s)
+      const page = await h.open<OlderPage>(OLDER)
+      const replies = s.deferred('partner/joinPartner')
+      const first = page.beParner()
+      await h.settle()
+      await page.beParner()
+      expect([replies.length, h.platform.records.modals.filter((m) => m.content === '确认支付吗？').length]).toEqual([1, 1])
+      replies[0]!(reply)
+      await h.settle()
+      await first
+      expect(h.toasts()).toEqual(toasts)
+      expect(h.server.sent('pay/partnerOrderPay')).toHaveLength(0)
+      expect([h.platform.records.payments, h.top().route]).toEqual([[], OLDER])
+      void page.beParner()
+      await h.settle()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
+    })
+
+    it.each([
+      ['null', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+      ['without its signed fields', { code: 200, msg: '', data: { timeStamp: '1' } }, []],
+    ])('a payment reply %s starts no payment and stays; the button asks again', async (_n, reply, toasts) => {
+      const h = await start(server().on('pay/partnerOrderPay', reply))
+      const page = await h.open<OlderPage>(OLDER)
+      await page.beParner()
+      expect(h.server.sent('pay/partnerOrderPay')).toHaveLength(1)
+      expect([h.platform.records.payments, h.toasts(), h.top().route]).toEqual([[], toasts, OLDER])
+      await page.beParner()
+      expect(h.server.sent('partner/joinPartner')).toHaveLength(2)
     })
 
     it('pays by the signed form on the url base with the first sign-in provider', async () => {

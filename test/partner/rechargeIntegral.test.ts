@@ -93,6 +93,39 @@ describe('points recharge', () => {
     expect(h.server.sent('expand/createIntegralOrder')).toHaveLength(2)
   })
 
+  it.each([
+    ['null', { code: 200, msg: '下单失败', data: null }, ['下单失败']],
+    ['{}', { code: 200, msg: '', data: {} }, []],
+  ])('a created order whose data is %s pays and cancels nothing; a tap meanwhile makes no second order', async (_n, reply, toasts) => {
+    const s = server()
+    const { h, screen } = await open(s)
+    const replies = s.deferred('expand/createIntegralOrder')
+    const first = screen.orderPay()
+    await h.settle()
+    await screen.orderPay()
+    expect(replies).toHaveLength(1)
+    replies[0]!(reply)
+    await h.settle()
+    await first
+    expect(h.toasts()).toEqual(toasts)
+    expect(h.server.requests.filter((r) => /OrderPay$|cancelIntegralOrder$/.test(r.path))).toEqual([])
+    expect([h.platform.records.payments, h.server.sent('expand/buyIntegral').length, screen.balance, h.top().route]).toEqual([[], 1, '88', RECHARGE])
+  })
+
+  it.each([
+    ['null', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+    ['missing', { code: 200, msg: '', data: undefined }, []],
+    ['empty', { code: 200, msg: '', data: '' }, []],
+  ])('a payment reply whose order string is %s starts no payment, cancels nothing and reads no balance; the purchase can be tapped again', async (_n, reply, toasts) => {
+    const { h, screen } = await open(server().on('pay/IntegralOrderPay', reply, 'appUrl'))
+    await screen.orderPay()
+    await h.settle()
+    expect(h.server.sent('pay/IntegralOrderPay', 'appUrl')).toHaveLength(1)
+    expect([h.platform.records.payments, h.toasts(), h.server.sent('expand/cancelIntegralOrder').length, h.server.sent('expand/buyIntegral').length]).toEqual([[], toasts, 0, 1])
+    await screen.orderPay()
+    expect(h.server.sent('expand/createIntegralOrder')).toHaveLength(2)
+  })
+
   it('a purchase ignores further taps until the platform payment has ended', async () => {
     const s = server()
     const { h, screen } = await open(s)

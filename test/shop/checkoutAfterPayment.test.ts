@@ -23,6 +23,7 @@ const CHECKOUTS = [
         .on('cart/settlement', { code: 200, data: { cart_list: [{ mch_id: 1, mch_name: '店', mch_type: 1, goods_list: [] }], user_address: address } })
         .on('cart/confirmOrder', created)
         .on('pay/orderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    pay: ['pay/orderPay', 'appUrl'] as const,
     staysAfterFailure: false,
   },
   {
@@ -35,6 +36,7 @@ const CHECKOUTS = [
         .on('order/buy_goods', { code: 200, data: { cart_list: [], express_price: 8, user_address: address } })
         .on('order/createOrder', created)
         .on('pay/orderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    pay: ['pay/orderPay', 'appUrl'] as const,
     staysAfterFailure: false,
   },
   {
@@ -47,6 +49,7 @@ const CHECKOUTS = [
         .on('order/ptGoodsCreate', { code: 200, data: { goods: { id: 1 }, express_price: 6, user_address: address } })
         .on('order/ptGoodsStore', created)
         .on('pay/ptOrderPay', { code: 200, data: 'WX' }, 'appUrl'),
+    pay: ['pay/ptOrderPay', 'appUrl'] as const,
     staysAfterFailure: false,
   },
   {
@@ -59,6 +62,7 @@ const CHECKOUTS = [
         .on('order/buyTgGoods', { code: 200, data: { cart_list: [], user_address: address } })
         .on('order/createTgOrder', created)
         .on('pay/orderPay', { code: 200, data: { timeStamp: '1', nonceStr: 'n', package: 'p', signType: 'RSA', paySign: 's' } }),
+    pay: ['pay/orderPay', 'url'] as const,
     staysAfterFailure: true,
   },
 ]
@@ -96,6 +100,52 @@ describe('a checkout whose create answers without an order', () => {
     expect(h.server.requests.filter((r) => /orderpay$/i.test(r.path))).toEqual([])
     expect(h.platform.records.payments).toEqual([])
     expect(h.top().route).toBe(c.route)
+    await page.orderPay()
+    expect(h.server.sent(c.create)).toHaveLength(2)
+  })
+})
+
+describe('a checkout whose replies lack what the next step needs', () => {
+  const lacking = CHECKOUTS.flatMap((c) => [
+    { ...c, data: 'null', reply: { code: 200, msg: '下单失败', data: null }, toasts: ['下单失败'] },
+    { ...c, data: '{}', reply: { code: 200, msg: '', data: {} }, toasts: [] },
+  ])
+
+  it.each(lacking)('$name: a create whose data is $data pays nothing, and a submit meanwhile makes no second order', async (c) => {
+    const s = c.server()
+    const h = await startHarness({ screens: [c.route], server: s, store: { token: 'T' } })
+    const page = await h.open<AnyCheckout>(routeTo(c.route, c.query))
+    await h.settle()
+    const replies = s.deferred(c.create)
+    const first = page.orderPay()
+    await h.settle()
+    await page.orderPay()
+    expect(replies).toHaveLength(1)
+    replies[0]!(c.reply)
+    await h.settle(3000)
+    await first
+    expect(h.toasts()).toEqual(c.toasts)
+    expect(h.server.requests.filter((r) => /orderpay$/i.test(r.path))).toEqual([])
+    expect([h.platform.records.payments, h.top().route]).toEqual([[], c.route])
+    void page.orderPay()
+    await h.settle()
+    expect(h.server.sent(c.create)).toHaveLength(2)
+  })
+
+  const unpaid = CHECKOUTS.flatMap((c) => [
+    { ...c, data: 'null', reply: { code: 200, msg: '支付失败', data: null }, toasts: ['支付失败'] },
+    { ...c, data: 'empty', reply: { code: 200, msg: '', data: '' }, toasts: [] },
+  ])
+
+  it.each(unpaid)('$name: a payment reply whose data is $data starts no payment and shows no success; the screen stays', async (c) => {
+    const s = c.server().on(c.pay[0], c.reply, c.pay[1])
+    const { h, page } = await open({ ...c, server: () => s })
+    const stack = h.routes()
+    await page.orderPay()
+    await h.settle(3000)
+    expect(h.server.sent(c.pay[0], c.pay[1])).toHaveLength(1)
+    expect(h.toasts().filter((t) => t !== '下单成功')).toEqual(c.toasts)
+    expect([h.platform.records.payments, h.routes()]).toEqual([[], stack])
     await page.orderPay()
     expect(h.server.sent(c.create)).toHaveLength(2)
   })

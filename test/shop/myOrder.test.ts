@@ -49,6 +49,7 @@ describe('the order list', () => {
 
   it.each([
     [0, {}, ['删除', '付款']],
+    [0, { order_sn: '' }, ['删除']],
     [1, {}, []],
     [2, {}, ['确认收货']],
     [3, { comment_status: 0 }, ['评价']],
@@ -172,6 +173,27 @@ describe('the order list', () => {
     expect(h.server.sent('pay/orderPay', 'appUrl')).toHaveLength(0)
     list.run('pay', list.rows[1])
     expect(list.selector.state.opened).toBe(true)
+  })
+
+  it.each([
+    ['null', { code: 200, msg: '支付失败', data: null }, ['支付失败']],
+    ['missing', { code: 200, msg: '', data: undefined }, []],
+    ['empty', { code: 200, msg: '支付失败', data: '' }, ['支付失败']],
+  ])('a payment reply whose order string is %s starts no payment and shows no "待发货"; "确定" pays again', async (_, reply, toasts) => {
+    const s = server().on('pay/orderPay', reply, 'appUrl')
+    const { h, list, asked } = await open(s)
+    list.run('pay', list.rows[0])
+    list.goConfirm()
+    list.goConfirm()
+    await h.settle()
+    expect(h.server.sent('pay/orderPay', 'appUrl').map((r) => r.body)).toEqual([{ order_sn: 'A' }])
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.toasts()).toEqual(toasts)
+    expect([list.selector.state.opened, list.state.remembered?.order_sn, list.state.tab, asked()]).toEqual([true, 'A', 0, ['0:-']])
+    expect(list.rows.map((r) => r.order_sn)).toEqual(['A', 'B'])
+    list.goConfirm()
+    await h.settle()
+    expect(h.server.sent('pay/orderPay', 'appUrl')).toHaveLength(2)
   })
 
   it('"确定" is ignored while a payment runs', async () => {

@@ -97,6 +97,14 @@ describe('worker card screens', () => {
       expect([screen.card.contact.button, screen.card.state.record?.tel, h.platform.records.calls]).toEqual([after, '13900000000', ['13900000000']])
     })
 
+    it('a reveal answered 200 with an empty tel shows its msg and keeps the mask and 查看找活电话', async () => {
+      const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }))
+      h.server.on('home/viewWokeManTel', { code: 200, msg: '暂无电话', data: { tel: '' } })
+      await screen.card.contact.tap()
+      expect([h.server.sent('home/viewWokeManTel').length, h.toasts(), h.platform.records.calls]).toEqual([1, ['暂无电话'], []])
+      expect([screen.card.state.record?.tel, screen.card.contact.button]).toEqual(['139****0000', '查看找活电话'])
+    })
+
     it('no user record: the toast, token cleared, the mine tab, no reveal call', async () => {
       const { h, screen } = await open<Card>(routeTo(CARD, { id: 3 }), { token: 'T' })
       await screen.card.contact.tap()
@@ -115,6 +123,15 @@ describe('worker card screens', () => {
   })
 
   describe(Routes.workerDetail, () => {
+    it('a reveal answered 200 without a tel keeps the masked number and dials nothing; the button asks again', async () => {
+      const { h, screen } = await open<Short>(routeTo(SHORT, { id: 3 }))
+      h.server.on('home/viewWokeManTel', { code: 200, msg: '', data: {} })
+      await screen.card.contact.tap()
+      expect([screen.card.state.record?.tel, h.platform.records.calls, h.toasts()]).toEqual(['139****0000', [], []])
+      await screen.card.contact.tap()
+      expect([h.platform.records.modals.length, h.server.sent('home/viewWokeManTel').length]).toEqual([2, 2])
+    })
+
     it('the short card keeps 查看详细电话 after a reveal; its next tap asks at once and dials', async () => {
       const { h, screen } = await open<Short>(routeTo(SHORT, { id: 3 }))
       h.server.on('home/viewWokeManTel', { code: 200, data: { tel: '13900000000' } })

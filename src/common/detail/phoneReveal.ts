@@ -4,9 +4,11 @@
 // reveal endpoint answers the number, which replaces the masked one and is dialled. A
 // tap on "打电话" asks the endpoint again before each call.
 //
-// The button reads "打电话" only once a reveal has answered 200 (or the record came
-// complete): a refused, failed or expired reveal keeps the reveal button, and its next
-// tap asks the cost dialog again. Each reveal may cost a point, so a tap while one is
+// The button reads "打电话" only once a reveal has answered 200 with a number (or the
+// record came complete): a refused, failed or expired reveal keeps the reveal button,
+// and its next tap asks the cost dialog again. A 200 whose `tel` holds no digit to dial
+// (empty, absent, no record) is a refusal too: its `msg` shows when it has one, the shown
+// number and the button stay, and nothing is dialled. Each reveal may cost a point, so a tap while one is
 // under way (dialog included) sends nothing. The view is `components/ContactButton.vue`
 // (nothing while `button` is null).
 
@@ -14,7 +16,7 @@ import { computed, reactive } from 'vue'
 import { RevealedTel } from '../records/phone'
 import { readStoredUser } from '../records/user'
 import type { ScreenContext } from '../screen'
-import { requireLogin } from '../session'
+import { requireLogin, toastMsg } from '../session'
 import { submitOnce } from '../submit'
 
 export const CALL_CAPTION = '打电话'
@@ -114,6 +116,10 @@ export function createPhoneReveal(ctx: RevealContext, options: PhoneRevealOption
       onExpired: options.onExpired === 'msg' ? 'none' : 'full',
     })
     if (!reply.ok) return
+    if (!dialDigits(reply.data.tel)) {
+      if (reply.msg) toastMsg(platform, reply.msg)
+      return
+    }
     state.revealed = true
     options.setTel(reply.data.tel)
     if (options.beforeDial && !(await options.beforeDial())) return

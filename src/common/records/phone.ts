@@ -1,7 +1,8 @@
-// What a reveal endpoint answers: the unmasked contact phone.
+// What a reveal endpoint answers: the unmasked contact phone. A `data` that is no record
+// reads as an empty `tel`, which the reveal treats as a refusal (with the reply's `msg`).
 
 import * as v from 'valibot'
-import { row, text } from './read'
+import { record, text } from './read'
 
-export const RevealedTel = row({ tel: text() })
+export const RevealedTel = record({ tel: text() })
 export type RevealedTel = v.InferOutput<typeof RevealedTel>

@@ -21,7 +21,8 @@ export const NO_ORDERS = '暂无相关订单'
 export type OrderAction = 'delete' | 'pay' | 'harvest' | 'comment' | 'viewComment'
 
 export function rowActions(tab: number, order: ShopOrder): OrderAction[] {
-  if (tab === OrderStatus.unpaid) return ['delete', 'pay']
+  // Only an order number can be paid: a row without one offers no "付款".
+  if (tab === OrderStatus.unpaid) return order.order_sn ? ['delete', 'pay'] : ['delete']
   if (tab === OrderStatus.toReceive) return ['harvest']
   if (tab === OrderStatus.done) return [order.comment_status ? 'viewComment' : 'comment']
   return []
@@ -145,7 +146,7 @@ export default defineScreen((ctx) => {
       if (action === 'harvest')
         return act('确认收货吗？', () => send('order/confirmOrder', 'POST', order.order_sn), () => showTab(OrderStatus.toReceive))
       if (action === 'pay') {
-        // A row without an order number has nothing to pay.
+        // Such a row shows no "付款"; nor does a stray call pay an empty number.
         if (!order.order_sn) return
         state.remembered = { order_type: order.order_type, order_sn: order.order_sn }
         selector.open((method) => void goConfirm(method), { keepOpen: true })

@@ -78,6 +78,31 @@ describe('revealPhoneForPoints', () => {
     expect(sent()).toHaveLength(2)
   })
 
+  it.each([
+    ['an empty tel', { code: 200, msg: '暂无电话', data: { tel: '' } }, ['暂无电话']],
+    ['no tel', { code: 200, msg: '', data: {} }, []],
+    ['no record', { code: 200, msg: '查看失败', data: null }, ['查看失败']],
+    ['a tel without digits', { code: 200, msg: '', data: { tel: '--' } }, []],
+  ])('a 200 with %s is a refusal: the mask and the reveal button stay, nothing is dialled; the reveal can be tapped again', async (_name, reply, toasts) => {
+    const { h, phone, target, sent } = await reveal()
+    h.server.on(ENDPOINT, reply)
+    await phone.tap()
+    expect(sent()).toHaveLength(1)
+    expect(h.toasts()).toEqual(toasts)
+    expect([phone.button, target.tel, h.platform.records.calls]).toEqual(['查看招工人电话', '138****8000', []])
+    h.server.on(ENDPOINT, answer('13800138000'))
+    await phone.tap()
+    expect(h.platform.records.modals).toHaveLength(2)
+    expect([phone.button, target.tel, h.platform.records.calls]).toEqual(['打电话', '13800138000', ['13800138000']])
+  })
+
+  it('"打电话" answered 200 without a number keeps the shown number and dials nothing', async () => {
+    const { h, phone, target, sent } = await reveal({}, { tel: '13800138000' })
+    h.server.on(ENDPOINT, { code: 200, msg: '暂无电话', data: { tel: '' } })
+    await phone.tap()
+    expect([sent().length, h.toasts(), target.tel, phone.button, h.platform.records.calls]).toEqual([1, ['暂无电话'], '13800138000', '打电话', []])
+  })
+
   it('a tap while a reveal is under way sends nothing', async () => {
     const { h, phone, sent } = await reveal({}, { user_id: 7 })
     const replies = h.server.deferred(ENDPOINT)

@@ -21,11 +21,11 @@ const ORDERS: Record<string, object[]> = {
   3: [order('C', { comment_status: 0 }), order('D', { comment_status: 1 })],
 }
 
-const open = (tab = 0) =>
+const open = (tab = 0, orders = ORDERS) =>
   mountScreen(routeTo(Routes.myOrder, { index: tab }), {
     server: new FakeServer()
       .on('order/index', (req: RecordedRequest): Reply => {
-        const rows = req.query.page ? [] : ORDERS[req.query.order_status] ?? []
+        const rows = req.query.page ? [] : orders[req.query.order_status] ?? []
         return { code: 200, data: { total: rows.length, data: rows } }
       })
       .on('order/destroy', { code: 200, msg: '删除成功' })
@@ -91,5 +91,11 @@ describe(Routes.myOrder, () => {
     expect(v.ran).toEqual(ran)
     expect(v.args[v.args.length - 1]).toEqual(lastArgs)
     shows(v)
+  })
+
+  it('an unpaid row without an order number shows "删除" and no "付款"', async () => {
+    const v = await open(0, { 0: [order(''), order('B')] })
+    const captions = v.all('[data-test="order"]').map((row) => [...row.querySelectorAll('button')].map((b) => b.textContent?.trim()))
+    expect(captions).toEqual([['删除'], ['删除', '付款']])
   })
 })
