@@ -18,6 +18,8 @@ export type ColumnIndex = 0 | 1 | 2
 export interface RegionColumnsOptions {
   /** Puts the row {id 0, "全国"} first in the province column (the home tab). */
   nationwideRow?: boolean
+  /** Sends its `getArea` reads with the user's bearer (the profile screen). */
+  withBearer?: boolean
 }
 
 export interface RegionColumnsState {
@@ -60,7 +62,7 @@ export function createRegionColumns(
 
   /** Fills column 1 or 2 with the children of `parent`; false when the reply was dropped or refused. */
   async function fill(column: 1 | 2, parent: AreaItem): Promise<boolean> {
-    const result = await wanted[column - 1].take(loadAreas(api, parent.id))
+    const result = await wanted[column - 1].take(loadAreas(api, parent.id, options.withBearer))
     if (!result) return false
     if (!result.ok) {
       if (result.reply) toastMsg(session, result.reply.msg)
@@ -95,7 +97,7 @@ export function createRegionColumns(
   return {
     state: readonly(state),
     async loadProvinces(load = {}) {
-      const result = await loadAreas(api, 0)
+      const result = await loadAreas(api, 0, options.withBearer)
       if (!result.ok) {
         if (result.reply) toastMsg(session, result.reply.msg)
         return

@@ -110,14 +110,19 @@ export async function loadRegionTree(api: ApiClient): Promise<SourceResult<Regio
   return tree ? { ok: true, data: tree } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }
 
-/** The `getArea` call of the regions directly below `parentId`. */
-export function areasCall(parentId: number | string): CallOptions {
-  return { path: 'getArea', auth: 'none', fields: { parent_id: parentId } }
+/**
+ * The `getArea` call of the regions directly below `parentId`: public, except that the
+ * profile screen sends it with the user's bearer like all its calls (a 401 is then shown
+ * like any refusal).
+ */
+export function areasCall(parentId: number | string, withBearer = false): CallOptions {
+  const fields = { parent_id: parentId }
+  return withBearer ? { path: 'getArea', auth: 'user', onExpired: 'none', fields } : { path: 'getArea', auth: 'none', fields }
 }
 
 /** `getArea`: the regions directly below `parentId` (0 for the provinces). */
-export async function loadAreas(api: ApiClient, parentId: number | string): Promise<SourceResult<AreaItem[]>> {
-  const reply = await api.request(areasCall(parentId))
+export async function loadAreas(api: ApiClient, parentId: number | string, withBearer = false): Promise<SourceResult<AreaItem[]>> {
+  const reply = await api.request(areasCall(parentId, withBearer))
   const list = reply?.code === 200 ? decode(AreaList, reply.data) : undefined
   return list ? { ok: true, data: list } : { ok: false, reply: reply?.code === 200 ? null : reply }
 }

@@ -73,6 +73,28 @@ describe(Routes.updateUserInfo, () => {
       expect(h.top().route).toBe(PROFILE)
     })
 
+    it.each([
+      ['signed in', { token: 'T', user_info: USER }, 'Bearer T'],
+      ['signed out', { user_info: USER }, 'Bearer '],
+    ] as const)('%s, its region reads carry the bearer like its other calls', async (_, store, bearer) => {
+      const { h, screen } = await openProfile(store)
+      screen.openPicker()
+      await screen.changeColumn(0, 1)
+      const reads = h.server.sent('getArea')
+      expect(reads.map((r) => r.query.parent_id)).toEqual(['0', '1', '101', '2', '201'])
+      expect(reads.map((r) => r.headers.Authorization)).toEqual(reads.map(() => bearer))
+    })
+
+    it('a 401 on a region read is shown like any refusal: the token stays and the screen too', async () => {
+      const { h, screen } = await openProfile()
+      h.server.on('getArea', { code: 401, msg: '请先登录' })
+      await screen.changeColumn(0, 1)
+      expect(h.toasts()).toEqual(['请先登录'])
+      expect(h.platform.store.get('token')).toBe('T')
+      await h.settle(3000)
+      expect(h.top().route).toBe(PROFILE)
+    })
+
     it('an empty account list leaves region and ids empty, and an empty name is sent as ""', async () => {
       const { h, screen } = await openProfile(undefined, { code: 200, data: [] })
       screen.state.name = ''

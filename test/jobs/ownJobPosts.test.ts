@@ -158,6 +158,12 @@ describe(Routes.baoGongDetail, () => {
       expect(h.routes().slice(-1)).toEqual(routes)
       expect(h.server.sent('home/recruitmentShow')).toHaveLength(1)
     })
+
+    it('sends the header with the read also without a stored token, unlike the public detail', async () => {
+      const server = new FakeServer().on('home/recruitmentShow', { code: 401, msg: '请登录' })
+      const h = await startHarness({ server, store: {}, screens: [VIEW] })
+      await h.open<View>(routeTo(VIEW, { id: 2 }))
+      expect(h.server.last('home/recruitmentShow')?.headers.Authorization).toBe('Bearer ')
+    })
   })
 })
-

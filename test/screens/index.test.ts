@@ -154,6 +154,14 @@ describe('home tab: region picker', () => {
     expect(home.picker.columns[2].map((r) => r.id)).toEqual([20101])
   })
 
+  it('asks getArea without a bearer, also while signed in', async () => {
+    const { h, home } = await openHome({ store: { token: 'T' } })
+    await home.columnChange(0, 2)
+    const reads = h.server.sent('getArea')
+    expect(reads.length).toBeGreaterThan(1)
+    expect(reads.map((r) => r.headers.Authorization)).toEqual(reads.map(() => undefined))
+  })
+
   it('moving the city to the third and back to the first shows the first city\'s counties', async () => {
     const { home } = await openHome()
     await home.columnChange(0, 2)

@@ -26,7 +26,7 @@ export interface Endpoint {
 export const ENDPOINTS: Readonly<Record<string, Endpoint>> = {
   // url: regions, home tab, documents
   'url region_list': { method: 'GET', signIn: 'none' },
-  'url getArea': { method: 'GET', signIn: 'none' },
+  'url getArea': { method: 'GET', signIn: ['none', 'user'] },
   'url home/getLocation': { method: 'GET', signIn: 'none' },
   'url home/index': { method: 'GET', signIn: 'none' },
   'url home/articleList': { method: 'GET', signIn: 'none' },

@@ -33,7 +33,7 @@ export default defineScreen((ctx) => {
     submitting: false,
     uploading: false,
   })
-  const columns = createRegionColumns(ctx)
+  const columns = createRegionColumns(ctx, { withBearer: true })
   // A region confirmed before the account's own arrives is not overwritten by it.
   let regionConfirmed = false
 
