@@ -32,6 +32,25 @@ describe('signed payment', () => {
     expect(r.h.toasts()).toContain(toast)
   })
 
+  it('a number is handed on as its text', async () => {
+    const { h } = await pay({ code: 200, data: { ...SIGNED, timeStamp: 1700000000 } })
+    expect(h.platform.records.payments).toEqual([{ provider: 'weixin', signed: SIGNED }])
+  })
+
+  it.each([
+    ['no data', { code: 200, msg: '请求成功' }],
+    ['null data', { code: 200, data: null }],
+    ['a field missing', { code: 200, data: { ...SIGNED, paySign: undefined } }],
+    ['a field null', { code: 200, data: { ...SIGNED, package: null } }],
+    ['a field an object', { code: 200, data: { ...SIGNED, nonceStr: { a: 1 } } }],
+  ])('a 200 with %s starts no payment and changes nothing', async (_, reply) => {
+    const { h, result } = await pay(reply)
+    expect(h.server.sent('pay/orderPay')).toHaveLength(1)
+    expect(result).toBe('refused')
+    expect(h.platform.records.payments).toEqual([])
+    expect(h.platform.store.get('token')).toBe('T')
+  })
+
   it('a 401 clears the token', async () => {
     const { h } = await pay({ code: 401, msg: '登录过期' })
     expect(h.platform.store.get('token')).toBe('')
