@@ -6,15 +6,16 @@ import { Routes, routeTo } from '../../src/common/routes'
 import { FakeServer, type Reply } from '../support/fakeServer'
 import { mountScreen, type ScreenView } from '../support/viewHarness'
 
+const TWO = [
+  { id: 5, username: '张三', tel: '138', area: '北京市', address: '一号', default: 1 },
+  { id: 6, username: '李四', tel: '139', area: '广州市', address: '二号', default: 0 },
+]
 const PREPARED: Reply = {
   code: 200,
   data: {
     cart_list: [{ thumb: '', goods_name: '水泥', price: 12.5, goods_num: 2, mch: { mch_type: 1 } }],
     express_price: 8,
-    user_address: [
-      { id: 5, username: '张三', tel: '138', area: '北京市', address: '一号', default: 1 },
-      { id: 6, username: '李四', tel: '139', area: '广州市', address: '二号', default: 0 },
-    ],
+    user_address: TWO,
   },
 }
 const url = routeTo(Routes.miaoShaConfirmOrder, { obj: JSON.stringify({ goods_id: 77, goods_num: 2 }) })
@@ -65,7 +66,6 @@ describe('CheckoutPage', () => {
   })
 })
 
-const TWO = PREPARED.data!.user_address as unknown[]
 // Each checkout: its address, its preparation (with the buyer's addresses) and its create.
 const CHECKOUTS = [
   { name: 'cart', url: routeTo(Routes.confirmOrder, { selectIndex: '1' }), prepare: 'cart/settlement', create: 'cart/confirmOrder', field: 'user_addr_id', frame: false,
