@@ -32,14 +32,22 @@ describe('signed payment', () => {
     expect(r.h.toasts()).toContain(toast)
   })
 
+  it('a number is handed on as its text', async () => {
+    const { h } = await pay({ code: 200, data: { ...SIGNED, timeStamp: 1700000000 } })
+    expect(h.platform.records.payments).toEqual([{ provider: 'weixin', signed: SIGNED }])
+  })
+
   it.each([
     ['null', { code: 200, msg: '下单失败', data: null }, ['下单失败']],
     ['missing', { code: 200, msg: '', data: undefined }, []],
     ['empty', { code: 200, msg: '', data: '' }, []],
     ['a field short', { code: 200, msg: '签名失败', data: { ...SIGNED, paySign: undefined } }, ['签名失败']],
-  ])('a 200 whose signed fields are %s starts no payment and shows its msg when it has one', async (_, reply, toasts) => {
+    ['a field null', { code: 200, msg: '', data: { ...SIGNED, package: null } }, []],
+    ['a field an object', { code: 200, msg: '', data: { ...SIGNED, nonceStr: { a: 1 } } }, []],
+  ])('a 200 whose signed fields are %s starts no payment, changes nothing and shows its msg when it has one', async (_, reply, toasts) => {
     const { h, result } = await pay(reply)
     expect([result, h.server.sent('pay/orderPay').length, h.platform.records.payments, h.toasts()]).toEqual(['refused', 1, [], toasts])
+    expect(h.platform.store.get('token')).toBe('T')
   })
 
   it('a 401 clears the token', async () => {

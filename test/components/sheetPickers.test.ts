@@ -130,12 +130,13 @@ describe('the payment chooser', () => {
     const selector = createPaymentMethodSelector()
     const v = await mountComponent(PaymentMethodSelector, { selector })
     expect(v.all('.pay-mask')).toHaveLength(0)
-    const payments: number[] = []
-    selector.open((method) => payments.push(method))
+    // Each payment with whether the popup was still open as it started: "确定" closes it first.
+    const payments: Array<[number, boolean]> = []
+    selector.open((method) => payments.push([method, selector.state.opened]))
     await v.settle()
     for (const target of taps) await v.tap(target)
     expect(v.ran).toEqual(handlers.map((n) => `selector.${n}`))
     expect(v.all('.pay-mask')).toHaveLength(open ? 1 : 0)
-    expect(payments).toEqual(paid)
+    expect(payments).toEqual(paid.map((method) => [method, false]))
   })
 })

@@ -108,7 +108,7 @@ describe('provider enrollment edit pages', () => {
 
   it('refused: the reason and the form filled by the edit read; the update with device fields reaches the mine tab after 2000 ms', async () => {
     const { h, page } = await open(DESIGNER, server('designer', status(1, 2)))
-    expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '照片不清晰' })
+    expect(h.platform.records.modals.at(-1)).toMatchObject({ title: '提示', content: '照片不清晰', showCancel: false })
     expect(page.mode).toBe('refused')
     expect(page.state.fullname).toBe('赵六')
     await page.submit()
@@ -136,6 +136,64 @@ describe('provider enrollment edit pages', () => {
     page.state.fullname = '赵六'
     await page.submit()
     expect(h.server.last('work_leader/update')?.body).toMatchObject({ id: 5, leader_category_id: 11, descrption: '包工', vedio_url: 'https://oss.test/v.mp4' })
+  })
+
+  it('unpaid: "取消" on the fee notice pays nothing; the button asks again', async () => {
+    const s = server('designer', status(0, 0)).on('pay/designerOrderPay', { code: 200, data: 'WX' }, 'appUrl')
+    const { h, page } = await open(DESIGNER, s)
+    h.platform.scripts.modal.push(false)
+    await page.pay()
+    expect(h.platform.records.modals).toHaveLength(1)
+    expect(h.server.sent('pay/designerOrderPay', 'appUrl')).toHaveLength(0)
+    expect(h.platform.records.payments).toEqual([])
+    h.platform.scripts.payment.push(true)
+    await page.pay()
+    expect(h.server.sent('pay/designerOrderPay', 'appUrl')).toHaveLength(1)
+  })
+
+  it('unpaid: a 401 on the payment call empties the token and stays, with the order', async () => {
+    const s = server('designer', status(0, 0)).on('pay/designerOrderPay', { code: 401, msg: '登录已过期' }, 'appUrl')
+    const { h, page } = await open(DESIGNER, s)
+    await page.pay()
+    await h.settle(3000)
+    expect(h.toasts()).toContain('登录已过期')
+    expect(h.platform.store.get('token')).toBe('')
+    expect(h.routes().at(-1)).toBe(DESIGNER)
+    expect(page.page.state.orderSn).toBe('SN-9')
+  })
+
+  it.each([
+    ['the pay button while its payment call runs', status(0, 0), 'pay/designerOrderPay', 'appUrl', (page: ProviderEditPage) => page.pay()],
+    ['"确定修改" while its update runs', status(1, 1), 'designer/update', 'url', (page: ProviderEditPage) => page.submit()],
+  ] as const)('%s sends nothing more', async (_, check, path, base, tap) => {
+    const s = server('designer', check)
+    const replies = s.deferred(path, base)
+    const { h, page } = await open(DESIGNER, s)
+    const taps = [tap(page)]
+    await h.settle()
+    taps.push(tap(page))
+    await h.settle()
+    expect(h.server.sent(path, base)).toHaveLength(1)
+    expect(h.platform.records.modals).toHaveLength(path.startsWith('pay/') ? 1 : 0)
+    for (const reply of replies) reply({ code: 400, msg: '稍后再试' })
+    await Promise.all(taps)
+    expect(h.toasts()).toContain('稍后再试')
+  })
+
+  it('a refused "确定修改" keeps the form as typed, stays, and sends it again', async () => {
+    const s = server('designer', status(1, 1)).on('designer/update', { code: 400, msg: '修改失败' })
+    const { h, page } = await open(DESIGNER, s)
+    page.state.fullname = '孙七'
+    await page.submit()
+    await h.settle(3000)
+    expect(h.toasts()).toContain('修改失败')
+    expect(h.routes().at(-1)).toBe(DESIGNER)
+    expect(page.state.fullname).toBe('孙七')
+    h.server.on('designer/update', { code: 200, msg: '修改成功' })
+    await page.submit()
+    expect(h.server.sent('designer/update').map((r) => (r.body as { fullname: string }).fullname)).toEqual(['孙七', '孙七'])
+    await h.settle(2000)
+    expect(h.routes().at(-1)).toBe(MINE)
   })
 
   it('a new city clears the county it no longer holds', async () => {

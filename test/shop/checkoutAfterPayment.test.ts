@@ -6,7 +6,8 @@ import { Routes, routeTo } from '../../src/common/routes'
 // What a submit does once the platform has answered a payment: a checkout that leaves
 // (at once after a success, after its pause after a failure) takes no further submit on
 // the way out; the discount checkout stays after a failure and a new submit makes a new order.
-// And once the create has answered without an order: no payment, and the screen stays.
+// And once the create has answered without an order (refused, or a 200 without its
+// number): no payment, and the screen stays.
 
 const address = [{ id: 1, username: 'a', tel: '1', area: 'x', address: 'y', default: 0 }]
 const obj = { obj: '{"goods_id":8,"goods_num":1}' }
@@ -77,6 +78,17 @@ async function open(c: (typeof CHECKOUTS)[number]) {
 }
 
 describe('a checkout after the platform has answered the payment', () => {
+  it.each(CHECKOUTS)('$name: a submit on the way out after a success creates no second order', async (c) => {
+    const { h, page } = await open(c)
+    h.platform.scripts.payment.push(true)
+    await page.orderPay()
+    // The screen is closing: an answer to a request it sent now would never arrive.
+    void page.orderPay()
+    await h.settle()
+    expect(h.platform.records.payments).toHaveLength(1)
+    expect(h.server.sent(c.create)).toHaveLength(1)
+  })
+
   it.each(CHECKOUTS)('$name: a submit in the pause after a failure creates another order only where the screen stays', async (c) => {
     const { h, page } = await open(c)
     h.platform.scripts.payment.push(new Error('cancel') as never)
@@ -88,9 +100,14 @@ describe('a checkout after the platform has answered the payment', () => {
   })
 })
 
+const NO_ORDER = [
+  { answer: 'a 200 without an order number', reply: { code: 200, msg: '下单失败', data: { order_count: 1, order_sn: '' } } },
+  { answer: 'a refusal', reply: { code: 400, msg: '下单失败' } },
+]
+
 describe('a checkout whose create answers without an order', () => {
-  it.each(CHECKOUTS)('$name: nothing is paid, the msg shows, the screen stays and can submit again', async (c) => {
-    const h = await startHarness({ screens: [c.route], server: c.server().on(c.create, { code: 200, msg: '下单失败', data: { order_count: 1, order_sn: '' } }), store: { token: 'T' } })
+  it.each(CHECKOUTS.flatMap((c) => NO_ORDER.map((n) => ({ ...c, ...n }))))('$name, $answer: nothing is paid, the msg shows, the screen stays and can submit again', async (c) => {
+    const h = await startHarness({ screens: [c.route], server: c.server().on(c.create, c.reply), store: { token: 'T' } })
     const page = await h.open<AnyCheckout>(routeTo(c.route, c.query))
     await h.settle()
     await page.orderPay()
