@@ -7,6 +7,9 @@ import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg } from './session'
 import { UploadedImage } from './records/upload'
 
+/** What an upload uses of its screen. */
+export type UploadContext = Pick<ScreenContext, 'platform' | 'api'>
+
 /** What a picture belongs to, sent with every `uploadWorkImage`. */
 export type UploadType =
   | 'work_leader'
@@ -65,7 +68,7 @@ export interface UploadWorkImageOptions {
  * cancelled pick does nothing; a refusal, a 401 included, shows the server's `msg`.
  * Resolves when every upload has answered.
  */
-export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkImageOptions): Promise<void> {
+export async function uploadWorkImage(ctx: UploadContext, options: UploadWorkImageOptions): Promise<void> {
   if (options.count < 1) return
   let paths: string[]
   try {
@@ -130,7 +133,7 @@ export async function addOnePicture(
  * picker is open, then as the pictures picked, until every upload has answered; pictures
  * past `max` (picks that overlapped) are dropped when they arrive.
  */
-async function addPictures(ctx: ScreenContext, target: PictureTarget, options: AddOnePictureOptions, count: number): Promise<void> {
+async function addPictures(ctx: UploadContext, target: PictureTarget, options: AddOnePictureOptions, count: number): Promise<void> {
   let reserved = 1
   target.imagesPending += reserved
   try {
@@ -162,7 +165,7 @@ export interface PictureFieldOptions extends AddOnePictureOptions {
  * carries more than `max`; removal and the viewer work on the form's own list. A form
  * hands `canAdd`, `add`, `remove` and `preview` on to its view and writes none of its own.
  */
-export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: PictureFieldOptions) {
+export function createPictureField(ctx: UploadContext, target: PictureTarget, options: PictureFieldOptions) {
   const canAdd = computed(() => target.images.length + target.imagesPending < options.max)
   return {
     get canAdd(): boolean {

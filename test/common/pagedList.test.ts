@@ -160,7 +160,7 @@ describe('paged list', () => {
     ['rows but total 0', page([1, 2], 0), {}, 'empty state'],
     ['no rows, the end line asked for', page([], 0), { emptyFirstPage: 'endLine' }, 'end line'],
     ['rows', page([1, 2]), {}, 'nothing'],
-  ] as const)('the very first page (%s) shows loading while on its way, then %s', async (_case, reply, options, after) => {
+  ] as const)('the very first page with %s: loading while it is on its way, then what it shows', async (_case, reply, options, after) => {
     const { h, paged } = await list({}, options)
     const release = h.server.deferred('home/find_work')
     const going = paged.reload({ clear: false })
