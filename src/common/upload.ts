@@ -109,31 +109,12 @@ export interface PictureTarget {
   imagesPending: number
 }
 
-export interface AddOnePictureOptions {
-  uploadType: UploadType
-  /** Pictures past this many are dropped when they arrive. */
-  max: number
-  toastOnSuccess?: boolean
-}
-
-/**
- * Uploads one picked picture into `target.images`, counting it in
- * `target.imagesPending` until it has answered. The caller checks its own limit first.
- */
-export async function addOnePicture(
-  ctx: ScreenContext,
-  target: PictureTarget,
-  options: AddOnePictureOptions,
-): Promise<void> {
-  await addPictures(ctx, target, options, 1)
-}
-
 /**
  * A pick of up to `count` pictures: it counts as one in `target.imagesPending` while the
  * picker is open, then as the pictures picked, until every upload has answered; pictures
  * past `max` (picks that overlapped) are dropped when they arrive.
  */
-async function addPictures(ctx: UploadContext, target: PictureTarget, options: AddOnePictureOptions, count: number): Promise<void> {
+async function addPictures(ctx: UploadContext, target: PictureTarget, options: PictureFieldOptions, count: number): Promise<void> {
   let reserved = 1
   target.imagesPending += reserved
   try {
@@ -154,7 +135,11 @@ async function addPictures(ctx: UploadContext, target: PictureTarget, options: A
   }
 }
 
-export interface PictureFieldOptions extends AddOnePictureOptions {
+export interface PictureFieldOptions {
+  uploadType: UploadType
+  /** Pictures past this many are dropped when they arrive. */
+  max: number
+  toastOnSuccess?: boolean
   /** What one pick offers: one picture (the default), or all that `max` still leaves. */
   perPick?: 'one' | 'rest'
 }
