@@ -122,8 +122,9 @@ describe('RegionFilterBar on the job list', () => {
     return mountScreen(Routes.lookWork, { server, store })
   }
   const cell = (v: ScreenView) => v.all('.filter-cell')[0]
-  /** Each open side bar's rows, and the highlighted ones. */
+  /** Each open side bar's rows. */
   const bars = (v: ScreenView) => v.all('.side-bar').map((bar) => [...bar.querySelectorAll('.side-bar-row')].map((row) => row.textContent!.trim()))
+  /** The highlighted rows of all bars. */
   const active = (v: ScreenView) => v.all('.side-bar-active').map((row) => row.textContent!.trim())
   /** The list hidden under another screen, then shown again. */
   const showAgain = async (v: ScreenView) => {
