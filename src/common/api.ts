@@ -54,7 +54,10 @@ export type AuthOptions =
 export type CallOptions = AuthOptions & {
   /** 'url' unless named. */
   base?: ApiBase
-  /** The endpoint; a value appended to it goes through `encodeSegment`, never glued in by hand. */
+  /**
+   * The endpoint, without a query of its own (fields go in `fields` or `query`); a value
+   * appended to it goes through `encodeSegment`, never glued in by hand.
+   */
   path: string
   /** GET unless named; a POST sends `fields` as its body in `form` (JSON unless named). */
   method?: HttpMethod
@@ -138,15 +141,13 @@ export function encodeFields(fields: Fields): string {
     .join('&')
 }
 
-/** The envelope in a decoded body, or null when the body is not one. */
-export function toEnvelope(body: unknown): ApiEnvelope | null {
-  let value = body
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      return null
-    }
+/** The envelope in a reply body (a JSON text), or null when the body is not one. */
+export function toEnvelope(body: string): ApiEnvelope | null {
+  let value: unknown
+  try {
+    value = JSON.parse(body)
+  } catch {
+    return null
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return null
   const record = value as Record<string, unknown>
@@ -183,16 +184,11 @@ export function httpRequestOf(options: CallOptions, settings: Settings, store: K
   const headers = authHeaders(options.auth, store)
   let url = settings.serverUrl + ApiBases[options.base ?? 'url'] + options.path
   let body: string | undefined
-  if (options.query) {
-    const query = encodeFields(options.query)
-    if (query) url += (url.includes('?') ? '&' : '?') + query
-  }
-  if (method === 'GET') {
-    const query = encodeFields(fields)
-    if (query) url += (url.includes('?') ? '&' : '?') + query
-  } else if (options.query && !options.fields) {
-    // no body
-  } else {
+  // The address's query: the call's `query`, then a GET's fields.
+  const query = [encodeFields(options.query ?? {}), method === 'GET' ? encodeFields(fields) : ''].filter(Boolean).join('&')
+  if (query) url += '?' + query
+  // Any other method sends its fields as the body; one with `query` and no `fields` sends none.
+  if (method !== 'GET' && (options.fields || !options.query)) {
     const form = options.form ?? 'json'
     if (form === 'urlencoded' || form === 'urlencodedUtf8') {
       headers['Content-Type'] =

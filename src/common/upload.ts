@@ -7,6 +7,9 @@ import type { ScreenContext } from './screen'
 import { STEP_PAUSE, toastMsg } from './session'
 import { UploadedImage } from './records/upload'
 
+/** What an upload uses of its screen. */
+export type UploadContext = Pick<ScreenContext, 'platform' | 'api'>
+
 /** What a picture belongs to, sent with every `uploadWorkImage`. */
 export type UploadType =
   | 'work_leader'
@@ -65,7 +68,7 @@ export interface UploadWorkImageOptions {
  * cancelled pick does nothing; a refusal, a 401 included, shows the server's `msg`.
  * Resolves when every upload has answered.
  */
-export async function uploadWorkImage(ctx: ScreenContext, options: UploadWorkImageOptions): Promise<void> {
+export async function uploadWorkImage(ctx: UploadContext, options: UploadWorkImageOptions): Promise<void> {
   if (options.count < 1) return
   let paths: string[]
   try {
@@ -106,31 +109,12 @@ export interface PictureTarget {
   imagesPending: number
 }
 
-export interface AddOnePictureOptions {
-  uploadType: UploadType
-  /** Pictures past this many are dropped when they arrive. */
-  max: number
-  toastOnSuccess?: boolean
-}
-
-/**
- * Uploads one picked picture into `target.images`, counting it in
- * `target.imagesPending` until it has answered. The caller checks its own limit first.
- */
-export async function addOnePicture(
-  ctx: ScreenContext,
-  target: PictureTarget,
-  options: AddOnePictureOptions,
-): Promise<void> {
-  await addPictures(ctx, target, options, 1)
-}
-
 /**
  * A pick of up to `count` pictures: it counts as one in `target.imagesPending` while the
  * picker is open, then as the pictures picked, until every upload has answered; pictures
  * past `max` (picks that overlapped) are dropped when they arrive.
  */
-async function addPictures(ctx: ScreenContext, target: PictureTarget, options: AddOnePictureOptions, count: number): Promise<void> {
+async function addPictures(ctx: UploadContext, target: PictureTarget, options: PictureFieldOptions, count: number): Promise<void> {
   let reserved = 1
   target.imagesPending += reserved
   try {
@@ -151,7 +135,11 @@ async function addPictures(ctx: ScreenContext, target: PictureTarget, options: A
   }
 }
 
-export interface PictureFieldOptions extends AddOnePictureOptions {
+export interface PictureFieldOptions {
+  uploadType: UploadType
+  /** Pictures past this many are dropped when they arrive. */
+  max: number
+  toastOnSuccess?: boolean
   /** What one pick offers: one picture (the default), or all that `max` still leaves. */
   perPick?: 'one' | 'rest'
 }
@@ -162,7 +150,7 @@ export interface PictureFieldOptions extends AddOnePictureOptions {
  * carries more than `max`; removal and the viewer work on the form's own list. A form
  * hands `canAdd`, `add`, `remove` and `preview` on to its view and writes none of its own.
  */
-export function createPictureField(ctx: ScreenContext, target: PictureTarget, options: PictureFieldOptions) {
+export function createPictureField(ctx: UploadContext, target: PictureTarget, options: PictureFieldOptions) {
   const canAdd = computed(() => target.images.length + target.imagesPending < options.max)
   return {
     get canAdd(): boolean {

@@ -12,6 +12,7 @@ describe('FormChecker', () => {
     ['notnull', undefined, '', false],
     ['notnull', undefined, undefined, false],
     ['notnull', undefined, 0, true],
+    ['notnull', undefined, null, false],
     ['string', '2,4', '张', false],
     ['string', '2,4', '张三', true],
     ['string', '2,4', '欧阳娜娜', true],
@@ -19,6 +20,7 @@ describe('FormChecker', () => {
     ['string', '6,15', 12345678, false],
     ['phoneno', undefined, '13800138000', true],
     ['phoneno', undefined, '1380013800', false],
+    ['phoneno', undefined, '138001380001', false],
     ['phoneno', undefined, '', false],
     ['phoneno', undefined, undefined, false],
     ['int', '0,1', '12', true],
@@ -28,6 +30,7 @@ describe('FormChecker', () => {
     ['int', '0,1', '1.5', false],
     ['int', '0,1', 'abc', false],
     ['int', '0,1', '', false],
+    ['int', '0,1', null, false],
     ['int', '0,3', '1200', true],
     ['int', '0,3', '12000', false],
     ['between', '1,2', 0, false],
@@ -35,6 +38,7 @@ describe('FormChecker', () => {
     ['between', '1,2', '2', true],
     ['between', '1,4', 5, false],
     ['between', '1,4', '', false],
+    ['between', '1,2', null, false],
   ] as const)('%s %s on %j → %s', (kind, checkRule, value, ok) => {
     const checker = new FormChecker()
     expect(checker.check({ v: value }, rule(kind, checkRule))).toBe(ok)

@@ -35,6 +35,16 @@ describe('money in cents', () => {
     expect(formatCents(cents)).toBe(text)
   })
 
+  it.each([
+    // count, unit price, the line
+    ['2', '9.90', '19.80'],
+    [2, 9.9, '19.80'],
+    ['1.5', '9.90', '0.00'],
+    ['两', '9.90', '0.00'],
+  ])('a count of %j at %j is %s: a count sent as text counts', (count, price, line) => {
+    expect(formatCents(lineCents(price, count))).toBe(line)
+  })
+
   it('three pieces at "19.9" are 59.70; an unreadable price or count adds 0', () => {
     expect(formatCents(lineCents('19.9', 3))).toBe('59.70')
     expect(formatCents(sumCents([lineCents('19.9', 3), lineCents('x', 2), lineCents('1.10', Number.NaN), lineCents(0.1, 3)]))).toBe(

@@ -155,6 +155,22 @@ describe('paged list', () => {
     expect([paged.state.loading, foot(paged.state)]).toEqual([false, refused])
   })
 
+  it.each([
+    ['no rows and total 0', page([], 0), {}, 'empty state'],
+    ['rows but total 0', page([1, 2], 0), {}, 'empty state'],
+    ['no rows, the end line asked for', page([], 0), { emptyFirstPage: 'endLine' }, 'end line'],
+    ['rows', page([1, 2]), {}, 'nothing'],
+  ] as const)('the very first page with %s: loading while it is on its way, then what it shows', async (_case, reply, options, after) => {
+    const { h, paged } = await list({}, options)
+    const release = h.server.deferred('home/find_work')
+    const going = paged.reload({ clear: false })
+    expect(paged.state.status).toEqual({ kind: 'loading', page: 1, shown: 'idle' })
+    expect([paged.state.loading, paged.state.loaded, foot(paged.state)]).toEqual([true, false, 'nothing'])
+    release[0](reply)
+    expect((await going).kind).toBe('shown')
+    expect([paged.state.loading, paged.state.loaded, foot(paged.state)]).toEqual([false, true, after])
+  })
+
   it('with afterEmptyPage askOn asks for the next page at each bottom past the end', async () => {
     const { paged, pagesAsked } = await list({ 1: page([1]), 3: page([3]) }, { afterEmptyPage: 'askOn' })
     await paged.reload({ clear: false })

@@ -1,9 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
-import { createApp, defineComponent, h, nextTick, reactive, type App, type Component } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, reactive, type App, type Component, type PropType } from 'vue'
+import { createPictureField, type PictureField, type PictureFieldOptions, type PictureTarget } from '../../src/common/upload'
 import ContactRows from '../../src/components/ContactRows.vue'
 import PictureGrid from '../../src/components/PictureGrid.vue'
 import VideoBox from '../../src/components/VideoBox.vue'
+import type { ChosenImages } from '../../src/platform/types'
+import { startHarness } from '../support/harness'
+import { mountComponent } from '../support/viewHarness'
 
 const mounted: App[] = []
 let seen: string[] = []
@@ -93,5 +97,64 @@ describe('the forms’ shared pieces', () => {
     state.video = ''
     await nextTick()
     expect([srcs(host.querySelector('.video-box')), host.querySelectorAll('.media-delete').length]).toEqual([['static/upload2.png'], 0])
+  })
+})
+
+// The picture grid over a real picture field, wired as every form wires it.
+describe('the picture grid over its uploads', () => {
+  const Block = defineComponent({
+    props: {
+      field: { type: Object as PropType<PictureField>, required: true },
+      target: { type: Object as PropType<PictureTarget>, required: true },
+    },
+    setup: (props) => () =>
+      h(PictureGrid, {
+        images: props.target.images,
+        canAdd: props.field.canAdd,
+        onAdd: () => props.field.add(),
+        onRemove: (i: number) => props.field.remove(i),
+        onPreview: (i: number) => props.field.preview(i),
+      }),
+  })
+
+  async function block(images: string[], options: Partial<PictureFieldOptions> = {}) {
+    const h = await startHarness({ bare: true, store: { token: 'T' } })
+    const target = reactive<PictureTarget>({ images, imagesPending: 0 })
+    const field = createPictureField({ platform: h.platform, api: h.app.api }, target, { uploadType: 'zhaogong', max: 3, ...options })
+    const v = await mountComponent(Block, { field, target }, { h })
+    const shown = () => v.all('.picture:not(.add) > img').map((img) => img.getAttribute('src'))
+    return { h, v, target, shown, add: () => v.all('.picture.add') }
+  }
+
+  it('a tapped picture opens the viewer over all of them at that one', async () => {
+    const { h, v } = await block(['a.png', 'b.png', 'c.png'])
+    await v.tap(v.all('.picture:not(.add) > img')[2])
+    expect(v.ran).toEqual(['field.preview'])
+    expect(h.platform.records.previews).toEqual([{ urls: ['a.png', 'b.png', 'c.png'], current: 2 }])
+  })
+
+  it('picks that overlapped keep no picture past the limit', async () => {
+    const { h, v, target, shown, add } = await block([], { perPick: 'rest' })
+    const picks: Array<(chosen: ChosenImages) => void> = []
+    const asked = vi.spyOn(h.platform.media, 'chooseImage').mockImplementation(() => new Promise((resolve) => picks.push(resolve)))
+    const uploads = h.server.deferred('user_work/uploadworkImage')
+    // Each open picker holds a place, so three taps leave room for no fourth.
+    for (let i = 0; i < 3; i++) await v.tap('.picture.add')
+    expect([asked.mock.calls.map(([options]) => options.count), add()]).toEqual([[3, 2, 1], []])
+    picks.forEach((answer, i) => answer({ tempFilePaths: Array.from({ length: 3 - i }, (_, n) => `/tmp/${i}-${n}.png`) }))
+    await v.settle()
+    uploads.forEach((answer, i) => answer({ code: 200, data: { img: `u${i}.png` } }))
+    await v.settle()
+    expect([uploads.length, shown(), target.imagesPending, add()]).toEqual([6, ['u0.png', 'u1.png', 'u2.png'], 0, []])
+  })
+
+  it('a cancelled pick changes nothing, and the next pick uploads', async () => {
+    const { h, v, shown, add } = await block(['a.png'])
+    h.server.on('user_work/uploadworkImage', { code: 200, data: { img: 'b.png' } })
+    h.platform.scripts.images.push(new Error('cancel'), { tempFilePaths: ['/tmp/b.png'] })
+    await v.tap('.picture.add')
+    expect([v.ran, h.server.sent('user_work/uploadworkImage'), h.toasts(), shown(), add().length]).toEqual([['field.add'], [], [], ['a.png'], 1])
+    await v.tap('.picture.add')
+    expect([shown(), add().length]).toEqual([['a.png', 'b.png'], 1])
   })
 })

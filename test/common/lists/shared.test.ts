@@ -1,10 +1,13 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { createRegionFilterBar } from '../../../src/common/lists/regionFilterBar'
+import { Routes } from '../../../src/common/routes'
 import { createTradeFilter, joinOccupations } from '../../../src/common/lists/trades'
 import type { StoredValue } from '../../../src/platform/types'
 import type { Reply } from '../../support/fakeServer'
 import { startHarness } from '../../support/harness'
 import { NANSHAN, regionServer } from '../../support/listFixtures'
+import { mountScreen, type ScreenView } from '../../support/viewHarness'
 
 describe('joinOccupations', () => {
   const trade = (id: number, occupation_name: string) => ({ occupation_id: id, occupation: { id, occupation_name } })
@@ -107,6 +110,63 @@ describe('RegionFilterBar', () => {
     expect(region.state.label).toBe('南山区')
     expect(region.state.provinceIndex).toBeNull()
     expect(region.state.cityIndex).toBeNull()
+  })
+})
+
+// The bar on a list that hosts it, through the list's view: its cell, its side bars and
+// the list's dimming layer.
+describe('RegionFilterBar on the job list', () => {
+  const open = (store: Record<string, StoredValue> = {}, treeReply?: Reply) => {
+    const server = regionServer().on('home/find_work', { code: 200, data: { recruitment: { total: 0, data: [] } } })
+    if (treeReply) server.on('region_list', treeReply)
+    return mountScreen(Routes.lookWork, { server, store })
+  }
+  const cell = (v: ScreenView) => v.all('.filter-cell')[0]
+  /** Each open side bar's rows. */
+  const bars = (v: ScreenView) => v.all('.side-bar').map((bar) => [...bar.querySelectorAll('.side-bar-row')].map((row) => row.textContent!.trim()))
+  /** The highlighted rows of all bars. */
+  const active = (v: ScreenView) => v.all('.side-bar-active').map((row) => row.textContent!.trim())
+  /** The list hidden under another screen, then shown again. */
+  const showAgain = async (v: ScreenView) => {
+    await v.h.open(Routes.suggestion)
+    v.h.app.stack.navigateBack()
+    await v.settle()
+    expect([v.h.top().route, v.h.server.sent('region_list').length]).toEqual([Routes.lookWork, 2])
+  }
+  const chooseNanshan = async (v: ScreenView) => {
+    await v.tap(cell(v))
+    await v.tap('广东省')
+    await v.tap('深圳市')
+    await v.tap('南山区')
+  }
+
+  it.each<[string, Record<string, StoredValue>, (v: ScreenView) => Promise<void>]>([
+    ['stored before the list opened', { city: NANSHAN }, async () => {}],
+    ['chosen in the bars', {}, chooseNanshan],
+    ['chosen, then the list shown again', {}, async (v) => (await chooseNanshan(v), showAgain(v))],
+  ])('reopened over a region %s: the stored province is highlighted, its cities the stored city', async (_case, store, before) => {
+    const v = await open(store)
+    await before(v)
+    expect([cell(v).textContent!.trim(), v.all('.side-bars'), v.all('.filter-dim')]).toEqual(['南山区', [], []])
+    await v.tap(cell(v))
+    expect([bars(v), active(v), v.all('.filter-dim').length]).toEqual([[['全国', '北京市', '广东省']], ['广东省'], 1])
+    await v.tap('广东省')
+    expect([bars(v)[1], active(v)]).toEqual([['广州市', '深圳市'], ['广东省', '深圳市']])
+  })
+
+  it.each([
+    ['on the first show: only "全国"', false, ['全国']],
+    ['on a later show: the provinces of the earlier answer', true, ['全国', '北京市', '广东省']],
+  ])('a refused region tree shows its msg %s', async (_case, answeredBefore, rows) => {
+    const refusal = { code: 500, msg: '地区读取失败' }
+    const v = await open({}, answeredBefore ? undefined : refusal)
+    if (answeredBefore) {
+      v.h.server.on('region_list', refusal)
+      await showAgain(v)
+    }
+    expect(v.h.platform.records.toasts).toEqual([{ title: '地区读取失败', icon: 'none', duration: 2000 }])
+    await v.tap(cell(v))
+    expect([cell(v).textContent!.trim(), bars(v)]).toEqual(['全国', [rows]])
   })
 })
 
