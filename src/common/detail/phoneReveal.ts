@@ -7,10 +7,10 @@
 // The button reads "打电话" only once a reveal has answered 200 with a number (or the
 // record came complete): a refused, failed or expired reveal keeps the reveal button,
 // and its next tap asks the cost dialog again. A 200 whose `tel` holds no digit to dial
-// (empty, absent, no record) is a refusal too: its `msg` shows when it has one, the shown
-// number and the button stay, and nothing is dialled. Each reveal may cost a point, so a tap while one is
-// under way (dialog included) sends nothing. The view is `components/ContactButton.vue`
-// (nothing while `button` is null).
+// (empty, absent, no record) is a refusal too: its `msg` shows when it has one, the
+// shown number and the button stay, and nothing is dialled. Each reveal may cost a
+// point, so a tap while one is under way (dialog included) sends nothing. The view is
+// `components/ContactButton.vue` (nothing while `button` is null).
 
 import { computed, reactive } from 'vue'
 import { RevealedTel } from '../records/phone'
