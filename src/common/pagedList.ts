@@ -1,6 +1,6 @@
 // The paged list that list screens build over the server's pages of rows.
 
-import { reactive, readonly } from 'vue'
+import { shallowReactive, shallowReadonly } from 'vue'
 import * as v from 'valibot'
 import type { CallOptions } from './api'
 import { rows } from './records/read'
@@ -134,8 +134,10 @@ export function createPagedList<S extends v.GenericSchema>(
   const emptyFirstPage = options.emptyFirstPage
   const endLineOnEmpty = () => (typeof emptyFirstPage === 'function' ? emptyFirstPage() : emptyFirstPage) === 'endLine'
   const askPastEnd = options.afterEmptyPage ?? 'stop'
-  // Rows are plain server records: no refs inside to unwrap.
-  const state = reactive({
+  // Rows are plain server records the list replaces, never changes: only the list and
+  // its fields are reactive, not each row (a view of a long list would otherwise wrap and
+  // track every row again at each page appended).
+  const state = shallowReactive({
     rows: [] as unknown[],
     page: 0,
     status: { kind: 'idle' } as PagedListStatus,
@@ -196,7 +198,7 @@ export function createPagedList<S extends v.GenericSchema>(
   }
 
   return {
-    state: readonly(state) as unknown as PagedListState<T>,
+    state: shallowReadonly(state) as unknown as PagedListState<T>,
     reload({ clear }) {
       state.page = 0
       if (clear) state.rows = []

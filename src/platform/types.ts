@@ -178,6 +178,12 @@ export interface MediaPicker {
   chooseImage(options: { count: number; sourceType?: MediaSource[] }): Promise<ChosenImages>
   chooseVideo(options: { sourceType?: MediaSource[]; compressed?: boolean }): Promise<ChosenVideo>
   previewImage(options: { urls: string[]; current?: string | number }): void
+  /**
+   * Starts loading a picture the screen is about to show (known from a reply before its
+   * view is drawn), so that the picture does not wait for the view; the view's own
+   * picture at the same address then takes it from the cache.
+   */
+  preloadImage(url: string): void
 }
 
 // ---------- payment ----------

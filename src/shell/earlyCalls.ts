@@ -9,6 +9,7 @@
 import { httpRequestOf } from '../common/api'
 import { firstBannerPicture, firstHomeCalls } from '../common/homeCalls'
 import { createBrowserHttp, sendEarly } from '../platform/browser/http'
+import { preloadPicture } from '../platform/browser/media'
 import { createBrowserStore } from '../platform/browser/store'
 import { readSettings } from './settings'
 
@@ -22,13 +23,7 @@ export function sendHomeCalls(): void {
   banners?.then(
     (res) => {
       const picture = firstBannerPicture(res.body)
-      if (!picture) return
-      const link = document.createElement('link')
-      link.rel = 'preload'
-      link.as = 'image'
-      link.setAttribute('fetchpriority', 'high')
-      link.href = picture
-      document.head.appendChild(link)
+      if (picture) preloadPicture(picture)
     },
     () => undefined,
   )

@@ -196,6 +196,7 @@ export function createScreenScope(app: Platform, stack: PageStack, entry: PageEn
       chooseImage: (options) => whileOpen(app.media.chooseImage(options)),
       chooseVideo: (options) => whileOpen(app.media.chooseVideo(options)),
       previewImage: (options) => void (isShown() && app.media.previewImage(options)),
+      preloadImage: (url) => void (isOpen() && app.media.preloadImage(url)),
     },
     payment: {
       getProviders: () => whileOpen(app.payment.getProviders()),

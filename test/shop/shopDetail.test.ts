@@ -57,6 +57,14 @@ describe('goods detail', () => {
     expect(h.server.sent('goods/goods_comment/5').map((r) => r.query.page)).toEqual(['1', '2'])
   })
 
+  it('asks the first picture ahead of the view once, at the first load; a like reloads without asking it again', async () => {
+    const { h, screen } = await open()
+    expect(h.platform.records.preloads).toEqual(['a.png'])
+    await screen.dianzan()
+    expect(h.server.sent('goods/show/5')).toHaveLength(2)
+    expect(h.platform.records.preloads).toEqual(['a.png'])
+  })
+
   it('an empty first comment page asks no further page', async () => {
     const { h, screen } = await open(server(goods(), [[]]))
     await screen.getComment()

@@ -48,6 +48,8 @@ export interface FakeRecords {
   played: Array<{ title: string; singer: string; src: string }>
   payments: Array<{ provider: string; orderInfo?: string; signed?: SignedPayment }>
   previews: Array<{ urls: string[]; current?: string | number }>
+  /** Each picture a screen asked ahead of its view. */
+  preloads: string[]
   opened: Position[]
   /** The coordinate frame of each device-position request, in order. */
   positionFrames: CoordinateFrame[]
@@ -131,6 +133,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
     played: [],
     payments: [],
     previews: [],
+    preloads: [],
     opened: [],
     positionFrames: [],
   }
@@ -287,6 +290,7 @@ export function createFakePlatform(stack: PageStack, server: FakeServer, initial
       chooseImage: () => next(scripts.images, 'chooseImage'),
       chooseVideo: () => next(scripts.video, 'chooseVideo'),
       previewImage: (options) => void records.previews.push({ ...options }),
+      preloadImage: (url) => void records.preloads.push(url),
     },
     payment: {
       getProviders: () => Promise.resolve(['wxpay', 'alipay']),

@@ -47,6 +47,9 @@ export default defineScreen((ctx) => {
       }
       return
     }
+    // The carousel's first picture, asked now rather than once the view is drawn.
+    const first = answer.data.goods_album[0]?.image
+    if (first && !state.detail) platform.media.preloadImage(first)
     state.detail = answer.data
     const goods = answer.data.goods
     if (goods?.is_skill === 1) countdown.run(goods.end_time || null)

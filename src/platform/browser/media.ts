@@ -30,6 +30,16 @@ function pickFiles(accept: string, multiple: boolean, sources: MediaSource[] | u
   })
 }
 
+/** A picture asked ahead of the element that shows it, before other waiting requests. */
+export function preloadPicture(url: string): void {
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.setAttribute('fetchpriority', 'high')
+  link.href = url
+  document.head.appendChild(link)
+}
+
 export function createBrowserMedia(): MediaPicker {
   return {
     async chooseImage(options): Promise<ChosenImages> {
@@ -46,6 +56,9 @@ export function createBrowserMedia(): MediaPicker {
       const current = options.current
       const index = typeof current === 'number' ? current : current === undefined ? 0 : options.urls.indexOf(current)
       void import('./imageViewer').then((viewer) => viewer.showImages(options.urls, Math.max(0, index)))
+    },
+    preloadImage(url) {
+      if (url) preloadPicture(url)
     },
   }
 }
