@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import MerchantCodeButton from '../../src/features/merchant/MerchantCodeButton.vue'
 import PrivacyConsent from '../../src/features/account/PrivacyConsent.vue'
-import SmsCodeButton from '../../src/features/account/SmsCodeButton.vue'
+import CodeButton from '../../src/components/CodeButton.vue'
 import { createMerchantCodeButton } from '../../src/features/merchant/merchantCodeButton'
 import { createSmsCodeButton } from '../../src/features/account/smsCodeButton'
 import { startHarness } from '../support/harness'
@@ -29,7 +28,7 @@ describe('the sign-in forms’ pieces', () => {
   it.each([
     [
       'the code button',
-      SmsCodeButton,
+      false,
       'login/sendCode',
       'url',
       (ctx: Awaited<ReturnType<typeof context>>['ctx']) => createSmsCodeButton(ctx, { variant: 'phoneRegister', tel: () => '13800138000' }),
@@ -38,18 +37,19 @@ describe('the sign-in forms’ pieces', () => {
     ],
     [
       'the merchant’s code button',
-      MerchantCodeButton,
+      true,
       'login/sendCode',
       'merchant',
       (ctx: Awaited<ReturnType<typeof context>>['ctx']) => createMerchantCodeButton(ctx, { tel: () => '13900139000' }),
       '59',
       '58',
     ],
-  ] as const)('%s: a tap sends a code; while counting it reads disabled, shows the count and sends nothing more', async (_name, component, path, base, make, first, second) => {
+  ] as const)('%s: a tap sends a code; while counting it reads disabled, shows the count and sends nothing more', async (_name, merchant, path, base, make, first, second) => {
     const { h, ctx } = await context()
     h.server.on(path, { code: 200, msg: '已发送', data: { ttl: 60 } }, base)
-    const v = await mountComponent(component, { button: make(ctx) }, { h })
+    const v = await mountComponent(CodeButton, { button: make(ctx), merchant }, { h })
     const button = v.find('button')
+    expect(button.classList.contains('merchant')).toBe(merchant)
     expect([button.textContent!.trim(), button.getAttribute('aria-disabled'), button.classList.contains('counting')]).toEqual(['获取验证码', 'false', false])
     await v.tap(button)
     expect([button.textContent!.trim(), button.getAttribute('aria-disabled'), button.classList.contains('counting')]).toEqual([first, 'true', true])

@@ -5,7 +5,7 @@
 // The count is the screen's countdown (common/countdown.ts), which stops by itself when the
 // screen closes: the seconds shown run from `ttl` down to 0, and 0 stays for its own
 // second before "重新获取" offers a new code, so the wait is `ttl` + 1 seconds.
-// The view is `SmsCodeButton.vue`.
+// The view is `components/CodeButton.vue`.
 
 import { ref, type DeepReadonly } from 'vue'
 import { createCountdown } from '../../common/countdown'

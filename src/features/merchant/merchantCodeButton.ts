@@ -3,7 +3,7 @@
 // tests the phone before anything else (also while counting), and takes no tap within
 // 2000 ms of the last one it took. The count is the screen's countdown
 // (common/countdown.ts), which stops by itself when the screen closes; 0 is not shown.
-// The view is `MerchantCodeButton.vue`.
+// The view is `components/CodeButton.vue` (`merchant`).
 
 import type { DeepReadonly } from 'vue'
 import type { TimerHandle } from '../../platform/types'

@@ -23,8 +23,8 @@ describe(Routes.merchantForget, () => {
       await v.tap('获取验证码')
     }, [['code.tap']], (v) => {
       expect(v.h.server.last('login/sendCode', M)?.body).toEqual({ tel: '13900139000' })
-      expect(v.find('.merchant-code').textContent?.trim()).toBe('59')
-      expect(v.find('.merchant-code').getAttribute('aria-disabled')).toBe('true')
+      expect(v.find('.sms-code.merchant').textContent?.trim()).toBe('59')
+      expect(v.find('.sms-code.merchant').getAttribute('aria-disabled')).toBe('true')
     }],
   ])('%s', async (_name, act, ran, after) => {
     const v = await mountScreen(Routes.merchantForget, { server: new FakeServer().on('login/sendCode', { code: 200, msg: '验证码已发送' }, M) })
