@@ -100,7 +100,7 @@ describe('a newcomer in Chromium', () => {
     const chooser = page.waitForEvent('filechooser')
     await project.locator('.picture.add').click()
     await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: PNG })
-    await expect.poll(() => project.locator('.form-pictures .picture img').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => project.locator('.form-pictures .picture:not(.add) > img').count(), { timeout: 10000 }).toBe(1)
     expect(await layoutSlips(page)).toEqual([])
     await project.getByText('确认添加').click()
     await expect.poll(() => page.locator('.van-toast', { hasText: '添加成功' }).count()).toBeGreaterThan(0)
